@@ -1,0 +1,76 @@
+// The one table of every script the web root ships: where its source is, where it lands and how it loads.
+// A script whose source is 'pending' is written as an empty file that says so, so every page still opens;
+// the README lists the pending ones.
+
+import { readFileSync } from 'node:fs';
+
+export type ScriptKind = 'classic' | 'module';
+
+export type ScriptSource =
+  /** Bundled by esbuild from this entry: an IIFE for classic scripts, ESM for modules. */
+  | { entry: string }
+  /** A library's own browser build, copied as it is. */
+  | { copy: string }
+  | 'pending';
+
+export interface ShippedScript {
+  /** The script's name as the pages and the manifest know it. */
+  name: string;
+  /** Path from the web root, with the leading "/". */
+  out: string;
+  kind: ScriptKind;
+  source: ScriptSource;
+}
+
+function libraryVersion(pkg: string): string {
+  const json = JSON.parse(
+    readFileSync(new URL(`../node_modules/${pkg}/package.json`, import.meta.url), 'utf8'),
+  );
+  return String(json.version);
+}
+
+export const ZIP_LIBRARY_PATH = `/static/lib/fflate-${libraryVersion('fflate')}.min.js`;
+export const SPREADSHEET_LIBRARY_PATH = `/static/lib/excel-file-${libraryVersion('write-excel-file')}-${libraryVersion('read-excel-file')}.min.js`;
+
+const classic = (name: string, out: string, source: ScriptSource): ShippedScript => ({
+  name,
+  out,
+  kind: 'classic',
+  source,
+});
+const module = (name: string, out: string, source: ScriptSource): ShippedScript => ({
+  name,
+  out,
+  kind: 'module',
+  source,
+});
+
+export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
+  classic('draft-isolation', '/draft-isolation.js', { entry: 'src/boot/draft-isolation.ts' }),
+  classic('app-runtime', '/app-runtime.js', 'pending'),
+  classic('admin-extension', '/admin-extension.js', 'pending'),
+  classic('zip library', ZIP_LIBRARY_PATH, { copy: 'node_modules/fflate/umd/index.js' }),
+  classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
+  classic('index-1', '/static/app-pages/index-1.js', 'pending'),
+  module('chase-1', '/static/app-pages/chase-1.js', 'pending'),
+  module('ssp-1', '/static/app-pages/ssp-1.js', 'pending'),
+  classic('ssp-2', '/static/app-pages/ssp-2.js', 'pending'),
+  classic('first_visit_guide', '/static/first_visit_guide.js', 'pending'),
+  classic('team_names', '/static/team_names.js', 'pending'),
+  classic('binder_portfolio', '/static/binder_portfolio.js', 'pending'),
+  classic('binder_collector', '/static/binder_collector.js', 'pending'),
+  classic('ui_catalog', '/static/ui_catalog.js', 'pending'),
+  classic('card_image', '/static/card_image.js', 'pending'),
+  classic('binder_image_upload', '/static/binder_image_upload.js', 'pending'),
+  classic('binder_batch', '/static/binder_batch.js', 'pending'),
+  classic('binder_reorder', '/static/binder_reorder.js', 'pending'),
+  classic('parallel_selector', '/static/parallel_selector.js', 'pending'),
+  classic('break_commerce', '/static/break_commerce.js', 'pending'),
+  classic('ui_language', '/static/ui_language.js', 'pending'),
+  classic('ebay_batch_selection', '/static/ebay_batch_selection.js', 'pending'),
+  classic('product_help', '/static/product_help.js', 'pending'),
+  classic('checklist_coverage', '/static/checklist_coverage.js', 'pending'),
+  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', 'pending'),
+];
+
+export const pendingScripts = (): ShippedScript[] => SHIPPED_SCRIPTS.filter((s) => s.source === 'pending');

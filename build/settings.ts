@@ -1,0 +1,99 @@
+// Every build-time setting of the app, in one place. Each may be overridden by the environment variable of
+// the same name when building; docs/settings.md lists them.
+
+export interface Settings {
+  /** Origin of the backend server; every backend address is built on it. */
+  BACKEND_ORIGIN: string;
+  SUPPORT_EMAIL: string;
+  SOCIAL_FACEBOOK: string;
+  SOCIAL_INSTAGRAM: string;
+  SOCIAL_X: string;
+  SOCIAL_THREADS: string;
+  SOCIAL_YOUTUBE: string;
+  /** The app's package identifier, reverse-domain form. */
+  APPLICATION_ID: string;
+  /** eBay's search page; the sold-listings search adds `_nkw`, `LH_Sold` and `LH_Complete`. */
+  EBAY_SEARCH_URL: string;
+  /** 130Point's sold search page, including the query that selects sold results. */
+  POINT130_SEARCH_URL: string;
+  /** The object store's two host suffixes, comma-separated in the environment. */
+  OBJECT_STORE_HOST_SUFFIXES: readonly string[];
+}
+
+export const SETTING_NAMES = [
+  'BACKEND_ORIGIN',
+  'SUPPORT_EMAIL',
+  'SOCIAL_FACEBOOK',
+  'SOCIAL_INSTAGRAM',
+  'SOCIAL_X',
+  'SOCIAL_THREADS',
+  'SOCIAL_YOUTUBE',
+  'APPLICATION_ID',
+  'EBAY_SEARCH_URL',
+  'POINT130_SEARCH_URL',
+  'OBJECT_STORE_HOST_SUFFIXES',
+] as const satisfies readonly (keyof Settings)[];
+
+export function defaultSettings(port: number): Settings {
+  return {
+    BACKEND_ORIGIN: `http://localhost:${port}`,
+    SUPPORT_EMAIL: 'support@velmor.app',
+    SOCIAL_FACEBOOK: 'https://www.facebook.com/velmor.cards',
+    SOCIAL_INSTAGRAM: 'https://www.instagram.com/velmor.cards',
+    SOCIAL_X: 'https://x.com/velmorcards',
+    SOCIAL_THREADS: 'https://www.threads.net/@velmor.cards',
+    SOCIAL_YOUTUBE: 'https://www.youtube.com/@velmorcards',
+    APPLICATION_ID: 'app.velmor.mobile',
+    EBAY_SEARCH_URL: 'https://www.ebay.com/sch/i.html',
+    POINT130_SEARCH_URL: 'https://130point.com/sales/',
+    OBJECT_STORE_HOST_SUFFIXES: ['.r2.cloudflarestorage.com', '.r2.dev'],
+  };
+}
+
+export class SettingsError extends Error {}
+
+/**
+ * Reads the settings from the environment over the defaults. A release build admits only an https backend
+ * origin; a local build may use an http loopback origin.
+ */
+export function resolveSettings(
+  env: NodeJS.ProcessEnv,
+  options: { port: number; release: boolean },
+): Settings {
+  const settings: Settings = defaultSettings(options.port);
+  for (const name of SETTING_NAMES) {
+    const value = env[name];
+    if (value === undefined || value === '') continue;
+    if (name === 'OBJECT_STORE_HOST_SUFFIXES') {
+      settings.OBJECT_STORE_HOST_SUFFIXES = value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
+    } else {
+      settings[name] = value;
+    }
+  }
+  settings.BACKEND_ORIGIN = checkBackendOrigin(settings.BACKEND_ORIGIN, options.release);
+  return settings;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export function checkBackendOrigin(value: string, release: boolean): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`BACKEND_ORIGIN is not an address: ${value}`);
+  }
+  if (url.origin !== value.replace(/\/$/, '') || url.username || url.password) {
+    throw new SettingsError(`BACKEND_ORIGIN must be a bare origin (scheme, host, port): ${value}`);
+  }
+  if (url.protocol === 'https:') return url.origin;
+  if (url.protocol === 'http:' && !release && LOOPBACK_HOSTS.has(url.hostname)) return url.origin;
+  throw new SettingsError(
+    release
+      ? `A release build needs an https BACKEND_ORIGIN, not ${value}`
+      : `BACKEND_ORIGIN must be https, or http on a loopback host for a local build: ${value}`,
+  );
+}

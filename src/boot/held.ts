@@ -1,0 +1,104 @@
+// What the boot script takes hold of at load, before any page script can replace it: the native bridge's
+// entries, the two web storages with the storage interface's own operations, window opening and timers.
+
+import type {
+  BridgeCallback,
+  BridgeListenerHandle,
+  BridgeOptions,
+  RegisteredPlugin,
+  VelmorNativeBridge,
+} from '../platform/native-bridge.ts';
+import type { Timers } from './deadline.ts';
+
+export type CallEntry = (plugin: string, method: string, options?: BridgeOptions) => Promise<unknown>;
+export type ListenerEntry = (
+  plugin: string,
+  event: string,
+  options: BridgeOptions | undefined,
+  callback: BridgeCallback,
+) => Promise<BridgeListenerHandle>;
+
+/** Raw access to a held storage through the operations captured at load. */
+export interface RawStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  key(index: number): string | null;
+  length(): number;
+}
+
+export interface Held {
+  readonly bridge: VelmorNativeBridge | undefined;
+  readonly callEntry: CallEntry | undefined;
+  readonly listenerEntry: ListenerEntry | undefined;
+  /** Whether the Android bridge object was present at load. */
+  readonly android: boolean;
+  readonly local: RawStorage | undefined;
+  readonly session: RawStorage | undefined;
+  readonly windowOpener: ((...args: unknown[]) => unknown) | undefined;
+  readonly timers: Timers;
+  /** Registered plugins as the bridge lists them at the moment of asking. */
+  plugins(): readonly RegisteredPlugin[];
+}
+
+const apply = Reflect.apply;
+
+function holdStorage(win: Window, name: 'localStorage' | 'sessionStorage'): RawStorage | undefined {
+  let storage: Storage;
+  try {
+    storage = win[name];
+  } catch {
+    return undefined;
+  }
+  if (!storage) return undefined;
+  const proto = Storage.prototype;
+  const getItem = proto.getItem;
+  const setItem = proto.setItem;
+  const removeItem = proto.removeItem;
+  const key = proto.key;
+  const length = Object.getOwnPropertyDescriptor(proto, 'length')?.get;
+  if (!length) return undefined;
+  return {
+    getItem: (k) => apply(getItem, storage, [k]) as string | null,
+    setItem: (k, v) => {
+      apply(setItem, storage, [k, v]);
+    },
+    removeItem: (k) => {
+      apply(removeItem, storage, [k]);
+    },
+    key: (i) => apply(key, storage, [i]) as string | null,
+    length: () => apply(length, storage, []) as number,
+  };
+}
+
+export function holdPlatform(win: Window): Held {
+  const bridge = win.VelmorNative;
+  const call = bridge && typeof bridge.call === 'function' ? bridge.call : undefined;
+  const addListener = bridge && typeof bridge.addListener === 'function' ? bridge.addListener : undefined;
+  const open = typeof win.open === 'function' ? win.open : undefined;
+  const setTimer = win.setTimeout;
+  const clearTimer = win.clearTimeout;
+  return {
+    bridge,
+    callEntry: call ? (plugin, method, options) => apply(call, bridge, [plugin, method, options]) : undefined,
+    listenerEntry: addListener
+      ? (plugin, event, options, callback) => apply(addListener, bridge, [plugin, event, options, callback])
+      : undefined,
+    android: win.VelmorAndroid !== undefined && win.VelmorAndroid !== null,
+    local: holdStorage(win, 'localStorage'),
+    session: holdStorage(win, 'sessionStorage'),
+    windowOpener: open ? (...args) => apply(open, win, args) : undefined,
+    timers: {
+      setTimeout: (callback, ms) => apply(setTimer, win, [callback, ms]),
+      clearTimeout: (handle) => apply(clearTimer, win, [handle]),
+    },
+    plugins: () => {
+      try {
+        const list = bridge?.plugins;
+        return Array.isArray(list) ? list : [];
+      } catch {
+        return [];
+      }
+    },
+  };
+}

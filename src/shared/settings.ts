@@ -1,0 +1,19 @@
+// The build's settings, fixed into each bundle when it is built (see build/settings.ts).
+
+export interface AppSettings {
+  readonly BACKEND_ORIGIN: string;
+  readonly SUPPORT_EMAIL: string;
+  readonly SOCIAL_FACEBOOK: string;
+  readonly SOCIAL_INSTAGRAM: string;
+  readonly SOCIAL_X: string;
+  readonly SOCIAL_THREADS: string;
+  readonly SOCIAL_YOUTUBE: string;
+  readonly APPLICATION_ID: string;
+  readonly EBAY_SEARCH_URL: string;
+  readonly POINT130_SEARCH_URL: string;
+  readonly OBJECT_STORE_HOST_SUFFIXES: readonly string[];
+}
+
+declare const __VELMOR_SETTINGS__: AppSettings;
+
+export const SETTINGS: AppSettings = __VELMOR_SETTINGS__;
