@@ -11,6 +11,7 @@ import { startObservers } from './observers.ts';
 import { defineOwnedObjects, defineSharedCenteringRoot, makeDocumentNonce } from './page-objects.ts';
 import { start } from './start.ts';
 import { createBootState } from './state.ts';
+import { admitStorageNotice } from './storage-step.ts';
 
 function boot(win: Window): void {
   const doc = win.document;
@@ -31,7 +32,7 @@ function boot(win: Window): void {
   startObservers(ctx);
   installCaptureListeners(ctx, {
     permitLogout: () => {},
-    admitStorageNotice: () => true,
+    admitStorageNotice,
   });
 
   const run = () => {
