@@ -96,11 +96,12 @@ describe('scoped view: keys', () => {
   });
 
   it('keeps the same logical key apart in every workspace and the legacy space', () => {
-    for (const [scope, expected] of [
+    const scopes: [string, string][] = [
       ['user:user_a', 'user drafts'],
       ['device:shared', 'shared drafts'],
       ['device:legacy-recovery', 'recovery drafts'],
-    ]) {
+    ];
+    for (const [scope, expected] of scopes) {
       const view = createScopedStorage(new MemoryStorage(raw), SHARED_LOCAL, 'local', {
         phase: 'active',
         publicOnly: false,
