@@ -18,7 +18,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
   },
   webServer: {
-    command: `tsx server/main.ts --port ${PORT}`,
+    command: `tsx server/main.ts --port ${PORT} --test-fixtures`,
     url: `http://localhost:${PORT}/index.html`,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',

@@ -23,7 +23,7 @@ export const APP_BUILD_VERSION = '0.4.10-preview3';
 export const MANIFEST_NAME = 'app-assets.json';
 
 /** Browsers the packaged scripts must run in: the phones' system web views. */
-const TARGETS = ['es2020', 'chrome90', 'safari15'];
+export const TARGETS = ['es2020', 'chrome90', 'safari15'];
 
 export interface BuildOptions {
   port: number;

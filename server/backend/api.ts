@@ -1,0 +1,86 @@
+// The sample backend's dispatcher: one table of routes, JSON replies, errors as `{ code, error }`.
+
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface ApiRequest {
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+}
+
+export interface Route {
+  method: Method;
+  /** The exact path, "/api/…". */
+  path: string;
+  /** Gives the JSON body of a 200 reply, or throws an `ApiError`. */
+  handle(request: ApiRequest): unknown;
+}
+
+/** A failure the client is told about: its status, a short snake_case code and a text. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function sendJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : text);
+}
+
+/** Answers one request under "/api/"; `path` and `query` are the request target's raw parts. */
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  routes: readonly Route[],
+  path: string,
+  query: string,
+): Promise<void> {
+  const atPath = routes.filter((route) => route.path === path);
+  if (atPath.length === 0) {
+    sendJson(req, res, 404, { code: 'not_found', error: 'No such backend path.' });
+    return;
+  }
+  const method = req.method === 'HEAD' ? 'GET' : req.method;
+  const route = atPath.find((r) => r.method === method);
+  if (!route) {
+    const allow = atPath.map((r) => r.method).join(', ');
+    sendJson(
+      req,
+      res,
+      405,
+      { code: 'method_not_allowed', error: `This path answers ${allow} only.` },
+      { Allow: allow },
+    );
+    return;
+  }
+  try {
+    const body = await route.handle({ query: new URLSearchParams(query), headers: req.headers });
+    sendJson(req, res, 200, body);
+  } catch (error) {
+    if (error instanceof ApiError) {
+      sendJson(req, res, error.status, { code: error.code, error: error.message });
+      return;
+    }
+    console.error(`${req.method} ${path} failed:`, error);
+    sendJson(req, res, 500, { code: 'internal_error', error: 'The sample backend failed.' });
+  }
+}

@@ -1,0 +1,52 @@
+// The local server's one request handler: the sample backend under "/api/", the simulated native host's
+// script, the test fixtures when asked for, and the files of the web root, in that order.
+
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { handleApi, type Route } from './backend/api.ts';
+import { ROUTES } from './backend/routes.ts';
+import { SIM_SCRIPT_PATH } from './native-sim/protocol.ts';
+import { injectNativeSim, wantsNativeSim } from './native-sim/serve.ts';
+import { sendBody, sendText, serveStatic } from './static.ts';
+
+const TEST_FIXTURES = fileURLToPath(new URL('../test/fixtures/', import.meta.url));
+const TEST_PREFIX = '/__test/';
+
+export interface HandlerOptions {
+  /** The web root, dist/ as a rule. */
+  root: string;
+  /** The bundled simulator script. */
+  simScript: string;
+  /** Inject the simulator into every page; otherwise only into pages requested with its cookie. */
+  native: boolean;
+  /** Serve test/fixtures/ under "/__test/". */
+  testFixtures: boolean;
+  routes?: readonly Route[];
+}
+
+export function createHandler(options: HandlerOptions): RequestListener {
+  const routes = options.routes ?? ROUTES;
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const target = req.url ?? '/';
+    const mark = target.indexOf('?');
+    // Query strings never name a file (pages ask for "?v=" versions); the backend reads them.
+    const path = mark < 0 ? target : target.slice(0, mark);
+    const query = mark < 0 ? '' : target.slice(mark + 1);
+    if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, routes, path, query);
+    if (path === SIM_SCRIPT_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+      return sendBody(req, res, 'text/javascript; charset=utf-8', options.simScript);
+    }
+    const page = options.native || wantsNativeSim(req.headers.cookie) ? injectNativeSim : undefined;
+    if (options.testFixtures && path.startsWith(TEST_PREFIX)) {
+      return serveStatic(req, res, TEST_FIXTURES, path.slice(TEST_PREFIX.length - 1), page);
+    }
+    return serveStatic(req, res, options.root, path, page);
+  };
+  return (req, res) => {
+    route(req, res).catch((error: unknown) => {
+      console.error(`${req.method} ${req.url} failed:`, error);
+      if (!res.headersSent) sendText(req, res, 500, 'Server error.\n');
+      else res.destroy();
+    });
+  };
+}

@@ -1,0 +1,82 @@
+// `window.VelmorNativeSim`, the simulated host's control object for tests (a real shell has none).
+
+import { readState, type SimHost, updateState } from './host.ts';
+import {
+  addScript,
+  applyConfig,
+  type Behaviour,
+  type CallRecord,
+  checkBehaviour,
+  checkConfigPatch,
+  checkName,
+  defaultState,
+  parseSeeds,
+  SEED_KEY,
+  type SimConfig,
+  type SimConfigPatch,
+  STATE_KEY,
+} from './protocol.ts';
+
+export interface NativeSimControl {
+  /** Changes the config and gives the whole new one. */
+  configure(config: SimConfigPatch): SimConfig;
+  /** Sets the standing answer of a method, or with `once` queues a one-shot answer before it. */
+  script(plugin: string, method: string, behaviour: Behaviour, options?: { once?: boolean }): void;
+  /** Calls this document's listeners of the event at once and gives how many there were. */
+  emit(plugin: string, event: string, data?: unknown): number;
+  /** Every call, listener registration and removal of this tab, oldest first. */
+  calls(): CallRecord[];
+  /** Back to the default config, with no scripts and an empty log. */
+  reset(): void;
+}
+
+declare global {
+  interface Window {
+    VelmorNativeSim?: NativeSimControl;
+  }
+}
+
+export function createControl(host: SimHost): NativeSimControl {
+  return Object.freeze<NativeSimControl>({
+    configure(config) {
+      const patch = checkConfigPatch(config);
+      return updateState(host, (state) => {
+        applyConfig(state, patch);
+        return state.config;
+      });
+    },
+    script(plugin, method, behaviour, options) {
+      checkName(plugin, 'plugin');
+      checkName(method, 'method');
+      const answer = checkBehaviour(behaviour);
+      const once = options?.once ?? false;
+      if (typeof once !== 'boolean') throw new TypeError('script: once must be true or false');
+      updateState(host, (state) => addScript(state, plugin, method, answer, once));
+    },
+    emit: (plugin, event, data) => host.listeners.emit(plugin, event, data),
+    calls: () => readState(host).log,
+    reset() {
+      host.store.set(STATE_KEY, JSON.stringify(defaultState(host.builtIns)));
+    },
+  });
+}
+
+/**
+ * Applies the set-up steps that tests queued before this page load, each once per tab, in their order.
+ * A malformed step is reported and skipped; the others still apply.
+ */
+export function applySeeds(host: SimHost, control: NativeSimControl): void {
+  const box = parseSeeds(host.store.get(SEED_KEY));
+  if (box.queue.length === 0) return;
+  for (const seed of box.queue) {
+    try {
+      if (seed.op === 'configure') control.configure(seed.config);
+      else control.script(seed.plugin, seed.method, seed.behaviour, { once: seed.once });
+    } catch (error) {
+      console.error('VelmorNativeSim: a set-up step was skipped:', error);
+    }
+    box.applied.push(seed.id);
+  }
+  box.queue = [];
+  host.store.set(SEED_KEY, JSON.stringify(box));
+}

@@ -1,0 +1,915 @@
+// Writes checklists.json, the sample backend's checklists, from the hand-written tables below. Every player and
+// character is invented for this project. Run `tsx server/sample-data/generate.ts` after changing a table and
+// commit the JSON; the output depends on nothing but these tables.
+
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import {
+  SAMPLE_CHECKLISTS_FILE,
+  type SampleCard,
+  type SampleChecklists,
+  type SampleSet,
+  type Version,
+} from '../backend/catalog.ts';
+
+interface Person {
+  team: string;
+  rookieYear?: number;
+  /** The year of the person's first Bowman card. */
+  firstBowman?: number;
+}
+
+interface Section {
+  insert: string;
+  /** Put before the running number: "BCP-" gives BCP-1, BCP-2, … */
+  prefix?: string;
+  /** The first running number (default 1). */
+  start?: number;
+  players: readonly string[];
+  versions?: readonly Version[];
+  autograph?: boolean;
+  ssp?: boolean;
+  /** Print run of the card itself, for a numbered insert. */
+  serial?: number;
+  /** Cards listed once more as a row of one version each (some checklists list their chase parallels). */
+  versionRows?: { version: string; players: readonly string[] };
+  /** First Bowman cards whose marker the source does not carry yet: they stay unmarked. */
+  unverified?: readonly string[];
+}
+
+interface SetPlan {
+  sport: string;
+  year: number;
+  /** Played across the new year: the year is shown as a season, 2024-25. */
+  season?: boolean;
+  brand: string;
+  name: string;
+  isNew?: boolean;
+  roster: Readonly<Record<string, Person>>;
+  sections: readonly Section[];
+}
+
+const v = (name: string, serial_limit: number | null = null): Version => ({ name, serial_limit });
+
+const TOPPS_FLAGSHIP = (year: number): Version[] => [
+  v('Rainbow Foil'),
+  v('Gold', year),
+  v('Vintage Stock', 99),
+  v('Black', 73),
+  v('Platinum', 1),
+];
+const CHROME = [
+  v('Refractor'),
+  v('Prism Refractor'),
+  v('Purple Refractor', 299),
+  v('Gold Refractor', 50),
+  v('Orange Refractor', 25),
+  v('Red Refractor', 5),
+  v('Superfractor', 1),
+];
+const CHROME_AUTO = [
+  v('Refractor', 499),
+  v('Gold Refractor', 50),
+  v('Orange Refractor', 25),
+  v('Red Refractor', 5),
+  v('Superfractor', 1),
+];
+const BOWMAN_PROSPECT = [
+  v('Refractor', 499),
+  v('Blue Refractor', 150),
+  v('Green Refractor', 99),
+  v('Gold Refractor', 50),
+  v('Orange Refractor', 25),
+  v('Red Refractor', 5),
+  v('Superfractor', 1),
+];
+const PRIZM = [
+  v('Silver'),
+  v('Red White and Blue'),
+  v('Blue', 199),
+  v('Orange', 49),
+  v('Gold', 10),
+  v('Black', 1),
+];
+const PRIZM_AUTO = [v('Silver'), v('Gold', 10), v('Black', 1)];
+const SELECT = [v('Silver'), v('Tri-Color'), v('Tie-Dye', 25), v('Gold', 10), v('Black', 1)];
+const MOSAIC = [v('Mosaic'), v('Blue', 99), v('Orange Fluorescent', 25), v('Gold', 10), v('Black', 1)];
+const DONRUSS = [
+  v('Press Proof Silver'),
+  v('Press Proof Red', 99),
+  v('Press Proof Gold', 10),
+  v('Press Proof Black', 1),
+];
+const UPPER_DECK = [v('Clear Cut'), v('Exclusives', 100), v('High Gloss', 10)];
+const KAIJU = [v('Reverse Holo'), v('Cosmic Foil', 99), v('Gold Star', 10), v('Black Hole', 1)];
+
+const BASEBALL: Record<string, Person> = {
+  'Teo Marchetti': { team: 'Los Angeles Dodgers', rookieYear: 2019, firstBowman: 2016 },
+  'Rafferty Osei': { team: 'Atlanta Braves', rookieYear: 2020, firstBowman: 2017 },
+  'Jonah Whitlock': { team: 'Houston Astros', rookieYear: 2018, firstBowman: 2015 },
+  'Silas Amundsen': { team: 'Boston Red Sox', rookieYear: 2021, firstBowman: 2018 },
+  'Emmett Ravensworth': { team: 'Philadelphia Phillies', rookieYear: 2017, firstBowman: 2014 },
+  'Nico Abernathy': { team: 'Toronto Blue Jays', rookieYear: 2022, firstBowman: 2019 },
+  'Amari Pennington': { team: 'Detroit Tigers', rookieYear: 2022, firstBowman: 2020 },
+  'Beckett Alvarado-Stone': { team: 'Seattle Mariners', rookieYear: 2023, firstBowman: 2020 },
+  'Luis Ferreira-Caban': { team: 'New York Mets', rookieYear: 2023, firstBowman: 2021 },
+  'Dorian Vale': { team: 'New York Yankees', rookieYear: 2024, firstBowman: 2022 },
+  'Mateo Quintanar': { team: 'San Diego Padres', rookieYear: 2024, firstBowman: 2021 },
+  'Kaito Morishige': { team: 'Los Angeles Angels', rookieYear: 2024, firstBowman: 2022 },
+  'Otis Lindqvist': { team: 'Baltimore Orioles', rookieYear: 2024, firstBowman: 2022 },
+  'Calder Pruitt': { team: 'Chicago Cubs', rookieYear: 2025, firstBowman: 2022 },
+  'Greyson Holloway': { team: 'Texas Rangers', rookieYear: 2025, firstBowman: 2022 },
+  'Dashiell Crowe': { team: 'Cleveland Guardians', rookieYear: 2025, firstBowman: 2022 },
+  'Tristan Okonkwo-Reyes': { team: 'Pittsburgh Pirates', firstBowman: 2024 },
+  'Hollis Vandermeer': { team: 'Milwaukee Brewers', firstBowman: 2024 },
+  'Ren Takamatsu': { team: 'Seattle Mariners', firstBowman: 2024 },
+  'Anson Mbeki': { team: 'Tampa Bay Rays', firstBowman: 2024 },
+  'Leland Fairbairn': { team: 'Athletics', firstBowman: 2024 },
+  'Caspian Drury': { team: 'Cincinnati Reds', firstBowman: 2023 },
+  'Ezequiel Montaño': { team: 'Miami Marlins', firstBowman: 2023 },
+  'Bodhi Kessler': { team: 'Kansas City Royals', firstBowman: 2023 },
+  'Wilder Castellanos': { team: 'Colorado Rockies', firstBowman: 2023 },
+  'Jasper Ouellette': { team: 'Minnesota Twins', firstBowman: 2023 },
+  'Marek Szabo-Lind': { team: 'St. Louis Cardinals', firstBowman: 2023 },
+  'Quincy Arbuckle': { team: 'San Francisco Giants', firstBowman: 2023 },
+  'Thiago Benavídez': { team: 'Washington Nationals', firstBowman: 2023 },
+  'Roscoe Pemberly': { team: 'Arizona Diamondbacks', firstBowman: 2023 },
+  'Ilya Varnavin': { team: 'Chicago White Sox', firstBowman: 2023 },
+};
+
+const BASKETBALL: Record<string, Person> = {
+  'Kofi Brannigan': { team: 'Boston Celtics', rookieYear: 2019 },
+  'Ismael Drayton': { team: 'Los Angeles Lakers', rookieYear: 2018 },
+  'Corbin Achterberg': { team: 'Denver Nuggets', rookieYear: 2020 },
+  'Nikolai Brusic': { team: 'Dallas Mavericks', rookieYear: 2019 },
+  'Devontae Ashgrove': { team: 'Golden State Warriors', rookieYear: 2021 },
+  'Obi Featherstone': { team: 'Milwaukee Bucks', rookieYear: 2020 },
+  'Andre Velasquez-Hart': { team: 'San Antonio Spurs', rookieYear: 2023 },
+  'Rashad Wilcox-Emery': { team: 'New York Knicks', rookieYear: 2023 },
+  'Quentin Marlowe': { team: 'Miami Heat', rookieYear: 2023 },
+  'Cyrus Lindgren-Moss': { team: 'Minnesota Timberwolves', rookieYear: 2023 },
+  'Malik Thorsby': { team: 'Oklahoma City Thunder', rookieYear: 2024 },
+  'Theo Castellane': { team: 'Charlotte Hornets', rookieYear: 2024 },
+  'Tobias Ndiaye-Larsen': { team: 'Houston Rockets', rookieYear: 2024 },
+  'Jaxon Pellegrini': { team: 'Detroit Pistons', rookieYear: 2024 },
+  'Shun Hirokawa': { team: 'Portland Trail Blazers', rookieYear: 2024 },
+  'Wen-Jie Liao': { team: 'Orlando Magic', rookieYear: 2024 },
+};
+
+const FOOTBALL: Record<string, Person> = {
+  'Marcus Delacroix-Bell': { team: 'Philadelphia Eagles', rookieYear: 2020 },
+  'Colt Haverford': { team: 'Buffalo Bills', rookieYear: 2018 },
+  'Sterling Oduya': { team: 'San Francisco 49ers', rookieYear: 2021 },
+  'Isaiah Pemberton-Cruz': { team: 'Baltimore Ravens', rookieYear: 2019 },
+  'Emeka Hollister': { team: 'Dallas Cowboys', rookieYear: 2020 },
+  'Abram Teague': { team: 'Miami Dolphins', rookieYear: 2022 },
+  'Jamarion Fitch': { team: 'Houston Texans', rookieYear: 2023 },
+  'Landry Voss': { team: 'Cincinnati Bengals', rookieYear: 2023 },
+  'Kenan Strickland-Yu': { team: 'Los Angeles Chargers', rookieYear: 2023 },
+  'Brody Kettering': { team: 'Kansas City Chiefs', rookieYear: 2024 },
+  'Tavon Ridgeway': { team: 'Detroit Lions', rookieYear: 2024 },
+  'Deacon Marsh': { team: 'Chicago Bears', rookieYear: 2024 },
+  'Rowan Castile': { team: 'Green Bay Packers', rookieYear: 2024 },
+  'Cruz Valentin': { team: 'New York Jets', rookieYear: 2024 },
+};
+
+const SOCCER: Record<string, Person> = {
+  'Mateus Lindoso': { team: 'Real Madrid', rookieYear: 2020 },
+  'Lorenzo Caravaggi': { team: 'Inter Milan', rookieYear: 2019 },
+  'Jonas Ellingsen': { team: 'Manchester City', rookieYear: 2021 },
+  'Yannick Mbala': { team: 'Bayern Munich', rookieYear: 2020 },
+  'Hugo Delorme': { team: 'Chelsea', rookieYear: 2022 },
+  'Kwame Asante-Berg': { team: 'Borussia Dortmund', rookieYear: 2023 },
+  'Finn Oakhurst': { team: 'Arsenal', rookieYear: 2023 },
+  'Oisín Carraway': { team: 'Liverpool', rookieYear: 2023 },
+  'Aurelien Dufresne': { team: 'Paris Saint-Germain', rookieYear: 2024 },
+  'Iker Zubizarreta-Luna': { team: 'FC Barcelona', rookieYear: 2024 },
+  'Tiago Rebelo': { team: 'Benfica', rookieYear: 2024 },
+  'Takumi Ogasawara': { team: 'Celtic', rookieYear: 2024 },
+  'Callum Westergaard': { team: 'Tottenham Hotspur', rookieYear: 2021 },
+  'Dario Pelagatti': { team: 'Newcastle United', rookieYear: 2020 },
+  'Sami Adebayo-Firth': { team: 'Aston Villa', rookieYear: 2023 },
+  'Bastian Krohne': { team: 'Manchester United', rookieYear: 2022 },
+};
+
+const HOCKEY: Record<string, Person> = {
+  'Mikael Harjunpää': { team: 'Edmonton Oilers', rookieYear: 2019 },
+  'Anders Skoglund': { team: 'Colorado Avalanche', rookieYear: 2020 },
+  'Viktor Zhelezny': { team: 'New York Rangers', rookieYear: 2021 },
+  'Lukas Brandauer': { team: 'Vegas Golden Knights', rookieYear: 2018 },
+  'Gabriel Fontenot': { team: 'Tampa Bay Lightning', rookieYear: 2017 },
+  'Jesper Aaltonen': { team: 'Florida Panthers', rookieYear: 2020 },
+  'Carter Bellweather': { team: 'Toronto Maple Leafs', rookieYear: 2024 },
+  'Remy Thibodeau-Lac': { team: 'Montreal Canadiens', rookieYear: 2024 },
+  'Declan Farrow': { team: 'Boston Bruins', rookieYear: 2024 },
+  'Owen Prescott': { team: 'Chicago Blackhawks', rookieYear: 2024 },
+  'Elias Nordqvist': { team: 'Vancouver Canucks', rookieYear: 2024 },
+  'Brennan Mattox': { team: 'Seattle Kraken', rookieYear: 2024 },
+};
+
+const STARFALL: Record<string, Person> = Object.fromEntries(
+  [
+    'Emberwing',
+    'Tidal Warden',
+    'Glimmerfox',
+    'Stonehide Titan',
+    'Voltmoth',
+    'Nebula Sprite',
+    'Frostfang',
+    'Thornback Drake',
+  ].map((name) => [name, { team: 'Starfall' }]),
+);
+
+const PLAYER_ALIASES: Record<string, string> = {
+  森重海斗: 'Kaito Morishige',
+  森重: 'Morishige',
+  高松蓮: 'Ren Takamatsu',
+  高松: 'Takamatsu',
+  廣川駿: 'Shun Hirokawa',
+  廣川: 'Hirokawa',
+  廖文傑: 'Wen-Jie Liao',
+  小笠原拓海: 'Takumi Ogasawara',
+  小笠原: 'Ogasawara',
+};
+
+const MLB_VETERANS = [
+  'Teo Marchetti',
+  'Rafferty Osei',
+  'Jonah Whitlock',
+  'Silas Amundsen',
+  'Emmett Ravensworth',
+  'Nico Abernathy',
+  'Amari Pennington',
+];
+const MLB_ROOKIES_2024 = ['Dorian Vale', 'Mateo Quintanar', 'Kaito Morishige', 'Otis Lindqvist'];
+const NBA_VETERANS = [
+  'Kofi Brannigan',
+  'Ismael Drayton',
+  'Corbin Achterberg',
+  'Nikolai Brusic',
+  'Devontae Ashgrove',
+  'Obi Featherstone',
+];
+const NBA_ROOKIES_2023 = [
+  'Andre Velasquez-Hart',
+  'Rashad Wilcox-Emery',
+  'Quentin Marlowe',
+  'Cyrus Lindgren-Moss',
+];
+const NFL_VETERANS = [
+  'Marcus Delacroix-Bell',
+  'Colt Haverford',
+  'Sterling Oduya',
+  'Isaiah Pemberton-Cruz',
+  'Emeka Hollister',
+  'Abram Teague',
+];
+const NFL_ROOKIES_2023 = ['Jamarion Fitch', 'Landry Voss', 'Kenan Strickland-Yu'];
+const NFL_ROOKIES_2024 = [
+  'Brody Kettering',
+  'Tavon Ridgeway',
+  'Deacon Marsh',
+  'Rowan Castile',
+  'Cruz Valentin',
+];
+const NHL_ROOKIES_2024 = [
+  'Carter Bellweather',
+  'Remy Thibodeau-Lac',
+  'Declan Farrow',
+  'Owen Prescott',
+  'Elias Nordqvist',
+  'Brennan Mattox',
+];
+const UCC_ROOKIES_2024 = ['Aurelien Dufresne', 'Iker Zubizarreta-Luna', 'Tiago Rebelo', 'Takumi Ogasawara'];
+
+const SETS: readonly SetPlan[] = [
+  {
+    sport: 'Baseball',
+    year: 2025,
+    brand: 'Topps',
+    name: '2025 Topps Series 1',
+    isNew: true,
+    roster: BASEBALL,
+    sections: [
+      {
+        insert: 'Base',
+        players: [
+          ...MLB_VETERANS,
+          'Beckett Alvarado-Stone',
+          'Dorian Vale',
+          'Mateo Quintanar',
+          'Kaito Morishige',
+          'Calder Pruitt',
+          'Greyson Holloway',
+          'Dashiell Crowe',
+        ],
+        versions: TOPPS_FLAGSHIP(2025),
+      },
+      {
+        insert: 'Future Stars',
+        prefix: 'FS-',
+        players: [...MLB_ROOKIES_2024, 'Luis Ferreira-Caban'],
+        versions: [v('Rainbow Foil'), v('Gold', 2025), v('Black', 73)],
+      },
+      {
+        insert: 'Diamond Icons',
+        prefix: 'DI-',
+        players: ['Teo Marchetti', 'Jonah Whitlock', 'Emmett Ravensworth', 'Rafferty Osei'],
+        versions: [v('Gold', 50), v('Red', 5)],
+      },
+      {
+        insert: 'Baseball Stars Autographs',
+        prefix: 'BSA-',
+        players: ['Calder Pruitt', 'Greyson Holloway', 'Dashiell Crowe', 'Dorian Vale'],
+        autograph: true,
+        versions: [v('Gold', 50), v('Black', 25), v('Red', 5), v('Platinum', 1)],
+      },
+    ],
+  },
+  {
+    sport: 'Baseball',
+    year: 2024,
+    brand: 'Topps',
+    name: '2024 Topps Chrome',
+    roster: BASEBALL,
+    sections: [
+      {
+        insert: 'Base',
+        players: [...MLB_VETERANS, 'Beckett Alvarado-Stone', 'Luis Ferreira-Caban', ...MLB_ROOKIES_2024],
+        versions: CHROME,
+        versionRows: {
+          version: 'Gold Refractor',
+          players: ['Dorian Vale', 'Mateo Quintanar', 'Kaito Morishige'],
+        },
+      },
+      {
+        insert: 'Chrome Rookie Autographs',
+        prefix: 'RA-',
+        players: MLB_ROOKIES_2024,
+        autograph: true,
+        versions: CHROME_AUTO,
+      },
+      {
+        insert: 'Ultraviolet All-Stars',
+        prefix: 'UV-',
+        players: ['Teo Marchetti', 'Jonah Whitlock', 'Rafferty Osei'],
+        ssp: true,
+      },
+      {
+        insert: 'Chrome Legacy Autographs',
+        prefix: 'CLA-',
+        players: ['Emmett Ravensworth', 'Silas Amundsen'],
+        autograph: true,
+        serial: 25,
+        versions: [v('Red Refractor', 5), v('Superfractor', 1)],
+      },
+    ],
+  },
+  {
+    sport: 'Baseball',
+    year: 2024,
+    brand: 'Topps',
+    name: '2024 Topps Series 1',
+    roster: BASEBALL,
+    sections: [
+      {
+        insert: 'Base',
+        players: [
+          ...MLB_VETERANS,
+          'Beckett Alvarado-Stone',
+          'Luis Ferreira-Caban',
+          ...MLB_ROOKIES_2024,
+          'Calder Pruitt',
+        ],
+        versions: TOPPS_FLAGSHIP(2024),
+      },
+      {
+        insert: 'Stars of the Diamond',
+        prefix: 'SD-',
+        players: [...MLB_VETERANS.slice(0, 4), 'Dorian Vale', 'Kaito Morishige'],
+        versions: [v('Black', 299), v('Gold', 50), v('Red', 10)],
+      },
+      {
+        insert: 'Major League Material',
+        prefix: 'MLM-',
+        players: ['Teo Marchetti', 'Rafferty Osei', 'Silas Amundsen', 'Nico Abernathy'],
+        versions: [v('Black', 199), v('Gold', 50), v('Red', 25)],
+      },
+      {
+        insert: 'Major League Material Autographs',
+        prefix: 'MLMA-',
+        players: ['Teo Marchetti', 'Dorian Vale'],
+        autograph: true,
+        serial: 50,
+        versions: [v('Red', 25), v('Platinum', 1)],
+      },
+    ],
+  },
+  {
+    sport: 'Baseball',
+    year: 2024,
+    brand: 'Bowman',
+    name: '2024 Bowman Chrome',
+    roster: BASEBALL,
+    sections: [
+      {
+        insert: 'Base',
+        players: [...MLB_VETERANS.slice(0, 5), ...MLB_ROOKIES_2024, 'Beckett Alvarado-Stone'],
+        versions: CHROME,
+      },
+      {
+        insert: 'Bowman Chrome Prospects',
+        prefix: 'BCP-',
+        players: [
+          'Tristan Okonkwo-Reyes',
+          'Hollis Vandermeer',
+          'Ren Takamatsu',
+          'Anson Mbeki',
+          'Leland Fairbairn',
+          'Caspian Drury',
+          'Ezequiel Montaño',
+          'Bodhi Kessler',
+          'Wilder Castellanos',
+          'Marek Szabo-Lind',
+        ],
+        versions: BOWMAN_PROSPECT,
+        unverified: ['Leland Fairbairn'],
+      },
+      {
+        insert: 'Chrome Prospect Autographs',
+        prefix: 'CPA-',
+        players: [
+          'Tristan Okonkwo-Reyes',
+          'Ren Takamatsu',
+          'Hollis Vandermeer',
+          'Caspian Drury',
+          'Anson Mbeki',
+          'Quincy Arbuckle',
+        ],
+        autograph: true,
+        versions: BOWMAN_PROSPECT,
+        unverified: ['Anson Mbeki'],
+      },
+    ],
+  },
+  {
+    sport: 'Baseball',
+    year: 2023,
+    brand: 'Bowman',
+    name: '2023 Bowman Draft',
+    roster: BASEBALL,
+    sections: [
+      {
+        insert: 'Base',
+        prefix: 'BD-',
+        players: [
+          'Caspian Drury',
+          'Ezequiel Montaño',
+          'Bodhi Kessler',
+          'Wilder Castellanos',
+          'Jasper Ouellette',
+          'Marek Szabo-Lind',
+          'Quincy Arbuckle',
+          'Thiago Benavídez',
+          'Roscoe Pemberly',
+          'Ilya Varnavin',
+        ],
+        versions: BOWMAN_PROSPECT,
+        unverified: ['Jasper Ouellette', 'Ilya Varnavin'],
+      },
+      {
+        insert: 'Chrome Draft Pick Autographs',
+        prefix: 'CDA-',
+        players: ['Caspian Drury', 'Bodhi Kessler', 'Quincy Arbuckle', 'Roscoe Pemberly', 'Jasper Ouellette'],
+        autograph: true,
+        versions: CHROME_AUTO,
+        unverified: ['Jasper Ouellette'],
+      },
+    ],
+  },
+  {
+    sport: 'Baseball',
+    year: 2023,
+    brand: 'Topps',
+    name: '2023 Topps Update',
+    roster: BASEBALL,
+    sections: [
+      {
+        insert: 'Base',
+        prefix: 'US',
+        players: [...MLB_VETERANS, 'Beckett Alvarado-Stone', 'Luis Ferreira-Caban'],
+        versions: TOPPS_FLAGSHIP(2023),
+      },
+      {
+        insert: 'Rookie Debut',
+        prefix: 'RD-',
+        players: ['Beckett Alvarado-Stone', 'Luis Ferreira-Caban'],
+        versions: [v('Gold', 50)],
+      },
+    ],
+  },
+  {
+    sport: 'Basketball',
+    year: 2024,
+    season: true,
+    brand: 'Panini',
+    name: '2024-25 Panini Prizm Basketball',
+    roster: BASKETBALL,
+    sections: [
+      {
+        insert: 'Base',
+        players: [
+          ...NBA_VETERANS,
+          'Andre Velasquez-Hart',
+          'Rashad Wilcox-Emery',
+          'Malik Thorsby',
+          'Theo Castellane',
+          'Tobias Ndiaye-Larsen',
+          'Jaxon Pellegrini',
+          'Shun Hirokawa',
+          'Wen-Jie Liao',
+        ],
+        versions: PRIZM,
+      },
+      {
+        insert: 'Rookie Signatures',
+        prefix: 'RS-',
+        players: [
+          'Malik Thorsby',
+          'Theo Castellane',
+          'Tobias Ndiaye-Larsen',
+          'Jaxon Pellegrini',
+          'Wen-Jie Liao',
+        ],
+        autograph: true,
+        versions: PRIZM_AUTO,
+      },
+      {
+        insert: 'Color Blast',
+        prefix: 'CB-',
+        players: ['Kofi Brannigan', 'Ismael Drayton', 'Malik Thorsby'],
+        ssp: true,
+      },
+      { insert: 'Emergent', prefix: 'E-', players: NBA_ROOKIES_2023, versions: [v('Silver'), v('Gold', 10)] },
+    ],
+  },
+  {
+    sport: 'Basketball',
+    year: 2023,
+    season: true,
+    brand: 'Panini',
+    name: '2023-24 Panini Select Basketball',
+    roster: BASKETBALL,
+    sections: [
+      {
+        insert: 'Concourse',
+        players: [...NBA_VETERANS, 'Andre Velasquez-Hart', 'Rashad Wilcox-Emery'],
+        versions: SELECT,
+      },
+      {
+        insert: 'Premier Level',
+        start: 101,
+        players: [
+          'Quentin Marlowe',
+          'Cyrus Lindgren-Moss',
+          'Kofi Brannigan',
+          'Ismael Drayton',
+          'Corbin Achterberg',
+          'Nikolai Brusic',
+        ],
+        versions: SELECT,
+      },
+      {
+        insert: 'Courtside',
+        start: 201,
+        players: ['Andre Velasquez-Hart', 'Rashad Wilcox-Emery', 'Devontae Ashgrove', 'Obi Featherstone'],
+        versions: SELECT,
+      },
+      {
+        insert: 'Rookie Signatures',
+        prefix: 'RS-',
+        players: NBA_ROOKIES_2023.slice(0, 3),
+        autograph: true,
+        serial: 99,
+        versions: [v('Gold', 10), v('Black', 1)],
+      },
+    ],
+  },
+  {
+    sport: 'Basketball',
+    year: 2024,
+    season: true,
+    brand: 'Topps',
+    name: '2024-25 Topps Chrome Basketball',
+    isNew: true,
+    roster: BASKETBALL,
+    sections: [
+      {
+        insert: 'Base',
+        players: [
+          ...NBA_VETERANS.slice(0, 3),
+          'Devontae Ashgrove',
+          'Malik Thorsby',
+          'Theo Castellane',
+          'Tobias Ndiaye-Larsen',
+          'Jaxon Pellegrini',
+          'Shun Hirokawa',
+          'Wen-Jie Liao',
+        ],
+        versions: CHROME,
+      },
+      {
+        insert: 'Rookie Autographs',
+        prefix: 'RA-',
+        players: ['Malik Thorsby', 'Shun Hirokawa', 'Wen-Jie Liao', 'Jaxon Pellegrini'],
+        autograph: true,
+        versions: CHROME_AUTO,
+      },
+    ],
+  },
+  {
+    sport: 'Football',
+    year: 2024,
+    brand: 'Panini',
+    name: '2024 Panini Prizm Football',
+    roster: FOOTBALL,
+    sections: [
+      {
+        insert: 'Base',
+        players: [...NFL_VETERANS, 'Jamarion Fitch', 'Landry Voss', ...NFL_ROOKIES_2024.slice(0, 4)],
+        versions: PRIZM,
+      },
+      {
+        insert: 'Rookie Autographs',
+        prefix: 'RA-',
+        players: ['Brody Kettering', 'Tavon Ridgeway', 'Deacon Marsh', 'Cruz Valentin'],
+        autograph: true,
+        versions: PRIZM_AUTO,
+      },
+      {
+        insert: 'Supernova',
+        prefix: 'SN-',
+        players: ['Colt Haverford', 'Marcus Delacroix-Bell', 'Brody Kettering'],
+        ssp: true,
+      },
+    ],
+  },
+  {
+    sport: 'Football',
+    year: 2024,
+    brand: 'Panini',
+    name: '2024 Donruss Football',
+    roster: FOOTBALL,
+    sections: [
+      { insert: 'Base', players: [...NFL_VETERANS, ...NFL_ROOKIES_2023], versions: DONRUSS },
+      { insert: 'Rated Rookies', start: 301, players: NFL_ROOKIES_2024, versions: DONRUSS },
+      {
+        insert: 'Signature Series',
+        prefix: 'SS-',
+        players: ['Colt Haverford', 'Sterling Oduya', 'Brody Kettering'],
+        autograph: true,
+        serial: 99,
+        versions: [v('Gold', 10), v('Black', 1)],
+      },
+    ],
+  },
+  {
+    sport: 'Football',
+    year: 2023,
+    brand: 'Panini',
+    name: '2023 Panini Mosaic Football',
+    roster: FOOTBALL,
+    sections: [
+      { insert: 'Base', players: [...NFL_VETERANS, ...NFL_ROOKIES_2023], versions: MOSAIC },
+      {
+        insert: 'Rookie Autographs Mosaic',
+        prefix: 'RAM-',
+        players: NFL_ROOKIES_2023,
+        autograph: true,
+        serial: 25,
+        versions: [v('Gold', 10), v('Black', 1)],
+      },
+    ],
+  },
+  {
+    sport: 'Soccer',
+    year: 2024,
+    season: true,
+    brand: 'Topps',
+    name: '2024-25 Topps Chrome UEFA Club Competitions',
+    roster: SOCCER,
+    sections: [
+      {
+        insert: 'Base',
+        players: [
+          'Mateus Lindoso',
+          'Lorenzo Caravaggi',
+          'Jonas Ellingsen',
+          'Yannick Mbala',
+          'Hugo Delorme',
+          'Kwame Asante-Berg',
+          'Finn Oakhurst',
+          'Oisín Carraway',
+          ...UCC_ROOKIES_2024,
+        ],
+        versions: CHROME,
+      },
+      {
+        insert: 'Chrome Autographs',
+        prefix: 'CA-',
+        players: ['Aurelien Dufresne', 'Iker Zubizarreta-Luna', 'Mateus Lindoso', 'Jonas Ellingsen'],
+        autograph: true,
+        versions: CHROME_AUTO,
+      },
+      {
+        insert: 'Fresh Faces',
+        prefix: 'FF-',
+        players: UCC_ROOKIES_2024,
+        versions: [v('Refractor'), v('Gold', 50)],
+      },
+    ],
+  },
+  {
+    sport: 'Soccer',
+    year: 2023,
+    season: true,
+    brand: 'Panini',
+    name: '2023-24 Panini Prizm Premier League',
+    roster: SOCCER,
+    sections: [
+      {
+        insert: 'Base',
+        players: [
+          'Jonas Ellingsen',
+          'Hugo Delorme',
+          'Finn Oakhurst',
+          'Oisín Carraway',
+          'Callum Westergaard',
+          'Dario Pelagatti',
+          'Sami Adebayo-Firth',
+          'Bastian Krohne',
+        ],
+        versions: PRIZM,
+      },
+      {
+        insert: 'Signatures',
+        prefix: 'S-',
+        players: ['Finn Oakhurst', 'Oisín Carraway', 'Sami Adebayo-Firth'],
+        autograph: true,
+        serial: 49,
+        versions: [v('Gold', 10), v('Black', 1)],
+      },
+    ],
+  },
+  {
+    sport: 'Hockey',
+    year: 2024,
+    season: true,
+    brand: 'Upper Deck',
+    name: '2024-25 Upper Deck Series 1',
+    roster: HOCKEY,
+    sections: [
+      {
+        insert: 'Base',
+        players: [
+          'Mikael Harjunpää',
+          'Anders Skoglund',
+          'Viktor Zhelezny',
+          'Lukas Brandauer',
+          'Gabriel Fontenot',
+          'Jesper Aaltonen',
+        ],
+        versions: UPPER_DECK,
+      },
+      { insert: 'Young Guns', start: 201, players: NHL_ROOKIES_2024, versions: UPPER_DECK },
+      {
+        insert: 'UD Canvas',
+        prefix: 'C',
+        players: ['Mikael Harjunpää', 'Anders Skoglund', 'Carter Bellweather', 'Remy Thibodeau-Lac'],
+        versions: [v('Black')],
+      },
+      {
+        insert: 'Signature Sensations',
+        prefix: 'SS-',
+        players: ['Mikael Harjunpää', 'Viktor Zhelezny', 'Carter Bellweather'],
+        autograph: true,
+      },
+    ],
+  },
+  {
+    sport: 'Non-Sports',
+    year: 2024,
+    brand: 'Kaiju Cards',
+    name: '2024 Kaiju Cards Starfall',
+    isNew: true,
+    roster: STARFALL,
+    sections: [
+      { insert: 'Base', players: Object.keys(STARFALL), versions: KAIJU },
+      {
+        insert: 'Holo Rare',
+        prefix: 'HR-',
+        players: ['Emberwing', 'Glimmerfox', 'Voltmoth', 'Frostfang'],
+        versions: KAIJU.slice(1),
+      },
+      {
+        insert: 'Full Art',
+        prefix: 'FA-',
+        players: ['Emberwing', 'Stonehide Titan', 'Thornback Drake'],
+        ssp: true,
+      },
+    ],
+  },
+];
+
+const slug = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+const seasonLabel = (year: number, season?: boolean): string =>
+  season ? `${year}-${String(year + 1).slice(2)}` : String(year);
+
+function sectionCards(plan: SetPlan, section: Section): SampleCard[] {
+  const rows: SampleCard[] = [];
+  section.players.forEach((name, index) => {
+    const person = plan.roster[name];
+    if (!person) throw new Error(`${plan.name}: ${name} is not on the roster`);
+    const number = `${section.prefix ?? ''}${(section.start ?? 1) + index}`;
+    const id = slug(`${plan.name} ${section.insert} ${number}`);
+    const card: SampleCard = {
+      id,
+      card_id: id,
+      sport: plan.sport,
+      year: String(plan.year),
+      brand: plan.brand,
+      set_name: plan.name,
+      card_set: plan.name,
+      player_name: name,
+      card_number: number,
+      team: person.team,
+      insert_name: section.insert,
+      parallel: '',
+      serial_limit: section.serial ?? null,
+      autograph: section.autograph ?? false,
+      is_rc: person.rookieYear === plan.year,
+      is_ssp: section.ssp ?? false,
+      is_first_bowman:
+        plan.brand === 'Bowman' && person.firstBowman === plan.year && !section.unverified?.includes(name),
+      parallels: (section.versions ?? []).map((version) => ({ ...version })),
+      image_url: null,
+      ...(plan.sport === 'Non-Sports' ? { character: name } : {}),
+    };
+    rows.push(card);
+    if (!section.versionRows?.players.includes(name)) return;
+    const version = section.versions?.find((x) => x.name === section.versionRows?.version);
+    if (!version) throw new Error(`${plan.name}: no version ${section.versionRows.version}`);
+    const versionId = `${id}-${slug(version.name)}`;
+    rows.push({
+      ...card,
+      id: versionId,
+      card_id: versionId,
+      parallel: version.name,
+      serial_limit: version.serial_limit,
+      parallels: [],
+    });
+  });
+  return rows;
+}
+
+export function buildSampleChecklists(): SampleChecklists {
+  const sets: SampleSet[] = SETS.map((plan) => ({
+    sport: plan.sport,
+    year: String(plan.year),
+    year_label: seasonLabel(plan.year, plan.season),
+    brand: plan.brand,
+    card_set: plan.name,
+    is_new: plan.isNew ?? false,
+  }));
+  const cards = SETS.flatMap((plan) => plan.sections.flatMap((section) => sectionCards(plan, section)));
+  return { sets, player_aliases: PLAYER_ALIASES, cards };
+}
+
+/** One set or card a line, so that a change to the tables shows as a readable diff. */
+export function serializeSampleChecklists(data: SampleChecklists): string {
+  const lines = (items: readonly unknown[]): string =>
+    items.map((item) => `    ${JSON.stringify(item)}`).join(',\n');
+  return [
+    '{',
+    `  "sets": [\n${lines(data.sets)}\n  ],`,
+    `  "player_aliases": ${JSON.stringify(data.player_aliases)},`,
+    `  "cards": [\n${lines(data.cards)}\n  ]`,
+    '}',
+    '',
+  ].join('\n');
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const data = buildSampleChecklists();
+  writeFileSync(SAMPLE_CHECKLISTS_FILE, serializeSampleChecklists(data));
+  console.log(
+    `Wrote ${data.sets.length} sets and ${data.cards.length} cards to server/sample-data/checklists.json`,
+  );
+}
