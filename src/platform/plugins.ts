@@ -5,13 +5,27 @@ export const PLATFORM_PLUGINS = {
   /** Native HTTP: JSON requests with connect and read time-outs, redirects not followed. */
   http: { name: 'Http', methods: ['request'] },
   /** App lifecycle: back button, pause and resume events; minimise. */
-  app: { name: 'App', methods: ['getInfo', 'minimizeApp', 'exitApp'], events: ['backButton', 'pause', 'resume'] },
+  app: {
+    name: 'App',
+    methods: ['getInfo', 'minimizeApp', 'exitApp'],
+    events: ['backButton', 'pause', 'resume'],
+  },
   /** The in-app browser. */
   browser: { name: 'Browser', methods: ['open', 'close'], events: ['browserFinished'] },
   /** Files in the app's cache directory. */
   filesystem: {
     name: 'Filesystem',
-    methods: ['readdir', 'rmdir', 'writeFile', 'appendFile', 'getUri', 'readFile', 'deleteFile', 'stat', 'mkdir'],
+    methods: [
+      'readdir',
+      'rmdir',
+      'writeFile',
+      'appendFile',
+      'getUri',
+      'readFile',
+      'deleteFile',
+      'stat',
+      'mkdir',
+    ],
   },
   /** The system share sheet. */
   share: { name: 'Share', methods: ['canShare', 'share'] },
