@@ -1,12 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { chooseDeviceWorkspace, setHidden } from './fixtures/guest.ts';
+import { chooseDeviceWorkspace, INTENT_KEY, setHidden } from './fixtures/guest.ts';
+import { nativeCalls, useNativeSim } from './fixtures/native.ts';
 import { serveTestPages, waitForStartEnd } from './fixtures/test-pages.ts';
 
 const panel = (page: Page) => page.locator('#velmorDraftBoundary');
 const message = (page: Page) => panel(page).locator('p').first();
 
-async function openGuestPage(page: Page): Promise<void> {
-  await serveTestPages(page);
+/** The fixture pages come from the test server itself, unless `routed` asks the browser to serve them. */
+async function openGuestPage(page: Page, routed = true): Promise<void> {
+  if (routed) await serveTestPages(page);
   await chooseDeviceWorkspace(page);
   await page.goto('/__test/boot/plain.html');
   await waitForStartEnd(page);
@@ -76,6 +78,21 @@ test.describe('pause and resume', () => {
   });
 });
 
+test('a guest in the native shell resumes without asking the native side anything', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await useNativeSim(context, baseURL);
+  // Served by the test server, which injects the simulated host as the native shell would.
+  await openGuestPage(page, false);
+  expect(await page.evaluate(() => window.VelmorNative?.isNativePlatform())).toBe(true);
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await expect(panel(page)).toHaveCount(0);
+  expect(await nativeCalls(page)).toEqual([]);
+});
+
 test.describe('retirement', () => {
   test.beforeEach(async ({ page }) => openGuestPage(page));
 
@@ -88,6 +105,15 @@ test.describe('retirement', () => {
     ]);
     expect(await page.evaluate(() => localStorage.getItem('draft'))).toBeNull();
     expect(await tryWrite(page)).toBe('InvalidStateError');
+    // The draft is still stored; choosing the same workspace again after a reload finds it.
+    await page.evaluate((key) => {
+      const frame = document.createElement('iframe');
+      document.documentElement.appendChild(frame);
+      frame.contentWindow!.sessionStorage.setItem(key, 'shared');
+    }, INTENT_KEY);
+    await page.reload();
+    await waitForStartEnd(page);
+    expect(await page.evaluate(() => localStorage.getItem('draft'))).toBe('kept');
   });
 
   test('a page restored from the history cache never shows the old document', async ({ page }) => {
