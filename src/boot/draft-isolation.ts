@@ -31,12 +31,16 @@ function boot(win: Window): void {
   installBootStyle(doc);
   startObservers(ctx);
   installCaptureListeners(ctx, {
-    permitLogout: () => {},
+    permitLogout: () => {
+      state.logoutPermit = true;
+    },
     admitStorageNotice,
   });
 
+  // The owned photo tool does not exist yet, so there is nothing to discard.
+  const guardHooks = { discardOwnedTool: () => {} };
   const run = () => {
-    void start(ctx);
+    void start(ctx, guardHooks);
   };
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', run, { once: true });
   else run();

@@ -117,7 +117,7 @@ export function pause(ctx: BootContext, message: string, preserveSharedCentering
     state.scope === 'device:shared' &&
     state.nativeUser === null &&
     state.guestEligible &&
-    !state.recheckRunning &&
+    state.nativeInvalidation === 0 &&
     state.pendingTokens === 0 &&
     state.pendingPrivateRequests === 0;
   state.phase = 'paused';
@@ -148,7 +148,7 @@ export function resume(ctx: BootContext): void {
     !state.bootstrapDone ||
     state.pendingTokens > 0 ||
     state.pendingPrivateRequests > 0 ||
-    state.recheckRunning ||
+    state.nativeInvalidation !== 0 ||
     doc.visibilityState === 'hidden'
   ) {
     return;

@@ -57,7 +57,12 @@ export function installCaptureListeners(ctx: BootContext, hooks: ListenerHooks):
     () => {
       if (!state.bootstrapDone || state.phase === 'retired') return;
       const hidden = doc.visibilityState === 'hidden';
-      if (hidden || state.recheckRunning || state.pendingTokens > 0 || state.pendingPrivateRequests > 0) {
+      if (
+        hidden ||
+        state.nativeInvalidation !== 0 ||
+        state.pendingTokens > 0 ||
+        state.pendingPrivateRequests > 0
+      ) {
         pause(ctx, TEXT.draftsLocked, hidden);
       } else if (state.nativeUser === null && state.guestEligible) {
         resume(ctx);

@@ -1,28 +1,52 @@
 // The start: named steps, strictly one after another. A failure in any step but photo_context retires the
-// document with a fixed text and a diagnostic code.
+// document with a fixed text and a diagnostic code; an unconfirmed identity or a failed photo context leads
+// to public-only mode instead.
 
 import { activateScripts } from './activation.ts';
+import { boundaryError } from './boundary-error.ts';
 import type { BootContext } from './context.ts';
 import { ATTR } from './dom-names.ts';
 import { establishIdentity } from './identity.ts';
 import { finishStart, retire } from './lifecycle.ts';
+import { type GuardHooks, installNativeBoundary } from './native-guard.ts';
+import { addNotices } from './notices.ts';
 import { lockPublicControls } from './observers.ts';
 import { type StartStep, startupCode } from './startup-code.ts';
 import { openWorkspace } from './storage-step.ts';
 import { TEXT } from './texts.ts';
 import { wrapMount } from './wrap-runtime.ts';
 
+const retired = (ctx: BootContext): boolean => ctx.state.phase === 'retired';
+
 function enter(ctx: BootContext, step: StartStep): void {
   ctx.state.startupStep = step;
 }
 
-const retired = (ctx: BootContext): boolean => ctx.state.phase === 'retired';
+/** After a failed photo context: the document goes on starting with public tools only. */
+export function closePersonalStartup(ctx: BootContext, error: unknown): void {
+  const { state, doc } = ctx;
+  state.publicOnly = true;
+  state.scope = null;
+  state.guestEligible = false;
+  state.sharedPhotoRoot = null;
+  state.startupFailure = startupCode(error, 'photo_context');
+  doc.documentElement.setAttribute(ATTR.publicOnly, 'true');
+}
 
-async function runSteps(ctx: BootContext): Promise<void> {
+/**
+ * The owned photo-tool context of a signed-in user's workspace page. It needs the binder plugin's context
+ * events (subscribed in the listeners step) and its receipts; neither is used yet, so the step fails as it
+ * does without a subscription, and the page goes on with public tools only.
+ */
+async function establishPhotoContext(): Promise<void> {
+  throw boundaryError();
+}
+
+async function runSteps(ctx: BootContext, guardHooks: GuardHooks): Promise<void> {
   const { state, doc } = ctx;
 
   enter(ctx, 'listeners');
-  // The photo-tool context events are subscribed here once the binder plugin offers them.
+  // The photo-tool context events are subscribed here once the binder plugin's receipts are used.
   state.localToolSubscribed = false;
 
   enter(ctx, 'identity');
@@ -31,33 +55,41 @@ async function runSteps(ctx: BootContext): Promise<void> {
   enter(ctx, 'storage');
   openWorkspace(ctx);
 
-  enter(ctx, 'photo_context');
-  // Only a signed-in user's workspace page establishes an owned photo context; none is built yet.
+  const centering = doc.getElementById('standaloneCentering');
+  if (centering && state.scope?.startsWith('user:')) {
+    enter(ctx, 'photo_context');
+    try {
+      await establishPhotoContext();
+    } catch (error) {
+      if (retired(ctx)) return;
+      closePersonalStartup(ctx, error);
+    }
+  }
 
   state.draftsReady = state.scope !== null && !state.publicOnly;
   if (state.draftsReady && state.nativeUser === null && state.scope?.startsWith('device:')) {
-    state.sharedPhotoRoot = state.sharedCenteringMount ?? doc.getElementById('standaloneCentering');
+    state.sharedPhotoRoot = state.sharedCenteringMount ?? centering;
   }
   if (retired(ctx)) return;
 
   enter(ctx, 'native_boundary');
-  // The native call guard wraps the bridge's entries here.
+  installNativeBoundary(ctx, guardHooks);
 
   enter(ctx, 'scripts');
   await activateScripts(ctx, { afterRuntime: () => wrapMount(ctx) });
   if (retired(ctx)) return;
 
   enter(ctx, 'notices');
-  // The workspace notice and the view locks are added here.
+  addNotices(ctx);
 
   state.bootstrapDone = true;
   lockPublicControls(ctx);
   finishStart(ctx);
 }
 
-export async function start(ctx: BootContext): Promise<void> {
+export async function start(ctx: BootContext, guardHooks: GuardHooks): Promise<void> {
   try {
-    await runSteps(ctx);
+    await runSteps(ctx, guardHooks);
   } catch (error) {
     ctx.doc.documentElement.removeAttribute(ATTR.boot);
     ctx.state.startupFailure = startupCode(error, ctx.state.startupStep);

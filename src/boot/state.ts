@@ -32,8 +32,15 @@ export interface BootState {
   /** Native calls under way that hold a pause: token requests and private backend requests. */
   pendingTokens: number;
   pendingPrivateRequests: number;
-  /** An identity re-check is under way. */
-  recheckRunning: boolean;
+  /** Number of the latest guarded native call. */
+  operationSerial: number;
+  /** Serial of the latest accepted identity reply. */
+  lastIdentitySerial: number;
+  /** One sign-out call may pass the guard. */
+  logoutPermit: boolean;
+  /** Serial of the identity re-check under way (0: none), and the last serial handed out. */
+  nativeInvalidation: number;
+  invalidationSerial: number;
 }
 
 export function createBootState(documentNonce: string | null): BootState {
@@ -57,6 +64,10 @@ export function createBootState(documentNonce: string | null): BootState {
     sharedPhotoRoot: null,
     pendingTokens: 0,
     pendingPrivateRequests: 0,
-    recheckRunning: false,
+    operationSerial: 0,
+    lastIdentitySerial: 0,
+    logoutPermit: false,
+    nativeInvalidation: 0,
+    invalidationSerial: 0,
   };
 }
