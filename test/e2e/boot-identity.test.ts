@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { VERIFIED_STATUS } from '../fixtures/session-status.ts';
 import { configureNative, scriptNative, useNativeSim } from './fixtures/native.ts';
 
 const AUTH_METHODS = ['getAvailability', 'getSession', 'signIn', 'getToken', 'signOut'];
@@ -167,21 +168,7 @@ test('after a 401 the user has no workspace until a verified session status relo
   await expect(notice(page)).toContainText('公開工具可使用');
   await expect(notice(page).locator('button')).toHaveCount(0);
 
-  await scriptNative(page, 'Http', 'request', {
-    resolve: {
-      status: 200,
-      data: {
-        verified: true,
-        expected_account: true,
-        issuer_ok: true,
-        session_claims_ok: true,
-        lifetime_ok: true,
-        binder_read_enabled: true,
-        binder_write_enabled: true,
-        azp_present: true,
-      },
-    },
-  });
+  await scriptNative(page, 'Http', 'request', { resolve: { status: 200, data: VERIFIED_STATUS } });
   const reloaded = page.waitForEvent('load');
   expect(await request('/api/mobile/v1/session-status')).toBe('ok');
   await reloaded;

@@ -1,22 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installNativeBoundary } from '../../../src/boot/native-guard.ts';
+import { VERIFIED_STATUS } from '../../fixtures/session-status.ts';
 import { bootContext, type FakeBridge, fakeBridge } from './boot-context.ts';
 
 const B = 'https://backend.velmor.test';
 const STATUS_URL = `${B}/api/mobile/v1/session-status`;
 const BACKUP_URL = `${B}/api/mobile/v1/collection/backup`;
 const MARK = 'velmor.local.v1:revoked:user_a';
-const GOOD_STATUS = {
-  verified: true,
-  expected_account: true,
-  issuer_ok: true,
-  session_claims_ok: true,
-  lifetime_ok: true,
-  binder_read_enabled: true,
-  binder_write_enabled: false,
-  azp_present: true,
-};
 
 const resolved = (value: unknown) => () => Promise.resolve(value);
 const panelText = () => document.querySelector('#velmorDraftBoundary p')?.textContent ?? null;
@@ -158,7 +149,7 @@ describe('identity continuity', () => {
   it('pauses for a token and stays paused until the private request answers', async () => {
     const { bridge, state } = setUp();
     bridge.answers.set('VelmorAuth.getToken', resolved({ userId: 'user_a', token: 't' }));
-    bridge.answers.set('Http.request', resolved({ status: 200, data: GOOD_STATUS }));
+    bridge.answers.set('Http.request', resolved({ status: 200, data: VERIFIED_STATUS }));
     await bridge.call('VelmorAuth', 'getToken', {});
     expect(state.phase).toBe('paused');
     await bridge.call('Http', 'request', { url: STATUS_URL, method: 'GET' });
@@ -210,7 +201,10 @@ describe('private replies', () => {
 
   it('retires when a status reply is verified but its issuer is not', async () => {
     const { bridge } = setUp();
-    bridge.answers.set('Http.request', resolved({ status: 200, data: { ...GOOD_STATUS, issuer_ok: false } }));
+    bridge.answers.set(
+      'Http.request',
+      resolved({ status: 200, data: { ...VERIFIED_STATUS, issuer_ok: false } }),
+    );
     expect(await outcome(bridge.call('Http', 'request', { url: STATUS_URL, method: 'GET' }))).toBe('refused');
     expect(panelText()).toBe(
       '登入驗證未完成；私人顯示已鎖定，草稿已保留。 / Verification failed. Private views are locked; drafts are preserved.',
@@ -220,7 +214,7 @@ describe('private replies', () => {
   it('clears the revocation mark on a verified status and reloads into the workspace', async () => {
     const { bridge, local, reload } = setUp();
     local.setItem(MARK, '1');
-    bridge.answers.set('Http.request', resolved({ status: 200, data: GOOD_STATUS }));
+    bridge.answers.set('Http.request', resolved({ status: 200, data: VERIFIED_STATUS }));
     expect(await outcome(bridge.call('Http', 'request', { url: STATUS_URL, method: 'GET' }))).toBe('passed');
     expect(local.getItem(MARK)).toBeNull();
     expect(panelText()).toBe('驗證成功，正在重新開啟帳號草稿。 / Verified. Reopening account drafts.');

@@ -1,27 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { publicRequest, validBackup, validStatus } from '../../../src/boot/reply-contracts.ts';
+import { VERIFIED_STATUS } from '../../fixtures/session-status.ts';
 
 const B = 'https://backend.velmor.test';
-const STATUS = {
-  verified: true,
-  expected_account: true,
-  issuer_ok: true,
-  session_claims_ok: true,
-  lifetime_ok: true,
-  binder_read_enabled: true,
-  binder_write_enabled: true,
-  azp_present: false,
-};
 
 describe('session status', () => {
   it.each([
-    ['every check true', STATUS, true],
-    ['writing without reading', { ...STATUS, binder_read_enabled: false }, false],
-    ['reading only', { ...STATUS, binder_write_enabled: false, binder_read_enabled: false }, true],
+    ['every check true', VERIFIED_STATUS, true],
+    ['writing without reading', { ...VERIFIED_STATUS, binder_read_enabled: false }, false],
+    ['reading only', { ...VERIFIED_STATUS, binder_write_enabled: false, binder_read_enabled: false }, true],
     ['verified alone', { verified: true }, false],
-    ['issuer not ok', { ...STATUS, issuer_ok: false }, false],
-    ['a truthy text', { ...STATUS, lifetime_ok: 'true' }, false],
-    ['azp missing', { ...STATUS, azp_present: undefined }, false],
+    ['issuer not ok', { ...VERIFIED_STATUS, issuer_ok: false }, false],
+    ['a truthy text', { ...VERIFIED_STATUS, lifetime_ok: 'true' }, false],
+    ['azp missing', { ...VERIFIED_STATUS, azp_present: undefined }, false],
     ['null', null, false],
   ])('%s', (_, status, ok) => expect(validStatus(status)).toBe(ok));
 });
