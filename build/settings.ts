@@ -18,6 +18,8 @@ export interface Settings {
   POINT130_SEARCH_URL: string;
   /** The object store's two host suffixes, comma-separated in the environment. */
   OBJECT_STORE_HOST_SUFFIXES: readonly string[];
+  /** Domains of the sign-in and payment services (with every subdomain) that links never open. */
+  BLOCKED_LINK_DOMAINS: readonly string[];
 }
 
 export const SETTING_NAMES = [
@@ -32,6 +34,7 @@ export const SETTING_NAMES = [
   'EBAY_SEARCH_URL',
   'POINT130_SEARCH_URL',
   'OBJECT_STORE_HOST_SUFFIXES',
+  'BLOCKED_LINK_DOMAINS',
 ] as const satisfies readonly (keyof Settings)[];
 
 export function defaultSettings(port: number): Settings {
@@ -47,6 +50,7 @@ export function defaultSettings(port: number): Settings {
     EBAY_SEARCH_URL: 'https://www.ebay.com/sch/i.html',
     POINT130_SEARCH_URL: 'https://130point.com/sales/',
     OBJECT_STORE_HOST_SUFFIXES: ['.r2.cloudflarestorage.com', '.r2.dev'],
+    BLOCKED_LINK_DOMAINS: ['clerk.com', 'clerk.accounts.dev', 'stripe.com', 'stripe.network'],
   };
 }
 
@@ -64,8 +68,8 @@ export function resolveSettings(
   for (const name of SETTING_NAMES) {
     const value = env[name];
     if (value === undefined || value === '') continue;
-    if (name === 'OBJECT_STORE_HOST_SUFFIXES') {
-      settings.OBJECT_STORE_HOST_SUFFIXES = value
+    if (name === 'OBJECT_STORE_HOST_SUFFIXES' || name === 'BLOCKED_LINK_DOMAINS') {
+      settings[name] = value
         .split(',')
         .map((s) => s.trim())
         .filter(Boolean);

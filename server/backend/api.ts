@@ -1,4 +1,5 @@
-// The sample backend's dispatcher: one table of routes, JSON replies, errors as `{ code, error }`.
+// The sample backend's dispatcher: one table of routes, JSON replies, errors as `{ code, error }`. A POST's
+// body is read as JSON text of at most 1 MiB.
 
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
@@ -7,6 +8,8 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export interface ApiRequest {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
+  /** The parsed JSON body of a POST, PUT or PATCH; undefined for the other methods. */
+  body: unknown;
 }
 
 export interface Route {
@@ -25,6 +28,36 @@ export class ApiError extends Error {
     message: string,
   ) {
     super(message);
+  }
+}
+
+const MAX_BODY_BYTES = 1_048_576;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new ApiError(413, 'body_too_large', 'The request body is larger than 1 MiB.'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function readJsonBody(req: IncomingMessage, method: string): Promise<unknown> {
+  if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH') return undefined;
+  const text = await readBody(req);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ApiError(400, 'invalid_json', 'The request body is not JSON.');
   }
 }
 
@@ -73,7 +106,11 @@ export async function handleApi(
     return;
   }
   try {
-    const body = await route.handle({ query: new URLSearchParams(query), headers: req.headers });
+    const body = await route.handle({
+      query: new URLSearchParams(query),
+      headers: req.headers,
+      body: await readJsonBody(req, route.method),
+    });
     sendJson(req, res, 200, body);
   } catch (error) {
     if (error instanceof ApiError) {

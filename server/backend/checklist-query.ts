@@ -15,9 +15,10 @@ const DEFAULT_LIMIT = 50;
 const MAX_LIMIT = 200;
 const MAX_OFFSET = 100000;
 
-const invalid = (message: string): ApiError => new ApiError(400, 'invalid_query', message);
+export const invalid = (message: string): ApiError => new ApiError(400, 'invalid_query', message);
 
-function readParams(params: URLSearchParams, allowed: readonly string[]): Map<string, string> {
+/** The query's values by key, refusing unknown and repeated keys and values over 500 characters. */
+export function readParams(params: URLSearchParams, allowed: readonly string[]): Map<string, string> {
   const values = new Map<string, string>();
   for (const [key, value] of params) {
     if (!allowed.includes(key)) throw invalid(`Unknown query key "${key.slice(0, 40)}".`);

@@ -1,9 +1,16 @@
 // The sample backend's one table from path and method to handler.
 
-import type { Route } from './api.ts';
+import { ApiError, type Route } from './api.ts';
 import { sampleCatalog } from './catalog.ts';
+import { chaseResponse } from './chases.ts';
 import { checklistOptions, checklistSearch } from './checklist.ts';
-import { readOptionsQuery, readSearchQuery } from './checklist-query.ts';
+import { readOptionsQuery, readParams, readSearchQuery } from './checklist-query.ts';
+import { leagueRoster } from './league-rosters.ts';
+import { nonSportsCoverage } from './non-sports-coverage.ts';
+import { officialEvidence } from './official-evidence.ts';
+import { priceTeams, readPricingRequest } from './pricing.ts';
+import { findProduct, readProductQuery } from './product.ts';
+import { emptyBreakdown, teamBreakdown } from './team-breakdown.ts';
 
 export const ROUTES: readonly Route[] = [
   {
@@ -15,5 +22,53 @@ export const ROUTES: readonly Route[] = [
     method: 'GET',
     path: '/api/checklist/search',
     handle: ({ query }) => checklistSearch(sampleCatalog(), readSearchQuery(query)),
+  },
+  {
+    method: 'GET',
+    path: '/api/checklist/team-breakdown',
+    handle: ({ query }) => {
+      const product = readProductQuery(query);
+      const found = findProduct(sampleCatalog(), product);
+      return found ? teamBreakdown(found) : emptyBreakdown(product);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/break/chases',
+    handle: ({ query }) => {
+      const found = findProduct(sampleCatalog(), readProductQuery(query));
+      if (!found) throw new ApiError(404, 'product_not_found', 'The sample backend has no such product.');
+      return chaseResponse(found);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/break/team-roster',
+    handle: ({ query }) => {
+      const sport = readParams(query, ['sport']).get('sport') ?? '';
+      const teams = leagueRoster(sport);
+      if (!teams) {
+        throw new ApiError(404, 'roster_unavailable', 'Rosters exist for baseball and basketball only.');
+      }
+      return { sport: sport.trim().toLowerCase(), teams };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/break/pricing',
+    handle: ({ body }) => priceTeams(sampleCatalog(), readPricingRequest(body)),
+  },
+  {
+    method: 'GET',
+    path: '/api/directory/non-sports-coverage',
+    handle: ({ query }) => {
+      readParams(query, []);
+      return nonSportsCoverage(sampleCatalog());
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/ssp/official-evidence',
+    handle: ({ query }) => officialEvidence(query),
   },
 ];

@@ -1,17 +1,19 @@
 // The plugins the simulated host registers by default, each with the answers it gives on its own when no test
-// scripted one (a scripted answer always comes first). A plugin that needs more than fixed answers — native
-// HTTP forwarding to the sample backend, say — gets its handler here, with what the host captured at load.
+// scripted one (a scripted answer always comes first). Each plugin lives in its own file; what one needs from
+// the page it captures here, when the simulator loads, before any page script runs.
 
-import type { BridgeOptions, RegisteredPlugin } from '../../src/platform/native-bridge.ts';
+import { APP_PLUGIN } from './app-plugin.ts';
+import { BROWSER_PLUGIN } from './browser-plugin.ts';
+import type { BuiltInPlugin } from './built-in-plugin.ts';
+import { createHttpPlugin } from './http-plugin.ts';
 
-/** Gives the plugin's own answer to a call, or undefined when it has none for this method. */
-export type BuiltInHandler = (
-  method: string,
-  options: BridgeOptions | undefined,
-) => Promise<unknown> | undefined;
+export type { BuiltInHandler, BuiltInPlugin } from './built-in-plugin.ts';
 
-export interface BuiltInPlugin extends RegisteredPlugin {
-  readonly answer?: BuiltInHandler;
-}
+// The page's request function as it stood at the simulator's load: the runtime replaces it later.
+const capturedFetch: typeof fetch = globalThis.fetch.bind(globalThis);
 
-export const BUILT_IN_PLUGINS: readonly BuiltInPlugin[] = [];
+export const BUILT_IN_PLUGINS: readonly BuiltInPlugin[] = [
+  createHttpPlugin(capturedFetch),
+  BROWSER_PLUGIN,
+  APP_PLUGIN,
+];

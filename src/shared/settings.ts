@@ -12,6 +12,7 @@ export interface AppSettings {
   readonly EBAY_SEARCH_URL: string;
   readonly POINT130_SEARCH_URL: string;
   readonly OBJECT_STORE_HOST_SUFFIXES: readonly string[];
+  readonly BLOCKED_LINK_DOMAINS: readonly string[];
 }
 
 declare const __VELMOR_SETTINGS__: AppSettings;

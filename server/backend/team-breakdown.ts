@@ -1,0 +1,164 @@
+// A product's content per team, as the team-breakdown path answers it: one row per checklist team label with
+// its card counts and featured players, the ownership contract and scope, and the official box offers.
+
+import type { SampleCard } from './catalog.ts';
+import { leagueRoster } from './league-rosters.ts';
+import type { Product } from './product.ts';
+
+export interface TeamBreakdownRow {
+  team: string;
+  source_teams: string[];
+  featured_players: { player: string }[];
+  total_cards: number;
+  rookie_cards: number;
+  first_bowman_cards: number;
+  rc_marked_cards: number;
+  autographs: number;
+  case_hits: number;
+  relic_cards: number;
+  low_serial_cards: number;
+  numbered_cards: number;
+  odds_hits: number;
+  tag_hits: number;
+}
+
+export interface OfficialOffer {
+  box_type: string;
+  currency: string;
+  price: number;
+  availability: string;
+  checked_at: string;
+  official_url: string;
+}
+
+export interface TeamBreakdown {
+  sport: string;
+  year: string;
+  card_set: string;
+  teams: TeamBreakdownRow[];
+  ownership_contract: string;
+  ownership_scope: 'league_roster' | 'source_entities';
+  sale_team_roster?: string[];
+  automatic_pricing_supported: boolean;
+  multi_team_groups: TeamBreakdownRow[];
+  unresolved_team_groups: TeamBreakdownRow[];
+  assignment_groups: TeamBreakdownRow[];
+  official_offers: OfficialOffer[];
+}
+
+const LOW_SERIAL = 25;
+const FEATURED_PLAYERS = 3;
+
+/** Box prices the sample backend knows; other products list no offer. */
+const OFFICIAL_OFFERS: Readonly<Record<string, OfficialOffer[]>> = {
+  '2025 Topps Series 1': [
+    {
+      box_type: 'Hobby Box',
+      currency: 'USD',
+      price: 109.99,
+      availability: 'In stock',
+      checked_at: '2025-02-14',
+      official_url: 'https://www.topps.com/',
+    },
+    {
+      box_type: 'Jumbo Box',
+      currency: 'USD',
+      price: 219.99,
+      availability: '',
+      checked_at: '2025-02-14',
+      official_url: 'https://www.topps.com/',
+    },
+  ],
+  '2024 Bowman Chrome': [
+    {
+      box_type: 'Hobby Box',
+      currency: 'USD',
+      price: 259.99,
+      availability: 'Sold out',
+      checked_at: '2024-09-20',
+      official_url: 'https://www.topps.com/',
+    },
+  ],
+};
+
+const numbered = (card: SampleCard): boolean =>
+  (card.serial_limit ?? 0) > 0 || card.parallels.some((v) => (v.serial_limit ?? 0) > 0);
+const lowSerial = (card: SampleCard): boolean =>
+  [card.serial_limit, ...card.parallels.map((v) => v.serial_limit)].some(
+    (n) => n !== null && n <= LOW_SERIAL,
+  );
+/** Rookies, autographs and short prints lead the featured players. */
+const appeal = (card: SampleCard): number =>
+  (card.is_rc ? 2 : 0) + (card.autograph ? 3 : 0) + (card.is_ssp ? 4 : 0) + (card.is_first_bowman ? 1 : 0);
+
+function teamRow(team: string, cards: SampleCard[]): TeamBreakdownRow {
+  const count = (test: (card: SampleCard) => boolean) => cards.filter(test).length;
+  const players = [...cards]
+    .sort((a, b) => appeal(b) - appeal(a))
+    .map((card) => card.player_name)
+    .filter((name, index, all) => all.indexOf(name) === index)
+    .slice(0, FEATURED_PLAYERS);
+  return {
+    team,
+    source_teams: [team],
+    featured_players: players.map((player) => ({ player })),
+    total_cards: cards.length,
+    rookie_cards: count((c) => c.is_rc),
+    first_bowman_cards: count((c) => c.is_first_bowman),
+    rc_marked_cards: count((c) => c.is_rc),
+    autographs: count((c) => c.autograph),
+    case_hits: count((c) => c.is_ssp),
+    relic_cards: 0,
+    low_serial_cards: count(lowSerial),
+    numbered_cards: count(numbered),
+    odds_hits: 0,
+    tag_hits: 0,
+  };
+}
+
+/** The product's rows by team label, in order of the label's first card. */
+export function teamRows(product: Product): TeamBreakdownRow[] {
+  const byTeam = new Map<string, SampleCard[]>();
+  for (const card of product.cards) {
+    const team = card.team.trim();
+    if (team === '') continue;
+    byTeam.set(team, [...(byTeam.get(team) ?? []), card]);
+  }
+  return [...byTeam].map(([team, cards]) => teamRow(team, cards));
+}
+
+export function teamBreakdown(product: Product): TeamBreakdown {
+  const { set } = product;
+  const roster = leagueRoster(set.sport);
+  const rows = teamRows(product);
+  const multi = rows.filter((row) => row.team.includes('/'));
+  return {
+    sport: set.sport,
+    year: set.year,
+    card_set: set.card_set,
+    teams: rows.filter((row) => !row.team.includes('/')),
+    ownership_contract: 'pyt-team-ownership-v1',
+    ownership_scope: roster ? 'league_roster' : 'source_entities',
+    ...(roster ? { sale_team_roster: [...roster] } : {}),
+    automatic_pricing_supported: true,
+    multi_team_groups: multi,
+    unresolved_team_groups: [],
+    assignment_groups: [],
+    official_offers: OFFICIAL_OFFERS[set.card_set] ?? [],
+  };
+}
+
+/** The reply for a product the catalog does not hold: no teams, no groups. */
+export function emptyBreakdown(query: { sport: string; year: string; card_set: string }): TeamBreakdown {
+  return {
+    ...query,
+    teams: [],
+    ownership_contract: 'pyt-team-ownership-v1',
+    ownership_scope: 'source_entities',
+    automatic_pricing_supported: false,
+    multi_team_groups: [],
+    unresolved_team_groups: [],
+    assignment_groups: [],
+    official_offers: [],
+  };
+}

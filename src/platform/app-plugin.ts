@@ -1,0 +1,18 @@
+// The app lifecycle plugin: platform facts, minimising, and the back button, pause and resume events.
+
+import type { BridgeListenerHandle } from './native-bridge.ts';
+
+export interface BackButtonEvent {
+  /** Whether the web view has a history entry to go back to. */
+  canGoBack: boolean;
+}
+
+export type AppEvent = 'backButton' | 'pause' | 'resume';
+
+export interface AppPlugin {
+  getInfo(): Promise<unknown>;
+  minimizeApp(): Promise<void>;
+  exitApp(): Promise<void>;
+  addListener(event: 'backButton', callback: (event: BackButtonEvent) => void): Promise<BridgeListenerHandle>;
+  addListener(event: 'pause' | 'resume', callback: () => void): Promise<BridgeListenerHandle>;
+}

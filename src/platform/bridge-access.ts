@@ -1,0 +1,27 @@
+// The one place that reads the native bridge object. Everything is read at call time: a plain browser has no
+// bridge, and the simulated host may change its platform while a page runs.
+
+import type { NativePlatform, VelmorNativeBridge } from './native-bridge.ts';
+
+export function nativeBridge(): VelmorNativeBridge | undefined {
+  const bridge = typeof window === 'undefined' ? undefined : window.VelmorNative;
+  return bridge && typeof bridge === 'object' ? bridge : undefined;
+}
+
+/** Whether the pages run inside the native shell. A bridge that fails to answer counts as none. */
+export function isNativeApp(): boolean {
+  try {
+    return nativeBridge()?.isNativePlatform() === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The platform's name, "web" in a plain browser. */
+export function platformName(): NativePlatform {
+  try {
+    return nativeBridge()?.getPlatform() ?? 'web';
+  } catch {
+    return 'web';
+  }
+}
