@@ -53,10 +53,10 @@ test('a signed-in user opens their own workspace and sees only their drafts', as
   await started(page);
   await expect(notice(page)).toContainText('本機草稿已依登入帳號分開保存');
   await expect(notice(page).locator('button')).toHaveCount(0);
-  expect(await page.evaluate(() => [localStorage.getItem('draft'), Object.keys(localStorage)])).toEqual([
-    'ada',
-    ['draft'],
-  ]);
+  // The shared theme key is the runtime's; of the drafts only the user's own are listed.
+  expect(
+    await page.evaluate(() => [localStorage.getItem('draft'), Object.keys(localStorage).sort()]),
+  ).toEqual(['ada', ['draft', 'velmor-theme']]);
   expect(await page.evaluate(() => document.documentElement.getAttribute('data-velmor-draft-identity'))).toBe(
     'account_known',
   );
