@@ -16,6 +16,8 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
     viewport: { width: 390, height: 844 },
+    // The app's first language; a test of the English interface asks for it.
+    locale: 'zh-TW',
   },
   webServer: {
     command: `tsx server/main.ts --port ${PORT} --test-fixtures`,

@@ -3,9 +3,11 @@
 // the page it captures here, when the simulator loads, before any page script runs.
 
 import { APP_PLUGIN } from './app-plugin.ts';
+import { createAuthPlugin } from './auth-plugin.ts';
 import { BROWSER_PLUGIN } from './browser-plugin.ts';
 import type { BuiltInPlugin } from './built-in-plugin.ts';
 import { createHttpPlugin } from './http-plugin.ts';
+import { captureSessionStore } from './session-store.ts';
 
 export type { BuiltInHandler, BuiltInPlugin } from './built-in-plugin.ts';
 
@@ -13,6 +15,7 @@ export type { BuiltInHandler, BuiltInPlugin } from './built-in-plugin.ts';
 const capturedFetch: typeof fetch = globalThis.fetch.bind(globalThis);
 
 export const BUILT_IN_PLUGINS: readonly BuiltInPlugin[] = [
+  createAuthPlugin(captureSessionStore(window)),
   createHttpPlugin(capturedFetch),
   BROWSER_PLUGIN,
   APP_PLUGIN,

@@ -7,9 +7,9 @@ import type { NativePlatform, RegisteredPlugin } from '../../src/platform/native
 export const SIM_SCRIPT_PATH = '/__velmor/native-sim.js';
 export const SIM_COOKIE = 'velmor_native_sim';
 /** The tab's sessionStorage key of the whole state. */
-export const STATE_KEY = 'velmor-native-sim:v1';
+export const STATE_KEY = 'native-sim:v1';
 /** The tab's sessionStorage key of the set-up steps written before the first page load (see the fixtures). */
-export const SEED_KEY = 'velmor-native-sim:v1:seeds';
+export const SEED_KEY = 'native-sim:v1:seeds';
 /** The call log keeps the newest entries only, so a long test cannot fill the tab's storage. */
 export const LOG_LIMIT = 1000;
 

@@ -175,3 +175,24 @@ test('after a 401 the user has no workspace until a verified session status relo
   await started(page);
   await expect(notice(page)).toContainText('本機草稿已依登入帳號分開保存');
 });
+
+test('the simulated shell’s own sign-in plugin: a confirmed guest, then the demo user after a sign-in', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await useNativeSim(context, baseURL);
+  await page.goto('/chase.html');
+  await started(page);
+  expect(await page.evaluate(() => document.documentElement.getAttribute('data-velmor-draft-identity'))).toBe(
+    'signed_out_confirmed',
+  );
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate(() => window.VelmorNative!.call('VelmorAuth', 'signIn', {}).catch(() => undefined));
+  await reloaded;
+  await started(page);
+  await expect(notice(page)).toContainText('本機草稿已依登入帳號分開保存');
+  expect(await page.evaluate(() => document.documentElement.getAttribute('data-velmor-draft-identity'))).toBe(
+    'account_known',
+  );
+});

@@ -87,10 +87,11 @@ test('a guest in the native shell resumes without asking the native side anythin
   // Served by the test server, which injects the simulated host as the native shell would.
   await openGuestPage(page, false);
   expect(await page.evaluate(() => window.VelmorNative?.isNativePlatform())).toBe(true);
+  const before = (await nativeCalls(page)).length;
   await setHidden(page, true);
   await setHidden(page, false);
   await expect(panel(page)).toHaveCount(0);
-  expect(await nativeCalls(page)).toEqual([]);
+  expect((await nativeCalls(page)).slice(before)).toEqual([]);
 });
 
 test.describe('retirement', () => {

@@ -3,7 +3,8 @@ import { configureNative, emitNative, nativeCalls, scriptNative, useNativeSim } 
 
 // A page with no scripts of its own, so that only the simulated host runs in it.
 const PAGE = '/__test/native-sim/page.html';
-const AUTH = { name: 'VelmorAuth', methods: ['isAvailable', 'getSession', 'signIn'] };
+// A plugin of the tests' own, so that no built-in answer of the host stands in for an unscripted one.
+const AUTH = { name: 'TestAuth', methods: ['isAvailable', 'getSession', 'signIn'] };
 
 test('without the cookie a page has no native bridge and no host script', async ({ page }) => {
   await page.goto(PAGE);
@@ -36,7 +37,7 @@ test.describe('with the cookie', () => {
           platform: bridge.getPlatform(),
           android: typeof window.VelmorAndroid,
           plugins: bridge.plugins,
-          auth: bridge.isPluginAvailable('VelmorAuth'),
+          auth: bridge.isPluginAvailable('TestAuth'),
           binder: bridge.isPluginAvailable('VelmorBinder'),
           controlFrozen: Object.isFrozen(window.VelmorNativeSim),
         };
@@ -73,23 +74,23 @@ test.describe('with the cookie', () => {
   }
 
   test('scripted answers: a value, a rejection with its code, a delay, and silence', async ({ page }) => {
-    await scriptNative(page, 'VelmorAuth', 'isAvailable', { resolve: { available: true } });
-    await scriptNative(page, 'VelmorAuth', 'getSession', {
+    await scriptNative(page, 'TestAuth', 'isAvailable', { resolve: { available: true } });
+    await scriptNative(page, 'TestAuth', 'getSession', {
       reject: { code: 'sign_in_required', message: 'none' },
     });
-    await scriptNative(page, 'VelmorAuth', 'signIn', { silent: true });
+    await scriptNative(page, 'TestAuth', 'signIn', { silent: true });
     await page.goto(PAGE);
     const result = await page.evaluate(async () => {
       const bridge = window.VelmorNative!;
-      const value = await bridge.call('VelmorAuth', 'isAvailable', {});
-      const error = await bridge.call('VelmorAuth', 'getSession', {}).catch((e: unknown) => e);
+      const value = await bridge.call('TestAuth', 'isAvailable', {});
+      const error = await bridge.call('TestAuth', 'getSession', {}).catch((e: unknown) => e);
       const silence = await Promise.race([
-        bridge.call('VelmorAuth', 'signIn', {}),
+        bridge.call('TestAuth', 'signIn', {}),
         new Promise((resolve) => setTimeout(() => resolve('still pending'), 400)),
       ]);
-      window.VelmorNativeSim!.script('VelmorAuth', 'isAvailable', { resolve: 'late', delayMs: 300 });
+      window.VelmorNativeSim!.script('TestAuth', 'isAvailable', { resolve: 'late', delayMs: 300 });
       const started = performance.now();
-      const late = await bridge.call('VelmorAuth', 'isAvailable', {});
+      const late = await bridge.call('TestAuth', 'isAvailable', {});
       return {
         value,
         error: [error instanceof Error, (error as { code?: string }).code, (error as Error).message],
@@ -108,12 +109,12 @@ test.describe('with the cookie', () => {
   });
 
   test('one-shot answers come first, in the order queued, then the standing answer', async ({ page }) => {
-    await scriptNative(page, 'VelmorAuth', 'getSession', { resolve: 'standing' });
-    await scriptNative(page, 'VelmorAuth', 'getSession', { resolve: 'first' }, { once: true });
+    await scriptNative(page, 'TestAuth', 'getSession', { resolve: 'standing' });
+    await scriptNative(page, 'TestAuth', 'getSession', { resolve: 'first' }, { once: true });
     await page.goto(PAGE);
     const answers = await page.evaluate(async () => {
       window.VelmorNativeSim!.script(
-        'VelmorAuth',
+        'TestAuth',
         'getSession',
         { reject: { code: 'second' } },
         { once: true },
@@ -122,7 +123,7 @@ test.describe('with the cookie', () => {
       for (let i = 0; i < 4; i++) {
         out.push(
           await window
-            .VelmorNative!.call('VelmorAuth', 'getSession')
+            .VelmorNative!.call('TestAuth', 'getSession')
             .catch((e: { code: string }) => `!${e.code}`),
         );
       }
@@ -144,8 +145,8 @@ test.describe('with the cookie', () => {
       const bridge = window.VelmorNative!;
       return Promise.all([
         code(bridge.call('VelmorBinder', 'getContext', { a: 1 })),
-        code(bridge.call('VelmorAuth', 'signIn')),
-        code(bridge.call('VelmorAuth', 'notAMethod')),
+        code(bridge.call('TestAuth', 'signIn')),
+        code(bridge.call('TestAuth', 'notAMethod')),
         code(bridge.addListener('VelmorBinder', 'changed', undefined, () => {})),
       ]);
     });
@@ -159,8 +160,8 @@ test.describe('with the cookie', () => {
       (await nativeCalls(page)).map(({ kind, plugin, method, options }) => [kind, plugin, method, options]),
     ).toEqual([
       ['call', 'VelmorBinder', 'getContext', { a: 1 }],
-      ['call', 'VelmorAuth', 'signIn', null],
-      ['call', 'VelmorAuth', 'notAMethod', null],
+      ['call', 'TestAuth', 'signIn', null],
+      ['call', 'TestAuth', 'notAMethod', null],
       ['listen', 'VelmorBinder', 'changed', null],
     ]);
   });
@@ -171,17 +172,17 @@ test.describe('with the cookie', () => {
       const seen: unknown[] = [];
       Object.assign(window, { seen });
       const handle = await window.VelmorNative!.addListener(
-        'VelmorAuth',
+        'TestAuth',
         'sessionChanged',
         { scope: 'all' },
         (data) => seen.push(data),
       );
       Object.assign(window, { handle });
     });
-    expect(await emitNative(page, 'VelmorAuth', 'sessionChanged', { user: 'u1' })).toBe(1);
-    expect(await emitNative(page, 'VelmorAuth', 'otherEvent', { user: 'u2' })).toBe(0);
+    expect(await emitNative(page, 'TestAuth', 'sessionChanged', { user: 'u1' })).toBe(1);
+    expect(await emitNative(page, 'TestAuth', 'otherEvent', { user: 'u2' })).toBe(0);
     await page.evaluate(() => (window as unknown as { handle: { remove(): Promise<void> } }).handle.remove());
-    expect(await emitNative(page, 'VelmorAuth', 'sessionChanged', { user: 'u3' })).toBe(0);
+    expect(await emitNative(page, 'TestAuth', 'sessionChanged', { user: 'u3' })).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual([
       { user: 'u1' },
     ]);
@@ -192,10 +193,10 @@ test.describe('with the cookie', () => {
   });
 
   test('the call log and the scripts outlive a reload; set-up steps apply only once', async ({ page }) => {
-    await scriptNative(page, 'VelmorAuth', 'getSession', { resolve: 'standing' });
-    await scriptNative(page, 'VelmorAuth', 'getSession', { resolve: 'once' }, { once: true });
+    await scriptNative(page, 'TestAuth', 'getSession', { resolve: 'standing' });
+    await scriptNative(page, 'TestAuth', 'getSession', { resolve: 'once' }, { once: true });
     await page.goto(`${PAGE}?first`);
-    const call = () => page.evaluate(() => window.VelmorNative!.call('VelmorAuth', 'getSession', { n: 1 }));
+    const call = () => page.evaluate(() => window.VelmorNative!.call('TestAuth', 'getSession', { n: 1 }));
     expect(await call()).toBe('once');
     await page.reload();
     expect(await call()).toBe('standing');
@@ -215,23 +216,23 @@ test.describe('with the cookie', () => {
       Object.defineProperty(window, 'sessionStorage', { value: scoped, configurable: true });
       Storage.prototype.getItem = () => null;
       Storage.prototype.setItem = () => {};
-      window.VelmorNativeSim!.script('VelmorAuth', 'isAvailable', { resolve: 'kept' });
-      return window.VelmorNative!.call('VelmorAuth', 'isAvailable', {});
+      window.VelmorNativeSim!.script('TestAuth', 'isAvailable', { resolve: 'kept' });
+      return window.VelmorNative!.call('TestAuth', 'isAvailable', {});
     });
     expect(answer).toBe('kept');
     await page.reload();
-    expect(await page.evaluate(() => window.VelmorNative!.call('VelmorAuth', 'isAvailable'))).toBe('kept');
+    expect(await page.evaluate(() => window.VelmorNative!.call('TestAuth', 'isAvailable'))).toBe('kept');
     expect((await nativeCalls(page)).map((c) => c.method)).toEqual(['isAvailable', 'isAvailable']);
   });
 
   test('registerPlugin looks the bridge entry up at call time and falls back where a plugin is absent', async ({
     page,
   }) => {
-    await scriptNative(page, 'VelmorAuth', 'isAvailable', { resolve: { available: true } });
+    await scriptNative(page, 'TestAuth', 'isAvailable', { resolve: { available: true } });
     await page.goto(PAGE);
     const result = await page.evaluate(async () => {
       const bridge = window.VelmorNative!;
-      const auth = bridge.registerPlugin('VelmorAuth');
+      const auth = bridge.registerPlugin('TestAuth');
       const share = bridge.registerPlugin<{
         share(o: { title: string }): Promise<unknown>;
         canShare(): Promise<unknown>;
@@ -255,7 +256,7 @@ test.describe('with the cookie', () => {
       notThenable: true,
       shared: { fallback: 'card' },
       missing: 'unimplemented',
-      seen: ['VelmorAuth.isAvailable'],
+      seen: ['TestAuth.isAvailable'],
     });
   });
 });

@@ -1,0 +1,44 @@
+// The simulated sign-in plugin `VelmorAuth`: configured, signed out at first; `signIn` signs the demo user in
+// and `signOut` signs them out again. The sign-in lasts for the tab (its raw sessionStorage), as a device
+// sign-in outlives page reloads. A failure carries its code as both code and message, as the real plugin's do.
+
+import { APP_PLUGINS } from '../../src/platform/plugins.ts';
+import type { BuiltInPlugin } from './built-in-plugin.ts';
+import type { KeyValueStore } from './session-store.ts';
+
+export const DEMO_USER = 'user_demo';
+export const AUTH_KEY = 'native-sim:v1:auth';
+export const AUTH_METHODS = ['getAvailability', 'getSession', 'signIn', 'getToken', 'signOut'] as const;
+
+const later = <T>(value: T): Promise<T> => new Promise((resolve) => setTimeout(() => resolve(value), 0));
+const failure = (code: string): Promise<never> =>
+  new Promise((_, reject) => setTimeout(() => reject(Object.assign(new Error(code), { code })), 0));
+
+export function createAuthPlugin(store: KeyValueStore): BuiltInPlugin {
+  const user = (): string | null => store.get(AUTH_KEY) || null;
+  return {
+    name: APP_PLUGINS.auth,
+    methods: [...AUTH_METHODS],
+    answer(method) {
+      switch (method) {
+        case 'getAvailability':
+          return later({ configured: true });
+        case 'getSession':
+          return later({ userId: user() });
+        case 'signIn':
+          store.set(AUTH_KEY, DEMO_USER);
+          return later({ userId: DEMO_USER });
+        case 'getToken': {
+          const current = user();
+          if (!current) return failure('native_auth_signed_out');
+          return later({ userId: current, token: `demo-token-${current}` });
+        }
+        case 'signOut':
+          store.set(AUTH_KEY, '');
+          return later(undefined);
+        default:
+          return undefined;
+      }
+    },
+  };
+}
