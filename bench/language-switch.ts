@@ -1,0 +1,155 @@
+// A language switch of the engine on a page of 5,000 text runs, against its floor: a bare loop that writes
+// the same final texts into the same nodes. Both run in one Chromium page, in alternation; the figure is the
+// ratio of the medians.
+
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build } from '../build/build.ts';
+import { CATALOG_STEPS } from '../src/i18n/catalog/steps.ts';
+import { buildCatalog } from '../src/i18n/catalog-build.ts';
+import { chromiumPath } from '../test/chromium-path.ts';
+import { type Entry, random, syntheticEntries } from './synthetic-keys.ts';
+
+const FULL_CATALOG = 1525;
+const RUNS = 5000;
+const ROUNDS = 40;
+const ORIGIN = 'http://velmor.bench';
+
+/**
+ * How the text runs are made from catalog keys. "page": as pages write them, most runs an authored text
+ * whole (60 %), some with indentation around it (10 %), some a label with data after it (20 %), some data
+ * without a key (10 %). "embedded": every run holds its key inside other text, so every run is scanned.
+ */
+export type RunMix = 'page' | 'embedded';
+
+export interface SwitchResult {
+  mix: RunMix;
+  catalogEntries: number;
+  syntheticEntries: number;
+  switchMedianMs: number;
+  bareMedianMs: number;
+  ratio: number;
+}
+
+function textRuns(entries: readonly Entry[], mix: RunMix): string[] {
+  const next = random(5000);
+  const keys = entries.map(([key]) => key);
+  return Array.from({ length: RUNS }, (_, i) => {
+    const key = keys[Math.floor(next() * keys.length)]!;
+    if (mix === 'embedded') return `${i}. ${key} · ${i % 97}`;
+    const kind = next();
+    if (kind < 0.6) return key;
+    if (kind < 0.8) return `${key} · ${i}`;
+    if (kind < 0.9) return `\n      ${key}\n    `;
+    return `#${i} Mike Trout 2024 Topps Chrome Refractor /${i % 499}`;
+  });
+}
+
+function benchPage(runs: readonly string[]): string {
+  const asMarkup = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  return `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8"><title>Binder｜卡冊</title>
+<script src="/static/ui_catalog.js"></script><script src="/bench/pad.js"></script><script src="/static/ui_language.js"></script>
+</head><body><main id="bench">${runs.map((t) => `<span>${asMarkup(t)}</span>`).join('')}</main></body></html>`;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+export async function measureLanguageSwitch(mix: RunMix): Promise<SwitchResult> {
+  const outDir = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    await build({ port: 8080, release: false, outDir });
+    const catalog = buildCatalog(CATALOG_STEPS);
+    const real = Object.entries(catalog) as Entry[];
+    const padding = syntheticEntries(Math.max(0, FULL_CATALOG - real.length), new Set(Object.keys(catalog)));
+    const pad = `Object.assign(window.VELMOR_UI_CATALOG, ${JSON.stringify(Object.fromEntries(padding))});`;
+    const html = benchPage(textRuns([...real, ...padding], mix));
+
+    const page = await browser.newPage({ locale: 'zh-TW' });
+    // tsx names the functions it compiles through a helper that the page does not have.
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.route(`${ORIGIN}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      const js = 'text/javascript; charset=utf-8';
+      if (pathname === '/bench.html')
+        return route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' });
+      if (pathname === '/bench/pad.js') return route.fulfill({ body: pad, contentType: js });
+      return route.fulfill({ body: readFileSync(join(outDir, pathname)), contentType: js });
+    });
+    await page.goto(`${ORIGIN}/bench.html`);
+    await page.waitForFunction(() => 'VelmorI18n' in window);
+
+    const samples = await page.evaluate(async (rounds) => {
+      type I18n = { setLanguage(code: string): void };
+      const i18n = (window as unknown as { VelmorI18n: I18n }).VelmorI18n;
+      const nodes: Text[] = [];
+      const walker = document.createTreeWalker(document.getElementById('bench')!, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+      const timed = (work: () => void) => {
+        const start = performance.now();
+        work();
+        return performance.now() - start;
+      };
+
+      i18n.setLanguage('en-US');
+      const english = nodes.map((n) => n.data);
+      i18n.setLanguage('zh-TW');
+      const chinese = nodes.map((n) => n.data);
+      const write = (texts: string[]) => {
+        for (let i = 0; i < nodes.length; i++) nodes[i]!.data = texts[i]!;
+      };
+
+      const engine: number[] = [];
+      const bare: number[] = [];
+      for (let round = 0; round < rounds; round++) {
+        engine.push(
+          timed(() => i18n.setLanguage('en-US')),
+          timed(() => i18n.setLanguage('zh-TW')),
+        );
+        // The page shows Chinese again before the engine sees these writes, so its memories stay as they were.
+        bare.push(
+          timed(() => write(english)),
+          timed(() => write(chinese)),
+        );
+        await settle();
+      }
+      return { engine, bare, runs: nodes.length, changed: english.filter((t, i) => t !== chinese[i]).length };
+    }, ROUNDS);
+
+    if (samples.runs < RUNS) throw new Error(`The bench page holds ${samples.runs} text runs, not ${RUNS}`);
+    const switchMedianMs = median(samples.engine);
+    const bareMedianMs = median(samples.bare);
+    return {
+      mix,
+      catalogEntries: real.length,
+      syntheticEntries: padding.length,
+      switchMedianMs,
+      bareMedianMs,
+      ratio: switchMedianMs / bareMedianMs,
+    };
+  } finally {
+    await browser.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export async function run(): Promise<void> {
+  console.log('Language switch, 5,000 text runs, Chromium headless');
+  for (const mix of ['page', 'embedded'] as const) {
+    const r = await measureLanguageSwitch(mix);
+    const catalog = `${r.catalogEntries} entries + ${r.syntheticEntries} synthetic`;
+    const runs = mix === 'page' ? 'runs as pages write them' : 'every run a key inside other text';
+    console.log(`  ${runs}, catalog ${catalog}:`);
+    console.log(
+      `    engine switch median ${r.switchMedianMs.toFixed(2)} ms, bare write loop median ${r.bareMedianMs.toFixed(2)} ms`,
+    );
+    console.log(`    ratio ${r.ratio.toFixed(2)}${mix === 'page' ? ' (target at most 3)' : ''}`);
+  }
+}

@@ -1,0 +1,40 @@
+// Listing workspace: the editor's sections, price modes and offer prices, Yahoo checks, the eBay fields and
+// the workspace's notes.
+
+import type { CatalogSource } from './source.ts';
+
+export const LISTING_EDITOR_PRICING: readonly CatalogSource[] = [
+  '核心資訊 | Core information',
+  '物流與政策 | Shipping and policies',
+  ['定價與策略 | Pricing', 'Pricing and strategy', '定價與策略'],
+  ['一口價 Fixed price', 'Fixed price', '一口價'],
+  ['拍賣 Auction（未支援）', 'Auction (unavailable)', '拍賣（未支援）'],
+  ['接受議價 Best Offer（未支援）', 'Best Offer (unavailable)', '接受議價（未支援）'],
+  ['自動接受價 USD（選填）', 'Auto-accept price USD (optional)'],
+  ['自動拒絕價 USD（選填）', 'Auto-decline price USD (optional)'],
+  ['Starting bid USD｜起標價', 'Starting bid USD', '起標價 USD'],
+];
+
+export const LISTING_CARD_FEATURES: readonly CatalogSource[] = [
+  ['Features｜卡片特徵（可複選）', 'Features (choose multiple)', '卡片特徵（可複選）'],
+];
+
+export const LISTING_IMAGE_CHECKS: readonly CatalogSource[] = [
+  ['Image link has expired.｜圖片連結已過期.', 'Image link has expired.', '圖片連結已過期。'],
+];
+
+export const LISTING_WORKSPACE: readonly CatalogSource[] = [
+  ['SEO Title｜搜尋標題:', 'SEO Title:', '搜尋標題：'],
+  'Card | 卡片',
+  ['📦 Export Yahoo ZIP | 匯出 Yahoo 上架 ZIP', '📦 Export Yahoo ZIP', '📦 匯出 Yahoo 上架 ZIP'],
+  'Saved on this device only (not synced to cloud). Edit, remove, export, or publish before switching devices — the queue does not follow your account.｜僅保存在目前裝置（不會同步到雲端）。換裝置前請先匯出或發布，佇列不會跟著帳號走。',
+  [
+    '1. 於卡表勾選卡片 (Select) ➔ 2. 送至工作區 (Send to Workspace) ➔ 3. 填寫價格與卡況 (Set Price/Condition) ➔ 4. 一鍵發布 (Publish to eBay)',
+    '1. Select cards ➔ 2. Send to Workspace ➔ 3. Set Price / Condition ➔ 4. Publish to eBay',
+  ],
+  ['🌐 eBay 直連上架', '🌐 eBay Direct Listing'],
+  [
+    '標題由球員與卡片欄位自動組成；eBay 副標題目前未開放。',
+    'Title is generated from card details; eBay subtitles are not available yet.',
+  ],
+];

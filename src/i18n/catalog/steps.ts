@@ -1,0 +1,84 @@
+// The catalog in its build order: the first step is the first object, each later step merges into it. A
+// screen's texts go into the step that names the screen; a key that an earlier step holds keeps its place.
+
+import { ADMIN } from './admin.ts';
+import { BATCH_SELECTION } from './batch-selection.ts';
+import { BINDER, BINDER_HELP, BINDER_NOTICES, BINDER_SHARE } from './binder.ts';
+import { BREAK_TOOLBOX, BREAK_WORKSTATION } from './break.ts';
+import { CENTERING, CENTERING_CONTROLS } from './centering.ts';
+import { DIRECTORY, DIRECTORY_NOTICES, DIRECTORY_ROW_LABELS } from './directory.ts';
+import {
+  LISTING_CARD_FEATURES,
+  LISTING_EDITOR_PRICING,
+  LISTING_IMAGE_CHECKS,
+  LISTING_WORKSPACE,
+} from './listing.ts';
+import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketplace.ts';
+import { NAVIGATION, NAVIGATION_LABELS, PAGE_TITLES } from './navigation.ts';
+import { POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
+import { SHARED_PROMPTS } from './prompts.ts';
+import { PYT, PYT_PRICE_SUMMARY, PYT_SLOT_GROUPING } from './pyt.ts';
+import { SHOWCASE } from './showcase.ts';
+import { SOLD_SEARCH, SOLD_SEARCH_CARD_CHOICE, SOLD_SEARCH_SUGGESTIONS } from './sold-search.ts';
+import type { CatalogStep } from './source.ts';
+
+export const CATALOG_STEPS: readonly CatalogStep[] = [
+  {
+    about:
+      'the first object: checklist directory filters, field guides and notices, team content help, the sold-price search, PYT pricing, binder, centering estimator, workspace navigation',
+    entries: [...NAVIGATION, ...DIRECTORY, ...SOLD_SEARCH, ...PYT, ...BINDER, ...CENTERING],
+  },
+  {
+    about: 'listing editor: condition choices, sport, manufacturer, certification number, photo addresses',
+    entries: [],
+  },
+  { about: "the listing editor's non-sports franchise label", entries: [] },
+  { about: 'PYT overview: slot grouping, draft saving, price list copying', entries: PYT_SLOT_GROUPING },
+  { about: 'two navigation labels, one English only and one Chinese only', entries: NAVIGATION_LABELS },
+  { about: 'choosing a card and its version for the sold-price search', entries: SOLD_SEARCH_CARD_CHOICE },
+  { about: 'Yahoo export and eBay price labels', entries: [] },
+  { about: 'listing editor sections, price modes and offer prices', entries: LISTING_EDITOR_PRICING },
+  { about: 'listing editor copy buttons and a connection notice', entries: [] },
+  {
+    about: 'listing editor notices, copy buttons, yes and no, card features',
+    entries: LISTING_CARD_FEATURES,
+  },
+  { about: 'Yahoo CSV template and image address checks', entries: LISTING_IMAGE_CHECKS },
+  { about: 'Yahoo price and shipping fee checks', entries: [] },
+  { about: 'showcase pages: plaza, profile, cards, comments', entries: SHOWCASE },
+  {
+    about: 'listing workspace editor, eBay fields, batch selection',
+    entries: [...LISTING_WORKSPACE, ...BATCH_SELECTION],
+  },
+  {
+    about: 'binder photos, centering estimator controls, binder share images, the sold-price search',
+    entries: [...BINDER_SHARE, ...CENTERING_CONTROLS, ...SOLD_SEARCH_SUGGESTIONS],
+  },
+  {
+    about: 'PYT price summary, break toolbox, ownership draw',
+    entries: [...PYT_PRICE_SUMMARY, ...BREAK_TOOLBOX],
+  },
+  {
+    about: 'break marketplace, break workstation, showcase profile, binder and directory help',
+    entries: [...MARKETPLACE, ...BREAK_WORKSTATION, ...BINDER_HELP],
+  },
+  {
+    about:
+      'texts that scripts build on the binder, PYT, listing, directory and workstation screens, page titles, Chinese-only labels of the poster pages and of the marketplace admin page',
+    entries: [
+      ...BINDER_NOTICES,
+      ...DIRECTORY_NOTICES,
+      ...PAGE_TITLES,
+      ...SHARED_PROMPTS,
+      ...POSTER_LABELS,
+      ...MARKETPLACE_COLUMNS,
+      ...ADMIN,
+    ],
+  },
+  {
+    about: 'poster page headings and descriptions, marketplace status words',
+    entries: [...POSTER_HEADINGS, ...MARKETPLACE_STATUS],
+  },
+  { about: 'sport labels of the chase poster page', entries: [] },
+  { about: "two labels of the checklist directory's row controls", entries: DIRECTORY_ROW_LABELS },
+];

@@ -1,0 +1,23 @@
+// Authored two-language texts that deliberately have no catalog entry: in English they keep both halves,
+// apart from shorter keys inside them, unless a status element or their own code picks a half. The catalog
+// test keeps them out of the catalog and lets the pages and scripts write them as they are.
+
+export const WITHOUT_ENTRY: readonly string[] = [
+  'Add to listing workspace｜加入上架工作區',
+  'Add to binder｜加入卡冊',
+  'eBay sold history｜eBay 歷史成交',
+  'Manual order｜自訂順序',
+  'Group by sport｜依運動分類',
+  'Limited versions｜限量版本',
+  'No Auto｜無簽名',
+  'Auto｜有簽名',
+  'Purchase price｜入手價',
+  'Market value｜近期市價',
+  'Remove from binder｜移出卡冊',
+  "Drag a card's move handle, or tick two cards and swap them; arrow buttons and keyboard arrows work too. Ticks stay when the page changes.｜拖曳卡片的移動把手，或勾選兩張卡片交換位置；也可用箭頭按鈕或鍵盤方向鍵。換頁時勾選會保留。",
+  'Edges｜邊框',
+  'Grid & Lock Settings｜網格與鎖定設定',
+  '請先選擇運動、年份與卡盒系列，即可生成海報。｜Select a sport, year and product to generate posters.',
+  // The account text localiser keeps the directory's intro paragraph in the chosen language itself.
+  'Search by player or keyword directly; filters are optional. Choose a sport, year, brand, or product to narrow the results.｜可直接輸入球員或關鍵字搜尋，不必先選篩選條件；也可依運動、年份、品牌或卡盒縮小結果。',
+];
