@@ -1,19 +1,14 @@
 // Automatic team prices for a PYT break: the box cost plus the expected profit spread over the product's sale
 // teams by their content (rookies, autographs and short prints weigh more), never below the floor price.
 
+// The request body is the one the app's request bridge admits; the backend reads the same record.
+import type { PricingRequest } from '../../src/runtime/pricing-request.ts';
 import { ApiError } from './api.ts';
 import type { Catalog } from './catalog.ts';
 import { findProduct } from './product.ts';
 import { type TeamBreakdownRow, teamBreakdown } from './team-breakdown.ts';
 
-export interface PricingRequest {
-  sport: string;
-  year: string;
-  card_set: string;
-  total_cost: number;
-  expected_profit: number;
-  floor_price: number;
-}
+export type { PricingRequest };
 
 export interface PricingReply {
   prices: Record<string, number>;

@@ -8,8 +8,6 @@ import { TEXT } from './texts.ts';
 const PAGE_PATHS = ['/index.html', '/chase.html', '/ssp.html'];
 const WORKSPACE_PATH = '/index.html';
 
-export const isRetired = (ctx: BootContext): boolean => ctx.state.phase === 'retired';
-
 /** Starts a new document of the same page, at most once per document. */
 export function reload(ctx: BootContext): void {
   if (ctx.state.navigationRequested) return;

@@ -1,7 +1,7 @@
 // The one place that reads the native bridge object. Everything is read at call time: a plain browser has no
 // bridge, and the simulated host may change its platform while a page runs.
 
-import type { NativePlatform, VelmorNativeBridge } from './native-bridge.ts';
+import type { VelmorNativeBridge } from './native-bridge.ts';
 
 export function nativeBridge(): VelmorNativeBridge | undefined {
   const bridge = typeof window === 'undefined' ? undefined : window.VelmorNative;
@@ -14,14 +14,5 @@ export function isNativeApp(): boolean {
     return nativeBridge()?.isNativePlatform() === true;
   } catch {
     return false;
-  }
-}
-
-/** The platform's name, "web" in a plain browser. */
-export function platformName(): NativePlatform {
-  try {
-    return nativeBridge()?.getPlatform() ?? 'web';
-  } catch {
-    return 'web';
   }
 }
