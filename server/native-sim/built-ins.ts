@@ -4,6 +4,7 @@
 
 import { APP_PLUGIN } from './app-plugin.ts';
 import { createAuthPlugin } from './auth-plugin.ts';
+import { createBinderPlugin } from './binder-plugin.ts';
 import { BROWSER_PLUGIN } from './browser-plugin.ts';
 import type { BuiltInPlugin } from './built-in-plugin.ts';
 import { createHttpPlugin } from './http-plugin.ts';
@@ -19,4 +20,5 @@ export const BUILT_IN_PLUGINS: readonly BuiltInPlugin[] = [
   createHttpPlugin(capturedFetch),
   BROWSER_PLUGIN,
   APP_PLUGIN,
+  createBinderPlugin(captureSessionStore(window)),
 ];

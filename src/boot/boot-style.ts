@@ -27,6 +27,7 @@ html[${ATTR.paused}] body > :not(#${BOUNDARY_ID}) { display: none !important; }
   border: 1px solid #3a4658; background: #141b26 !important; color: #e8edf5 !important; line-height: 1.55;
 }
 .${NOTICE_CLASS} p { margin: 0 0 10px; overflow-wrap: anywhere; }
+body > .${NOTICE_CLASS} { margin: 12px max(12px, env(safe-area-inset-right)) 12px max(12px, env(safe-area-inset-left)); }
 #${RECOVERY_ID} {
   max-width: min(560px, calc(100vw - 24px)); border: 1px solid #3a4658; border-radius: 14px;
   background: #141b26; color: #e8edf5; padding: 18px;

@@ -12,3 +12,6 @@ export interface BootContext {
   /** `history.replaceState` as the page first had it. */
   readonly replaceState: (data: unknown, unused: string, url: string) => void;
 }
+
+/** Whether the page reports itself hidden now. */
+export const pageHidden = (ctx: BootContext): boolean => ctx.doc.visibilityState === 'hidden';

@@ -7,8 +7,10 @@ import type { BootContext } from './context.ts';
 import { ATTR } from './dom-names.ts';
 import { holdPlatform } from './held.ts';
 import { installCaptureListeners } from './listeners.ts';
+import { hexOf, NONCE_BYTES } from './local-proof.ts';
 import { startObservers } from './observers.ts';
-import { defineOwnedObjects, defineSharedCenteringRoot, makeDocumentNonce } from './page-objects.ts';
+import { discardForIdentityChange } from './owned-tool.ts';
+import { defineOwnedObjects, defineSharedCenteringRoot } from './page-objects.ts';
 import { start } from './start.ts';
 import { createBootState } from './state.ts';
 import { admitStorageNotice } from './storage-step.ts';
@@ -21,7 +23,8 @@ function boot(win: Window): void {
   const state = createBootState(null);
   const ctx: BootContext = { win, doc, held, state, replaceState };
   defineSharedCenteringRoot(ctx);
-  state.documentNonce = makeDocumentNonce(win);
+  const nonceBytes = held.randomBytes(NONCE_BYTES);
+  state.documentNonce = nonceBytes ? hexOf(nonceBytes) : null;
   defineOwnedObjects(ctx);
 
   state.startupStep = 'listeners';
@@ -37,8 +40,7 @@ function boot(win: Window): void {
     admitStorageNotice,
   });
 
-  // The owned photo tool does not exist yet, so there is nothing to discard.
-  const guardHooks = { discardOwnedTool: () => {} };
+  const guardHooks = { discardOwnedTool: () => discardForIdentityChange(ctx) };
   const run = () => {
     void start(ctx, guardHooks);
   };

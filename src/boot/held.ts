@@ -37,6 +37,8 @@ export interface Held {
   readonly session: RawStorage | undefined;
   readonly windowOpener: ((...args: unknown[]) => unknown) | undefined;
   readonly timers: Timers;
+  /** `count` bytes of the cryptographic random source, or null when it fails. */
+  randomBytes(count: number): Uint8Array | null;
   /** Registered plugins as the bridge lists them at the moment of asking. */
   plugins(): readonly RegisteredPlugin[];
 }
@@ -78,6 +80,8 @@ export function holdPlatform(win: Window): Held {
   const open = typeof win.open === 'function' ? win.open : undefined;
   const setTimer = win.setTimeout;
   const clearTimer = win.clearTimeout;
+  const crypto = win.crypto;
+  const getRandomValues = crypto?.getRandomValues;
   return {
     bridge,
     callEntry: call ? (plugin, method, options) => apply(call, bridge, [plugin, method, options]) : undefined,
@@ -91,6 +95,15 @@ export function holdPlatform(win: Window): Held {
     timers: {
       setTimeout: (callback, ms) => apply(setTimer, win, [callback, ms]),
       clearTimeout: (handle) => apply(clearTimer, win, [handle]),
+    },
+    randomBytes: (count) => {
+      try {
+        return getRandomValues
+          ? (apply(getRandomValues, crypto, [new Uint8Array(count)]) as Uint8Array)
+          : null;
+      } catch {
+        return null;
+      }
     },
     plugins: () => {
       try {

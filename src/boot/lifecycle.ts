@@ -1,8 +1,11 @@
 // Document lifecycle: pause covers the page and closes the drafts until a resume; retirement ends the
 // document for good; a reload always makes a new document. None of these deletes a stored draft.
 
-import type { BootContext } from './context.ts';
+import { type BootContext, pageHidden } from './context.ts';
+import { BOOT_DEADLINE_MS } from './deadline.ts';
 import { ATTR, BOUNDARY_ID } from './dom-names.ts';
+import { localProof, type Proof } from './local-proof-request.ts';
+import { abandonPendingProof, discardOwnedTool, stopProofTimer } from './owned-tool.ts';
 import { TEXT } from './texts.ts';
 
 const PAGE_PATHS = ['/index.html', '/chase.html', '/ssp.html'];
@@ -85,9 +88,14 @@ const PRIVATE_CONTAINERS = [
 const OPENABLE = ['drawer', 'drawerBackdrop', 'binderSheet', 'binderSheetBackdrop'];
 
 /** Empties the private elements of the workspace page; missing elements are skipped. */
-export function clearCloudDetails(ctx: BootContext, preserveSharedCentering = false): void {
+export function clearCloudDetails(
+  ctx: BootContext,
+  preserveSharedCentering = false,
+  preserveOwnedCentering = false,
+): void {
   const { doc, state } = ctx;
   const byId = (id: string) => doc.getElementById(id);
+  if (!preserveOwnedCentering) discardOwnedTool(ctx);
   for (const id of PRIVATE_CONTAINERS) byId(id)?.replaceChildren();
   if (!preserveSharedCentering) state.sharedCenteringMount?.replaceChildren();
   const pager = byId('binderPager');
@@ -105,7 +113,18 @@ export function clearCloudDetails(ctx: BootContext, preserveSharedCentering = fa
   for (const dialog of Array.from(doc.querySelectorAll('dialog.binder-version-dialog'))) dialog.remove();
 }
 
-export function pause(ctx: BootContext, message: string, preserveSharedCentering = false): void {
+export const isRetired = (ctx: BootContext): boolean => ctx.state.phase === 'retired';
+
+/**
+ * `preserveSharedCentering` for the pauses of the page or app going to the background; `preserveOwnedAdvisory`
+ * only for the photo tool's own advisory pause.
+ */
+export function pause(
+  ctx: BootContext,
+  message: string,
+  preserveSharedCentering = false,
+  preserveOwnedAdvisory = false,
+): void {
   const { state } = ctx;
   if (state.phase === 'retired' || state.publicOnly) return;
   const keepShared =
@@ -118,17 +137,32 @@ export function pause(ctx: BootContext, message: string, preserveSharedCentering
     state.nativeInvalidation === 0 &&
     state.pendingTokens === 0 &&
     state.pendingPrivateRequests === 0;
+  // An open native picker hides the page; the tool waiting for its photo keeps its mount.
+  const keepOwned =
+    state.ownedContext !== null &&
+    (state.ownedArmed || (preserveOwnedAdvisory && state.ownedAdvisoryEligible && !pageHidden(ctx))) &&
+    state.ownedInput?.isConnected === true &&
+    state.nativeInvalidation === 0;
+  if (!preserveOwnedAdvisory) state.ownedAdvisoryEligible = false;
+  if (state.ownedContext !== null) {
+    state.ownedProofRequired = true;
+    abandonPendingProof(ctx);
+  }
+  state.ownedRetained = keepOwned;
   state.phase = 'paused';
   showBoundary(ctx, message, false);
-  clearCloudDetails(ctx, keepShared);
+  clearCloudDetails(ctx, keepShared, keepOwned);
 }
 
 export function retire(ctx: BootContext, message: string, navigate = false): void {
   const { state, doc } = ctx;
+  stopProofTimer(ctx);
   if (state.phase !== 'retired') {
     state.phase = 'retired';
     state.authGeneration += 1;
   }
+  state.ownedPending = null;
+  state.localEventGeneration += 1;
   showBoundary(ctx, message, true);
   clearCloudDetails(ctx);
   const body = doc.body;
@@ -147,14 +181,53 @@ export function resume(ctx: BootContext): void {
     state.pendingTokens > 0 ||
     state.pendingPrivateRequests > 0 ||
     state.nativeInvalidation !== 0 ||
-    doc.visibilityState === 'hidden'
+    pageHidden(ctx)
   ) {
     return;
   }
+  if (state.ownedContext !== null && state.ownedProofRequired) {
+    void verifyOwnedResume(ctx);
+    return;
+  }
   state.phase = 'active';
+  if (state.ownedRetained) {
+    state.ownedArmed = false;
+    state.ownedAdvisoryEligible = true;
+  }
+  state.ownedRetained = false;
   unlockPrivateDOM(ctx);
   doc.documentElement.removeAttribute(ATTR.paused);
   doc.getElementById(BOUNDARY_ID)?.remove();
+}
+
+/**
+ * The resume proof: the owned tool works again only once the binder plugin gives the first receipt again,
+ * within one 4000 ms timer that later attempts do not restart.
+ */
+export async function verifyOwnedResume(ctx: BootContext): Promise<void> {
+  const { state, held } = ctx;
+  const owned = state.ownedContext;
+  if (!owned || !state.ownedProofRequired || state.ownedPending !== null || pageHidden(ctx)) return;
+  if (isRetired(ctx)) return;
+  // A retained mount waits for the app or the page to come back; that resume runs the proof again.
+  if (state.ownedRetained && !state.ownedResumeObserved) return;
+  if (state.ownedProofTimer === null) {
+    state.ownedProofTimer = held.timers.setTimeout(() => {
+      state.ownedProofTimer = null;
+      if (state.ownedProofRequired && !isRetired(ctx)) retire(ctx, TEXT.photoProofExpired);
+    }, BOOT_DEADLINE_MS);
+  }
+  let proof: Proof | null;
+  try {
+    proof = await localProof(ctx, owned.owner, false);
+  } catch {
+    if (!isRetired(ctx)) retire(ctx, TEXT.photoProofFailed);
+    return;
+  }
+  if (!proof || proof.serial !== state.localRequestGeneration || isRetired(ctx)) return;
+  state.ownedProofRequired = false;
+  stopProofTimer(ctx);
+  resume(ctx);
 }
 
 /** The end of a successful start: the page shows, and a pause that came meanwhile is settled. */

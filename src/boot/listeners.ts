@@ -4,6 +4,7 @@
 import type { BootContext } from './context.ts';
 import { ATTR, BOUNDARY_ID, CLOSED_CONTROLS_SELECTOR } from './dom-names.ts';
 import { pause, reload, resume, retire, showBoundary } from './lifecycle.ts';
+import { stopProofTimer } from './owned-tool.ts';
 import { TEXT } from './texts.ts';
 
 /** Hooks that later concerns of the boot script plug into the listeners installed at load. */
@@ -57,6 +58,8 @@ export function installCaptureListeners(ctx: BootContext, hooks: ListenerHooks):
     () => {
       if (!state.bootstrapDone || state.phase === 'retired') return;
       const hidden = doc.visibilityState === 'hidden';
+      state.ownedResumeObserved = !hidden;
+      if (hidden) stopProofTimer(ctx);
       if (
         hidden ||
         state.nativeInvalidation !== 0 ||
@@ -64,6 +67,9 @@ export function installCaptureListeners(ctx: BootContext, hooks: ListenerHooks):
         state.pendingPrivateRequests > 0
       ) {
         pause(ctx, TEXT.draftsLocked, hidden);
+      } else if (state.ownedContext !== null) {
+        // Resume asks for a new photo proof first.
+        resume(ctx);
       } else if (state.nativeUser === null && state.guestEligible) {
         resume(ctx);
       }

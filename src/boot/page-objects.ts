@@ -2,29 +2,38 @@
 // redefined or deleted afterwards, and none is listed among the window's properties.
 
 import type { BootContext } from './context.ts';
+import { bindOwnedInput } from './owned-binding.ts';
+import { userScope } from './storage-keys.ts';
 
 function defineFixed(win: Window, name: string, descriptor: PropertyDescriptor): void {
   Object.defineProperty(win, name, { ...descriptor, enumerable: false, configurable: false });
 }
 
-/** 24 lowercase hexadecimal digits from 12 random bytes; none when the random source fails. */
-export function makeDocumentNonce(win: Window): string | null {
-  try {
-    const bytes = win.crypto.getRandomValues(new Uint8Array(12));
-    return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  } catch {
-    return null;
-  }
+/** Personal photos need a proved, current owned context of the user whose workspace is open. */
+export function canUsePersonalPhotos(ctx: BootContext): boolean {
+  const { state } = ctx;
+  return (
+    !state.publicOnly &&
+    state.draftsReady &&
+    state.phase === 'active' &&
+    state.ownedContext !== null &&
+    state.nativeUser !== null &&
+    state.scope === userScope(state.nativeUser) &&
+    !state.ownedProofRequired &&
+    state.nativeInvalidation === 0
+  );
 }
 
 /** Whether the element may host the centering photo tool. */
 export function canMountPhoto(ctx: BootContext, element: unknown): boolean {
   const { state } = ctx;
+  if (element === null || element === undefined) return false;
   if (state.publicOnly || !state.draftsReady) return false;
   if (state.phase !== 'starting' && state.phase !== 'active') return false;
+  if (state.ownedContext !== null) return element === state.ownedContext.root && !state.ownedProofRequired;
   const signedOutGuest = state.nativeUser === null && state.guestEligible;
   const deviceScope = state.scope?.startsWith('device:') ?? false;
-  return signedOutGuest && deviceScope && element !== null && element === state.sharedPhotoRoot;
+  return signedOutGuest && deviceScope && element === state.sharedPhotoRoot;
 }
 
 export function defineSharedCenteringRoot(ctx: BootContext): void {
@@ -33,10 +42,9 @@ export function defineSharedCenteringRoot(ctx: BootContext): void {
 
 export function defineOwnedObjects(ctx: BootContext): void {
   const { win } = ctx;
-  // No owned photo-tool context exists in this build: the owned root is none and binding gives nothing.
-  defineFixed(win, 'VelmorOwnedCenteringRoot', { get: () => null });
+  defineFixed(win, 'VelmorOwnedCenteringRoot', { get: () => ctx.state.ownedContext?.root ?? null });
   defineFixed(win, 'VelmorOwnedCenteringTool', {
-    value: Object.freeze({ bind: () => null }),
+    value: Object.freeze({ bind: (mount: unknown, input: unknown) => bindOwnedInput(ctx, mount, input) }),
     writable: false,
   });
   const localTools = Object.freeze(
@@ -44,7 +52,7 @@ export function defineOwnedObjects(ctx: BootContext): void {
       {},
       {
         publicOnly: { get: () => ctx.state.publicOnly, enumerable: true },
-        canUsePersonalPhotos: { value: () => false, enumerable: true },
+        canUsePersonalPhotos: { value: () => canUsePersonalPhotos(ctx), enumerable: true },
         canMountPhoto: { value: (element: unknown) => canMountPhoto(ctx, element), enumerable: true },
       },
     ),

@@ -3,7 +3,6 @@
 // to public-only mode instead.
 
 import { activateScripts } from './activation.ts';
-import { boundaryError } from './boundary-error.ts';
 import type { BootContext } from './context.ts';
 import { ATTR } from './dom-names.ts';
 import { establishIdentity } from './identity.ts';
@@ -11,8 +10,11 @@ import { finishStart, retire } from './lifecycle.ts';
 import { type GuardHooks, installNativeBoundary } from './native-guard.ts';
 import { addNotices } from './notices.ts';
 import { lockPublicControls } from './observers.ts';
+import { discardOwnedTool } from './owned-tool.ts';
+import { establishOwnedContext, observeLocalToolContext } from './photo-context.ts';
 import { type StartStep, startupCode } from './startup-code.ts';
-import { openWorkspace } from './storage-step.ts';
+import { userScope } from './storage-keys.ts';
+import { CENTERING_ID, openWorkspace } from './storage-step.ts';
 import { TEXT } from './texts.ts';
 import { wrapMount } from './wrap-runtime.ts';
 
@@ -29,25 +31,20 @@ export function closePersonalStartup(ctx: BootContext, error: unknown): void {
   state.scope = null;
   state.guestEligible = false;
   state.sharedPhotoRoot = null;
+  if (state.ownedContext !== null) {
+    discardOwnedTool(ctx);
+    state.ownedContext.root.remove();
+    state.ownedContext = null;
+  }
   state.startupFailure = startupCode(error, 'photo_context');
   doc.documentElement.setAttribute(ATTR.publicOnly, 'true');
-}
-
-/**
- * The owned photo-tool context of a signed-in user's workspace page. It needs the binder plugin's context
- * events (subscribed in the listeners step) and its receipts; neither is used yet, so the step fails as it
- * does without a subscription, and the page goes on with public tools only.
- */
-async function establishPhotoContext(): Promise<void> {
-  throw boundaryError();
 }
 
 async function runSteps(ctx: BootContext, guardHooks: GuardHooks): Promise<void> {
   const { state, doc } = ctx;
 
   enter(ctx, 'listeners');
-  // The photo-tool context events are subscribed here once the binder plugin's receipts are used.
-  state.localToolSubscribed = false;
+  state.localToolSubscribed = await observeLocalToolContext(ctx);
 
   enter(ctx, 'identity');
   await establishIdentity(ctx);
@@ -55,11 +52,12 @@ async function runSteps(ctx: BootContext, guardHooks: GuardHooks): Promise<void>
   enter(ctx, 'storage');
   openWorkspace(ctx);
 
-  const centering = doc.getElementById('standaloneCentering');
-  if (centering && state.scope?.startsWith('user:')) {
+  const centering = doc.getElementById(CENTERING_ID);
+  const user = state.nativeUser;
+  if (centering && user !== null && state.scope === userScope(user)) {
     enter(ctx, 'photo_context');
     try {
-      await establishPhotoContext();
+      await establishOwnedContext(ctx, user, centering);
     } catch (error) {
       if (retired(ctx)) return;
       closePersonalStartup(ctx, error);

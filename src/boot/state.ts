@@ -4,6 +4,21 @@ import type { StartStep } from './startup-code.ts';
 
 export type Phase = 'starting' | 'active' | 'paused' | 'retired';
 
+/** The signed-in user's own photo-tool mount, made once at start from an accepted receipt. */
+export interface OwnedContext {
+  readonly owner: string;
+  readonly receipt: string;
+  readonly root: Element;
+}
+
+/** The receipt request under way, with the counters it must still match when it answers. */
+export interface PendingProof {
+  readonly requestId: string;
+  readonly authGeneration: number;
+  readonly eventGeneration: number;
+  readonly serial: number;
+}
+
 export interface BootState {
   phase: Phase;
   startupStep: StartStep;
@@ -41,6 +56,27 @@ export interface BootState {
   /** Serial of the identity re-check under way (0: none), and the last serial handed out. */
   nativeInvalidation: number;
   invalidationSerial: number;
+  ownedContext: OwnedContext | null;
+  /** Counts discards of the owned tool; a bound handle belongs to one epoch. */
+  ownedEpoch: number;
+  ownedInput: HTMLInputElement | null;
+  /** A trusted click on the bound input or its change-image button opened the picker. */
+  ownedArmed: boolean;
+  /** The current pause keeps the owned mount and its input. */
+  ownedRetained: boolean;
+  /** The receipt must be proved again before the owned tool may work. */
+  ownedProofRequired: boolean;
+  /** A native resume or a return to visibility was seen since the last native pause or arming. */
+  ownedResumeObserved: boolean;
+  /** The document resumed from a retained pause, so the next context advisory may keep the mount. */
+  ownedAdvisoryEligible: boolean;
+  ownedPending: PendingProof | null;
+  /** Counts context advisories and every other event that makes an in-flight receipt stale. */
+  localEventGeneration: number;
+  /** Serial of receipt requests; advancing it supersedes the request under way. */
+  localRequestGeneration: number;
+  /** The running timer of a resume proof, or null. */
+  ownedProofTimer: unknown;
 }
 
 export function createBootState(documentNonce: string | null): BootState {
@@ -69,5 +105,17 @@ export function createBootState(documentNonce: string | null): BootState {
     logoutPermit: false,
     nativeInvalidation: 0,
     invalidationSerial: 0,
+    ownedContext: null,
+    ownedEpoch: 0,
+    ownedInput: null,
+    ownedArmed: false,
+    ownedRetained: false,
+    ownedProofRequired: false,
+    ownedResumeObserved: false,
+    ownedAdvisoryEligible: false,
+    ownedPending: null,
+    localEventGeneration: 0,
+    localRequestGeneration: 0,
+    ownedProofTimer: null,
   };
 }

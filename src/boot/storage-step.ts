@@ -60,6 +60,9 @@ function replaceStorage(win: Window, name: 'localStorage' | 'sessionStorage', vi
   if (win[name] !== view) throw new Error(`${name} could not be replaced`);
 }
 
+export const CENTERING_ID = 'standaloneCentering';
+export const SHARED_MOUNT_ID = 'velmorSharedDeviceCentering';
+
 export function openWorkspace(ctx: BootContext): void {
   const { state, doc, held, win } = ctx;
   const { local, session } = held;
@@ -81,6 +84,15 @@ export function openWorkspace(ctx: BootContext): void {
   if (user === null && !state.guestEligible) {
     state.publicOnly = true;
     doc.documentElement.setAttribute(ATTR.publicOnly, 'true');
+  }
+
+  const centering = doc.getElementById(CENTERING_ID);
+  const confirmedGuest = state.nativeSignedOutConfirmed && state.nativeUser === null && state.guestEligible;
+  if (centering && confirmedGuest && state.scope === DEVICE_SCOPE) {
+    const mount = doc.createElement('div');
+    mount.id = SHARED_MOUNT_ID;
+    centering.after(mount);
+    state.sharedCenteringMount = mount;
   }
 
   const proto = Storage.prototype;

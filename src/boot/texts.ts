@@ -62,5 +62,10 @@ export const TEXT = {
     ' 我是資料擁有人，或已獲授權復原這些資料。 / I own these drafts or am authorized to recover them.',
   recoveryConfirm: '開啟復原副本 / Open recovery copy',
   cancel: '取消 / Cancel',
+  photoAdvisory: '正在重新確認照片工具工作階段。 / Checking the photo tool session.',
+  photoProofExpired:
+    '照片工具驗證逾時；暫存照片已清除，草稿保留。 / Photo tool verification expired. Temporary photos were cleared; saved drafts are preserved.',
+  photoProofFailed:
+    '無法確認照片工具所屬工作階段；暫存照片已清除，已保存草稿保留。 / Photo tool session could not be confirmed. Temporary photos were cleared; saved drafts are preserved.',
   openingDevice: '正在開啟明確共用的裝置草稿。 / Opening shared device drafts.',
 } as const;

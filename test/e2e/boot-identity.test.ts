@@ -129,7 +129,7 @@ test('a session that never answers gives public-only mode: locked, inert views a
   expect(disabled).toBe(true);
 });
 
-test('a signed-in user’s workspace page without photo-tool receipts runs public-only with the code', async ({
+test('without the binder plugin a signed-in user’s workspace page runs public-only with the code', async ({
   page,
   context,
   baseURL,

@@ -61,6 +61,7 @@ export function bootContext(bridge: FakeBridge | undefined, options: { android?:
     session,
     windowOpener: undefined,
     timers: { setTimeout: (cb, ms) => setTimeout(cb, ms), clearTimeout: (h) => clearTimeout(h as never) },
+    randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
     plugins: () => bridge?.plugins ?? [],
   };
   const win = { location: { pathname: '/chase.html', reload } } as unknown as Window;
