@@ -1,23 +1,27 @@
-// One automaton over many keys (Aho–Corasick over UTF-16 code units), built once: a text is scanned in a
-// single pass whatever the number of keys. `replace` takes, from the cursor on, the occurrence that begins
-// furthest to the left and, of those beginning there, the longest; it replaces it and goes on after it, so
-// replacements never overlap and replaced text is never scanned again.
+// One trie over many keys (UTF-16 code units), built once. `replace` tries the places of a text from the
+// cursor on, left to right, and at each walks the trie along the text as far as it goes: the first place
+// whose walk passes the end of a key is where the occurrence that begins furthest to the left begins, and
+// the last key passed is the longest of those beginning there. It replaces it and goes on after it, so replacements never
+// overlap and replaced text is never scanned again. Most places end the walk at their first or second code
+// unit, so the cost follows the length of the text (at worst times the longest key's), whatever the number
+// of keys.
 
 const NONE = -1;
-/** `onlyChar` of a state with several children, which live in `branches`. */
-const MANY = -2;
 
 export class KeyMatcher {
   private readonly lengths: Int32Array;
   /** Children of the root by code unit; 0 is no child (the root is nobody's child). */
   private readonly rootNext = new Int32Array(0x10000);
-  private readonly onlyChar: Int32Array;
-  private readonly onlyNext: Int32Array;
-  private readonly branches: (Map<number, number> | undefined)[];
-  private readonly fail: Int32Array;
-  private readonly depth: Int32Array;
-  /** The longest key that ends at a state: its own, else the longest of its failure state. */
-  private readonly longest: Int32Array;
+  /**
+   * The children of every other state, flat: those of state s are the edges `edgeStart[s]` to
+   * `edgeStart[s + 1] - 1`, by rising code unit. States are numbered as the keys create them, so a walk
+   * along one key mostly reads neighbouring memory.
+   */
+  private readonly edgeStart: Int32Array;
+  private readonly edgeCode: Uint16Array;
+  private readonly edgeNext: Int32Array;
+  /** The key that ends at a state, or NONE. */
+  private readonly terminal: Int32Array;
 
   /** Keys by index; an empty key is never found. Of two equal keys the first one counts. */
   constructor(keys: readonly string[]) {
@@ -42,56 +46,21 @@ export class KeyMatcher {
     });
 
     const count = children.length;
-    this.onlyChar = new Int32Array(count).fill(NONE);
-    this.onlyNext = new Int32Array(count);
-    this.branches = new Array(count);
-    this.fail = new Int32Array(count);
-    this.depth = new Int32Array(count);
-    this.longest = new Int32Array(count).fill(NONE);
+    this.terminal = Int32Array.from(terminal);
+    this.edgeStart = new Int32Array(count + 1);
+    // Every state but the root is the end of one edge.
+    this.edgeCode = new Uint16Array(count);
+    this.edgeNext = new Int32Array(count);
     for (const [code, next] of children[0]!) this.rootNext[code] = next;
+    let edge = 0;
     for (let state = 1; state < count; state++) {
-      const own = children[state]!;
-      if (own.size === 1) {
-        const [code, next] = own.entries().next().value as [number, number];
-        this.onlyChar[state] = code;
-        this.onlyNext[state] = next;
-      } else if (own.size > 1) {
-        this.onlyChar[state] = MANY;
-        this.branches[state] = own;
+      this.edgeStart[state] = edge;
+      for (const [code, next] of [...children[state]!].sort((a, b) => a[0] - b[0])) {
+        this.edgeCode[edge] = code;
+        this.edgeNext[edge++] = next;
       }
     }
-
-    // Failure links breadth first, so a state's failure state (always shallower) is settled before it.
-    const order: number[] = [];
-    for (const next of children[0]!.values()) {
-      this.depth[next] = 1;
-      order.push(next);
-    }
-    for (let head = 0; head < order.length; head++) {
-      const state = order[head]!;
-      for (const [code, next] of children[state]!) {
-        this.fail[next] = this.step(this.fail[state]!, code);
-        this.depth[next] = this.depth[state]! + 1;
-        order.push(next);
-      }
-    }
-    for (const state of order) {
-      const own = terminal[state]!;
-      this.longest[state] = own !== NONE ? own : this.longest[this.fail[state]!]!;
-    }
-  }
-
-  /** The state after reading one code unit: the deepest state whose text is a suffix of what was read. */
-  private step(state: number, code: number): number {
-    for (let s = state; s !== 0; s = this.fail[s]!) {
-      const only = this.onlyChar[s]!;
-      if (only === code) return this.onlyNext[s]!;
-      if (only === MANY) {
-        const next = this.branches[s]!.get(code);
-        if (next !== undefined) return next;
-      }
-    }
-    return this.rootNext[code]!;
+    this.edgeStart[count] = edge;
   }
 
   /**
@@ -99,31 +68,27 @@ export class KeyMatcher {
    * occurs.
    */
   replace(text: string, outputs: readonly string[]): string {
-    const { depth, longest, lengths } = this;
+    const { rootNext, edgeStart, edgeCode, edgeNext, terminal, lengths } = this;
     const n = text.length;
     let cursor = 0;
     let result = '';
-    while (cursor < n) {
-      let state = 0;
-      let bestStart = NONE;
-      let bestKey = NONE;
-      for (let i = cursor; i < n; i++) {
-        state = this.step(state, text.charCodeAt(i));
-        const key = longest[state]!;
-        if (key !== NONE) {
-          const start = i + 1 - lengths[key]!;
-          // Ending later, a key that begins at or before the best one is the better choice.
-          if (bestKey === NONE || start <= bestStart) {
-            bestStart = start;
-            bestKey = key;
-          }
-        }
-        // Once every key still being matched began after the best one, nothing can beat it.
-        if (bestKey !== NONE && i + 1 - depth[state]! > bestStart) break;
+    for (let at = 0; at < n; at++) {
+      let state = rootNext[text.charCodeAt(at)]!;
+      if (state === 0) continue;
+      let found = terminal[state]!;
+      for (let i = at + 1; i < n; i++) {
+        const code = text.charCodeAt(i);
+        const end = edgeStart[state + 1]!;
+        let edge = edgeStart[state]!;
+        while (edge < end && edgeCode[edge]! < code) edge++;
+        if (edge === end || edgeCode[edge] !== code) break;
+        state = edgeNext[edge]!;
+        if (terminal[state] !== NONE) found = terminal[state]!;
       }
-      if (bestKey === NONE) break;
-      result += text.slice(cursor, bestStart) + outputs[bestKey];
-      cursor = bestStart + lengths[bestKey]!;
+      if (found === NONE) continue;
+      result += text.slice(cursor, at) + outputs[found];
+      cursor = at + lengths[found]!;
+      at = cursor - 1;
     }
     return cursor === 0 ? text : result + text.slice(cursor);
   }

@@ -1,8 +1,9 @@
 // The language engine on the real pages in Chromium: switching without a reload, protected options, the
-// stored choice across a reload and into a second tab, nodes that scripts add later, skipped subtrees and
-// the document title.
+// stored choice across a reload and into a second tab, nodes that scripts add later, skipped subtrees, the
+// document title, and a random page life of writes, moves and switches.
 
 import { expect, type Page, test } from '@playwright/test';
+import { engineScenario } from '../unit/i18n/engine-scenario.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 test.use({ locale: 'zh-TW' });
@@ -163,6 +164,25 @@ test.describe('the language engine', () => {
     await expect(page.locator('#next')).toHaveText('Binder');
     await expect(page.locator('#own p')).toHaveText('Binder｜卡冊');
     await expect(page.locator('#own')).toHaveAttribute('title', 'Binder｜卡冊');
+  });
+
+  test('after a random page life every run shows the lookup of the text last written into it', async ({
+    page,
+  }) => {
+    await open(page);
+    const pool = [
+      'Binder｜卡冊',
+      'Card Set｜卡盒系列',
+      'Next｜下一頁',
+      '年份：2024',
+      'Select｜選擇 Mike Trout',
+      '正在確認登入；草稿已保留。 / Checking sign-in. Drafts are preserved.',
+      'RC｜新人卡',
+      '#12 Topps Chrome /99',
+    ];
+    for (const seed of [1, 2, 3, 4]) {
+      expect(await page.evaluate(engineScenario, { seed, steps: 400, pool }), `seed ${seed}`).toEqual([]);
+    }
   });
 
   test('keeps the choice over a reload and hands it to a second tab', async ({ context, page }) => {

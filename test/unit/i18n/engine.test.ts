@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createLanguageEngine } from '../../../src/i18n/engine.ts';
 import type { LanguageCode } from '../../../src/i18n/language.ts';
 import { catalogSnapshot, createLookup } from '../../../src/i18n/lookup.ts';
+import { engineScenario } from './engine-scenario.ts';
 
 const lookup = createLookup(
   catalogSnapshot({
@@ -145,4 +146,26 @@ describe('the engine on a document', () => {
     expect(i18n.text('Saved｜已儲存', true)).toBe('Saved');
     expect(i18n.text(42)).toBe('42');
   });
+});
+
+describe('the engine through a random page life', () => {
+  // Pairs, a Chinese-only key inside other text, and texts without a key.
+  const pool = [
+    'Binder｜卡冊',
+    'Search｜搜尋',
+    'Docs｜說明',
+    '年份',
+    'x 年份 y',
+    'Search｜搜尋 · 2',
+    'plain',
+    '12',
+  ];
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'seed %i: after each switch every run shows the lookup of the text last written into it',
+    async (seed) => {
+      const { doc, engine, i18n } = page('');
+      engine.start();
+      expect(await engineScenario({ seed, steps: 400, pool }, { doc, i18n })).toEqual([]);
+    },
+  );
 });

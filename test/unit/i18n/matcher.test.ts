@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CATALOG_STEPS } from '../../../src/i18n/catalog/steps.ts';
+import { buildCatalog } from '../../../src/i18n/catalog-build.ts';
+import { catalogSnapshot } from '../../../src/i18n/lookup.ts';
 import { KeyMatcher } from '../../../src/i18n/matcher.ts';
 
 /** The scan as the engine describes it: each key's first occurrence from the cursor, leftmost, then longest. */
@@ -74,6 +77,26 @@ describe('KeyMatcher.replace', () => {
       const text = word(30);
       const outputs = keys.map((_, i) => `<${i}>`);
       expect(new KeyMatcher(keys).replace(text, outputs), `keys ${JSON.stringify(keys)} text ${text}`).toBe(
+        referenceReplace(text, keys, outputs),
+      );
+    }
+  });
+
+  it("agrees with the key-by-key scan on the catalog's keys, whole and cut, inside other text", () => {
+    const keys = catalogSnapshot(buildCatalog(CATALOG_STEPS)).map(([key]) => key);
+    const matcher = new KeyMatcher(keys);
+    const outputs = keys.map((_, i) => `<${i}>`);
+    const next = random(1525);
+    const any = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
+    // A key whole, its beginning or its end (where a longer key fails and shorter ones inside it count), or data.
+    const piece = () => {
+      const key = any(keys);
+      const cut = Math.floor(next() * key.length);
+      return any([key, key, key.slice(0, cut), key.slice(cut), ' · 12 ', '\n  ', 'Mike Trout']);
+    };
+    for (let round = 0; round < 400; round++) {
+      const text = Array.from({ length: 1 + Math.floor(next() * 4) }, piece).join('');
+      expect(matcher.replace(text, outputs), `text ${JSON.stringify(text)}`).toBe(
         referenceReplace(text, keys, outputs),
       );
     }
