@@ -10,7 +10,8 @@ import { build } from '../build/build.ts';
 import { CATALOG_STEPS } from '../src/i18n/catalog/steps.ts';
 import { buildCatalog } from '../src/i18n/catalog-build.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
-import { type Entry, random, syntheticEntries } from './synthetic-keys.ts';
+import { seededRandom } from '../test/fixtures/seeded-random.ts';
+import { type Entry, syntheticEntries } from './synthetic-keys.ts';
 
 const FULL_CATALOG = 1525;
 const RUNS = 5000;
@@ -34,7 +35,7 @@ export interface SwitchResult {
 }
 
 function textRuns(entries: readonly Entry[], mix: RunMix): string[] {
-  const next = random(5000);
+  const next = seededRandom(5000);
   const keys = entries.map(([key]) => key);
   return Array.from({ length: RUNS }, (_, i) => {
     const key = keys[Math.floor(next() * keys.length)]!;

@@ -1,6 +1,8 @@
 // Synthetic catalog entries in the catalog's own key forms, to bring the matcher to the size of a full
 // catalog (1,525 entries) while the table is still being filled. Seeded, so every run measures the same keys.
 
+import { seededRandom } from '../test/fixtures/seeded-random.ts';
+
 export type Entry = [key: string, pair: [string, string]];
 
 const WORDS = (
@@ -12,19 +14,8 @@ const HANZI =
     '',
   );
 
-export function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
-
 export function syntheticEntries(count: number, taken: ReadonlySet<string>, seed = 1525): Entry[] {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
   const english = () => {
     const n = 1 + Math.floor(next() * 5);

@@ -3,6 +3,7 @@ import { initialLanguage } from '../../../src/i18n/language.ts';
 import { catalogSnapshot, createLookup } from '../../../src/i18n/lookup.ts';
 import { KeyMatcher } from '../../../src/i18n/matcher.ts';
 import { PATTERN_COUNT } from '../../../src/i18n/patterns.ts';
+import { seededRandom } from '../../fixtures/seeded-random.ts';
 
 // A small catalog, so that each case shows which rule decided it.
 const lookup = createLookup(
@@ -135,17 +136,8 @@ describe('the initial language', () => {
 });
 
 describe('whole-text shortcuts of the catalog scan', () => {
-  /** Seeded, so a failing case can be run again. */
-  function random(seed: number): () => number {
-    let s = seed >>> 0;
-    return () => {
-      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-      return s / 2 ** 32;
-    };
-  }
-
   it('give what the scan gives, blanks around keys and keys ending in blanks included', () => {
-    const next = random(7);
+    const next = seededRandom(7);
     const alphabet = ['a', 'b', '卡', '｜', ' '];
     const word = (max: number) =>
       Array.from(

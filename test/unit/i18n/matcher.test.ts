@@ -3,6 +3,7 @@ import { CATALOG_STEPS } from '../../../src/i18n/catalog/steps.ts';
 import { buildCatalog } from '../../../src/i18n/catalog-build.ts';
 import { catalogSnapshot } from '../../../src/i18n/lookup.ts';
 import { KeyMatcher } from '../../../src/i18n/matcher.ts';
+import { seededRandom } from '../../fixtures/seeded-random.ts';
 
 /** The scan as the engine describes it: each key's first occurrence from the cursor, leftmost, then longest. */
 function referenceReplace(text: string, keys: readonly string[], outputs: readonly string[]): string {
@@ -25,18 +26,6 @@ function referenceReplace(text: string, keys: readonly string[], outputs: readon
     cursor = bestStart + keys[best]!.length;
   }
   return result + text.slice(cursor);
-}
-
-/** A small seeded generator, so a failing case can be run again. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
 }
 
 describe('KeyMatcher.replace', () => {
@@ -65,7 +54,7 @@ describe('KeyMatcher.replace', () => {
   });
 
   it('agrees with the key-by-key scan on random keys and texts', () => {
-    const next = random(20261001);
+    const next = seededRandom(20261001);
     const alphabet = ['a', 'b', 'c', '｜', '卡', ' '];
     const word = (max: number) =>
       Array.from(
@@ -86,7 +75,7 @@ describe('KeyMatcher.replace', () => {
     const keys = catalogSnapshot(buildCatalog(CATALOG_STEPS)).map(([key]) => key);
     const matcher = new KeyMatcher(keys);
     const outputs = keys.map((_, i) => `<${i}>`);
-    const next = random(1525);
+    const next = seededRandom(1525);
     const any = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
     // A key whole, its beginning or its end (where a longer key fails and shorter ones inside it count), or data.
     const piece = () => {

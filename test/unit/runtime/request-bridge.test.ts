@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FEATURE_UNAVAILABLE_TEXT } from '../../../src/runtime/local-replies.ts';
+import { PRICING_REQUEST } from '../../fixtures/pricing-request.ts';
 import { BACKEND, harness, outcome } from './bridge-harness.ts';
 
 const FEATURE = '403 native_feature_unavailable';
 const SEARCH = '/api/checklist/search';
 const DATA = '/static/data/checklists/';
-const pricing = {
-  sport: 'Baseball',
-  year: '2024',
-  card_set: '2024 Bowman Chrome',
-  total_cost: 6000,
-  expected_profit: 1200,
-  floor_price: 1,
-};
 const post = (body: unknown): RequestInit => ({
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },
@@ -36,7 +29,12 @@ describe('route table edge cases, as a page script meets them', () => {
     ['an empty value', `${SEARCH}?q=&sport=`, undefined, 'sent'],
     ['parallel on the search path', `${SEARCH}?parallel=Gold`, undefined, FEATURE],
     ['parallel on the options path', '/api/checklist/options?parallel=Gold', undefined, 'sent'],
-    ['a query key on the pricing path', '/api/break/pricing?x=1', post(json(pricing)), FEATURE],
+    [
+      'a query key on the PRICING_REQUEST path',
+      '/api/break/pricing?x=1',
+      post(json(PRICING_REQUEST)),
+      FEATURE,
+    ],
     ['a fragment', `${SEARCH}?q=a#top`, undefined, FEATURE],
     ['a user name', 'https://me@app.velmor.test/api/checklist/search', undefined, FEATURE],
     ['a password', `https://:pw@api.velmor.test${SEARCH}`, undefined, FEATURE],
@@ -52,8 +50,8 @@ describe('route table edge cases, as a page script meets them', () => {
     ['an object store', 'https://bucket.r2.dev/uploads/a.png', undefined, FEATURE],
     ['the backend origin on another port', `https://api.velmor.test:8443${SEARCH}`, undefined, FEATURE],
     ['an absolute address on the backend', `${BACKEND}${SEARCH}?q=a`, undefined, 'sent'],
-    ['GET of the pricing path', '/api/break/pricing', undefined, FEATURE],
-    ['POST of the search path', SEARCH, post(json(pricing)), FEATURE],
+    ['GET of the PRICING_REQUEST path', '/api/break/pricing', undefined, FEATURE],
+    ['POST of the search path', SEARCH, post(json(PRICING_REQUEST)), FEATURE],
     ['HEAD of the search path', SEARCH, { method: 'HEAD' }, FEATURE],
     ['a lower-case method', SEARCH, { method: 'get' }, 'sent'],
     ['the product catalog', `${DATA}products.json`, undefined, 'sent'],
@@ -107,53 +105,53 @@ describe('route table edge cases, as a page script meets them', () => {
       { headers: { Authorization: 'Bearer t' } },
       FEATURE,
     ],
-    ['a pricing body', '/api/break/pricing', post(json(pricing)), 'sent'],
+    ['a PRICING_REQUEST body', '/api/break/pricing', post(json(PRICING_REQUEST)), 'sent'],
     [
-      'a pricing body with a seventh member',
+      'a PRICING_REQUEST body with a seventh member',
       '/api/break/pricing',
-      post(json({ ...pricing, note: '' })),
+      post(json({ ...PRICING_REQUEST, note: '' })),
       '400 invalid_json',
     ],
     [
-      'a pricing body with year as a number',
+      'a PRICING_REQUEST body with year as a number',
       '/api/break/pricing',
-      post(json({ ...pricing, year: 2024 })),
+      post(json({ ...PRICING_REQUEST, year: 2024 })),
       '400 invalid_json',
     ],
     [
-      'a pricing body with a blank card_set',
+      'a PRICING_REQUEST body with a blank card_set',
       '/api/break/pricing',
-      post(json({ ...pricing, card_set: '  ' })),
+      post(json({ ...PRICING_REQUEST, card_set: '  ' })),
       '400 invalid_json',
     ],
     [
       'a card_set of 181 characters',
       '/api/break/pricing',
-      post(json({ ...pricing, card_set: 'c'.repeat(181) })),
+      post(json({ ...PRICING_REQUEST, card_set: 'c'.repeat(181) })),
       '400 invalid_json',
     ],
     [
       'total_cost 100000000.5',
       '/api/break/pricing',
-      post(json({ ...pricing, total_cost: 100000000.5 })),
+      post(json({ ...PRICING_REQUEST, total_cost: 100000000.5 })),
       '400 invalid_json',
     ],
     [
       'total_cost 100000000 and profit 0',
       '/api/break/pricing',
-      post(json({ ...pricing, total_cost: 1e8, expected_profit: 0 })),
+      post(json({ ...PRICING_REQUEST, total_cost: 1e8, expected_profit: 0 })),
       'sent',
     ],
     [
       'a negative floor price',
       '/api/break/pricing',
-      post(json({ ...pricing, floor_price: -1 })),
+      post(json({ ...PRICING_REQUEST, floor_price: -1 })),
       '400 invalid_json',
     ],
     [
       'a missing member',
       '/api/break/pricing',
-      post(json({ ...pricing, floor_price: undefined })),
+      post(json({ ...PRICING_REQUEST, floor_price: undefined })),
       '400 invalid_json',
     ],
     ['a body that is a list', '/api/break/pricing', post('[]'), '400 invalid_json'],
@@ -188,7 +186,7 @@ describe('route table edge cases, as a page script meets them', () => {
 
   it('reads the address, method, headers and body of a request object', async () => {
     const h = harness();
-    const body = json(pricing);
+    const body = json(PRICING_REQUEST);
     expect(await outcome(h, new Request(`${BACKEND}/api/break/pricing`, { method: 'POST', body }))).toBe(
       'sent',
     );
@@ -231,10 +229,10 @@ describe('what leaves the page in a browser', () => {
     expect(signal.aborted).toBe(true);
   });
 
-  it('sends the admitted pricing body again as JSON, with its content type', async () => {
+  it('sends the admitted PRICING_REQUEST body again as JSON, with its content type', async () => {
     const h = harness();
-    await h.fetch('/api/break/pricing', post(`  ${json(pricing)}  `));
-    expect(h.sent[0]?.init?.body).toBe(json(pricing));
+    await h.fetch('/api/break/pricing', post(`  ${json(PRICING_REQUEST)}  `));
+    expect(h.sent[0]?.init?.body).toBe(json(PRICING_REQUEST));
     expect(h.sent[0]?.init?.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',

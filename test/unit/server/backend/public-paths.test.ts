@@ -5,6 +5,7 @@ import { sampleCatalog } from '../../../../server/backend/catalog.ts';
 import { COVERAGE_SCHEMA } from '../../../../server/backend/chases.ts';
 import { MLB_TEAMS, NBA_TEAMS } from '../../../../server/backend/league-rosters.ts';
 import { createHandler } from '../../../../server/handler.ts';
+import { PRICING_REQUEST } from '../../../fixtures/pricing-request.ts';
 
 let server: Server;
 let base: string;
@@ -32,14 +33,6 @@ async function post(path: string, body: string): Promise<{ status: number; body:
 }
 
 const BOWMAN = 'sport=Baseball&year=2024&card_set=2024%20Bowman%20Chrome';
-const pricing = {
-  sport: 'Baseball',
-  year: '2024',
-  card_set: '2024 Bowman Chrome',
-  total_cost: 6000,
-  expected_profit: 1200,
-  floor_price: 1,
-};
 const cardsOf = (set: string) => sampleCatalog().cards.filter((entry) => entry.card.card_set === set);
 
 interface Row {
@@ -134,7 +127,7 @@ describe('team roster', () => {
 
 describe('pricing', () => {
   it('prices every sale team, at least the floor, summing to about the target', async () => {
-    const { status, body } = await post('/api/break/pricing', JSON.stringify(pricing));
+    const { status, body } = await post('/api/break/pricing', JSON.stringify(PRICING_REQUEST));
     expect(status).toBe(200);
     const prices = body.prices as Record<string, number>;
     expect(Object.keys(prices).sort()).toEqual([...MLB_TEAMS].sort());
@@ -144,10 +137,15 @@ describe('pricing', () => {
   });
 
   it.each<[string, string, number, string]>([
-    ['a seventh member', JSON.stringify({ ...pricing, note: 'x' }), 400, 'invalid_request'],
-    ['year as a number', JSON.stringify({ ...pricing, year: 2024 }), 400, 'invalid_request'],
+    ['a seventh member', JSON.stringify({ ...PRICING_REQUEST, note: 'x' }), 400, 'invalid_request'],
+    ['year as a number', JSON.stringify({ ...PRICING_REQUEST, year: 2024 }), 400, 'invalid_request'],
     ['a body that is not JSON', '{', 400, 'invalid_json'],
-    ['an unknown product', JSON.stringify({ ...pricing, card_set: 'Nothing' }), 404, 'product_not_found'],
+    [
+      'an unknown product',
+      JSON.stringify({ ...PRICING_REQUEST, card_set: 'Nothing' }),
+      404,
+      'product_not_found',
+    ],
   ])('refuses %s', async (_name, body, status, code) => {
     expect(await post('/api/break/pricing', body)).toMatchObject({ status, body: { code } });
   });
