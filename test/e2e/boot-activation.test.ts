@@ -92,7 +92,8 @@ test.describe('script activation on fixture pages', () => {
 
   test('a boot script that starts after the document has loaded starts at once', async ({ page }) => {
     await page.goto('/__test/boot/late-boot.html');
-    await waitForStartEnd(page);
+    // The boot script only arrives after the load event, so wait for its signal itself.
+    await expect.poll(async () => (await readProbe(page)).ready.length).toBe(2);
     const probe = await readProbe(page);
     expect(probe.loads.map((l) => l.name)).toEqual(['a']);
     expect(probe.ready).toEqual(['doc:a', 'win:a']);
