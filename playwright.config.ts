@@ -7,7 +7,7 @@ export default defineConfig({
   testDir: 'test/e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  workers: process.env.CI ? 6 : Number(process.env.E2E_WORKERS) || undefined,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
