@@ -48,7 +48,7 @@ const module = (name: string, out: string, source: ScriptSource): ShippedScript 
 export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('draft-isolation', '/draft-isolation.js', { entry: 'src/boot/draft-isolation.ts' }),
   classic('app-runtime', '/app-runtime.js', { entry: 'src/runtime/app-runtime.ts' }),
-  classic('admin-extension', '/admin-extension.js', 'pending'),
+  classic('admin-extension', '/admin-extension.js', { entry: 'src/i18n/admin-extension.ts' }),
   classic('zip library', ZIP_LIBRARY_PATH, { copy: 'node_modules/fflate/umd/index.js' }),
   classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
   classic('index-1', '/static/app-pages/index-1.js', 'pending'),

@@ -31,3 +31,18 @@ export function registerPlatformPlugin<T extends object>(name: string, fallback?
   if (bridge && typeof bridge.registerPlugin === 'function') return bridge.registerPlugin<T>(name, fallback);
   return fallbackProxy<T>(name, fallback);
 }
+
+/**
+ * The proxy of one of the app's own plugins, only where the app runs natively and the shell lists the plugin;
+ * elsewhere none. Its calls go through the bridge's `call` when they are made, so the native guard sees them.
+ */
+export function registerAppPlugin<T extends object>(name: string): T | null {
+  const bridge = nativeBridge();
+  if (!bridge || typeof bridge.registerPlugin !== 'function') return null;
+  try {
+    if (bridge.isNativePlatform() !== true || bridge.isPluginAvailable(name) !== true) return null;
+    return bridge.registerPlugin<T>(name);
+  } catch {
+    return null;
+  }
+}
