@@ -70,15 +70,15 @@ test('a guest opens the shared device drafts and the recovery copy through the n
   expect(await page.evaluate(() => (document.getElementById('pytView') as HTMLElement).inert)).toBe(false);
   await writeRaw(page, { 'velmor-listing-batch-v1': '["old queue"]' });
 
-  await page.getByRole('button', { name: '開啟共用装置草稿 / Open shared device drafts' }).click();
+  await page.getByRole('button', { name: '開啟共用装置草稿' }).click();
   await page.waitForURL('**/index.html#directory');
   await started(page);
   await expect(notice(page)).toContainText('共用裝置草稿：任何使用此裝置的人都可選擇開啟');
   await expect(page.locator('#pytView')).not.toHaveAttribute('data-velmor-draft-locked', 'true');
   expect(await page.evaluate(() => localStorage.getItem('velmor-listing-batch-v1'))).toBeNull();
 
-  await page.getByRole('button', { name: '復原舊草稿 / Recover old drafts' }).click();
-  const confirm = page.getByRole('button', { name: '開啟復原副本 / Open recovery copy' });
+  await page.getByRole('button', { name: '復原舊草稿' }).click();
+  const confirm = page.getByRole('button', { name: '開啟復原副本' });
   await expect(confirm).toBeDisabled();
   await page.locator('#velmorDraftRecovery').getByRole('checkbox').check();
   await confirm.click();
@@ -115,9 +115,7 @@ test('a session that never answers gives public-only mode: locked, inert views a
   });
   await expect(notice(page)).toContainText('查卡與卡表可使用');
   await expect(notice(page).locator('[data-velmor-diagnostic]')).toHaveCount(0);
-  await expect(notice(page).getByRole('button')).toHaveText(
-    '重新確認儲存及照片工具 / Recheck saving and photo tools',
-  );
+  await expect(notice(page).getByRole('button')).toHaveText('重新確認儲存及照片工具');
   // A file picker a page script adds later is closed as it appears.
   const disabled = await page.evaluate(async () => {
     const input = document.createElement('input');
@@ -138,7 +136,7 @@ test('without the binder plugin a signed-in user’s workspace page runs public-
   await page.goto('/index.html');
   await started(page);
   await expect(notice(page).locator('[data-velmor-diagnostic]')).toHaveText(
-    '診斷代碼 / Diagnostic code: draft_open_photo_context_locked',
+    '診斷代碼：draft_open_photo_context_locked',
   );
 });
 

@@ -97,9 +97,7 @@ test.describe('a signed-in user’s workspace page', () => {
   test('opens the user’s workspace with the owned photo mount after the centering container', async ({
     page,
   }) => {
-    await expect(notice(page)).toContainText(
-      '本機草稿已依登入帳號分開保存；不會自動同步。 / Local drafts are separated by your signed-in account',
-    );
+    await expect(notice(page)).toContainText('本機草稿已依登入帳號分開保存；不會自動同步。');
     expect(await photoState(page)).toEqual({
       publicOnly: null,
       owned: 'velmorOwnedLocalCentering',
@@ -122,9 +120,7 @@ test.describe('a signed-in user’s workspace page', () => {
   test('hiding and showing the page asks for a new receipt before the page uncovers', async ({ page }) => {
     const before = (await receiptRequests(page)).length;
     await setHidden(page, true);
-    await expect(panel(page).locator('p').first()).toHaveText(
-      '草稿已暫時鎖定。 / Drafts are temporarily locked.',
-    );
+    await expect(panel(page).locator('p').first()).toHaveText('草稿已暫時鎖定。');
     expect((await photoState(page)).mount.owned).toBe(false);
     await setHidden(page, false);
     await expect(panel(page)).toHaveCount(0);
@@ -190,7 +186,7 @@ test.describe('a signed-in user’s workspace page', () => {
     await emitNative(page, 'VelmorBinder', 'localToolContextChanged');
     await expect(panel(page)).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
-      '正在重新確認照片工具工作階段。 / Checking the photo tool session.',
+      '正在重新確認照片工具工作階段。',
     ]);
     expect(await receiptRequests(page)).toHaveLength(before + 1);
     expect(await toolKept(page)).toEqual({ children: 0, valid: false });
@@ -207,9 +203,9 @@ test.describe('a signed-in user’s workspace page', () => {
     });
     await emitNative(page, 'VelmorBinder', 'localToolContextChanged');
     await expect(panel(page).locator('p').first()).toHaveText(
-      '無法確認照片工具所屬工作階段；暫存照片已清除，已保存草稿保留。 / Photo tool session could not be confirmed. Temporary photos were cleared; saved drafts are preserved.',
+      '無法確認照片工具所屬工作階段；暫存照片已清除，已保存草稿保留。',
     );
-    await expect(panel(page).getByRole('button')).toHaveText('重新開啟 / Reload');
+    await expect(panel(page).getByRole('button')).toHaveText('重新開啟');
   });
 });
 
@@ -238,9 +234,7 @@ for (const { name, arrange, code, within } of [
     const took = Date.now() - begun;
     expect(took).toBeGreaterThanOrEqual(within[0]!);
     expect(took).toBeLessThan(within[1]!);
-    await expect(notice(page).locator('[data-velmor-diagnostic]')).toHaveText(
-      `診斷代碼 / Diagnostic code: ${code}`,
-    );
+    await expect(notice(page).locator('[data-velmor-diagnostic]')).toHaveText(`診斷代碼：${code}`);
     expect(await photoState(page)).toMatchObject({
       publicOnly: 'true',
       owned: null,
