@@ -1,9 +1,11 @@
-// The local server's one request handler: the sample backend under "/api/", the simulated native host's
-// script, the test fixtures when asked for, and the files of the web root, in that order.
+// The local server's one request handler: the sample backend under "/api/", the token issuer and binder
+// switches of the simulated host, its script, the test fixtures when asked for, and the files of the web
+// root, in that order.
 
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { handleApi, type Route } from './backend/api.ts';
+import { handleDevControl } from './backend/dev-control.ts';
 import { ROUTES } from './backend/routes.ts';
 import { SIM_SCRIPT_PATH } from './native-sim/protocol.ts';
 import { injectNativeSim, wantsNativeSim } from './native-sim/serve.ts';
@@ -33,6 +35,7 @@ export function createHandler(options: HandlerOptions): RequestListener {
     const path = mark < 0 ? target : target.slice(0, mark);
     const query = mark < 0 ? '' : target.slice(mark + 1);
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, routes, path, query);
+    if (await handleDevControl(req, res, path, query)) return;
     if (path === SIM_SCRIPT_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
       return sendBody(req, res, 'text/javascript; charset=utf-8', options.simScript);
     }

@@ -18,6 +18,10 @@ export interface Route {
   path: string;
   /** Gives the JSON body of a 200 reply, or throws an `ApiError`. */
   handle(request: ApiRequest): unknown;
+  /** Whether the path takes a bearer token; a public path refuses a request that carries one. */
+  private?: boolean;
+  /** The largest body the route reads; 1 MiB unless given. */
+  maxBodyBytes?: number;
 }
 
 /** A failure the client is told about: its status, a short snake_case code and a text. */
@@ -33,14 +37,14 @@ export class ApiError extends Error {
 
 const MAX_BODY_BYTES = 1_048_576;
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, maxBytes: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new ApiError(413, 'body_too_large', 'The request body is larger than 1 MiB.'));
+      if (size > maxBytes) {
+        reject(new ApiError(413, 'body_too_large', `The request body is larger than ${maxBytes} bytes.`));
         req.destroy();
         return;
       }
@@ -51,14 +55,20 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-async function readJsonBody(req: IncomingMessage, method: string): Promise<unknown> {
-  if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH') return undefined;
-  const text = await readBody(req);
+/** The request's body parsed as JSON; a 400 or 413 `ApiError` otherwise. */
+export async function readRequestJson(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<unknown> {
+  const text = await readBody(req, maxBytes);
   try {
     return JSON.parse(text);
   } catch {
     throw new ApiError(400, 'invalid_json', 'The request body is not JSON.');
   }
+}
+
+function readJsonBody(req: IncomingMessage, route: Route): Promise<unknown> {
+  const method = route.method;
+  if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH') return Promise.resolve(undefined);
+  return readRequestJson(req, route.maxBodyBytes);
 }
 
 export function sendJson(
@@ -106,10 +116,14 @@ export async function handleApi(
     return;
   }
   try {
+    // A token must never reach a public path: the pages' clients put it on the private paths alone.
+    if (!route.private && req.headers.authorization !== undefined) {
+      throw new ApiError(400, 'token_not_allowed', 'This path takes no Authorization header.');
+    }
     const body = await route.handle({
       query: new URLSearchParams(query),
       headers: req.headers,
-      body: await readJsonBody(req, route.method),
+      body: await readJsonBody(req, route),
     });
     sendJson(req, res, 200, body);
   } catch (error) {

@@ -9,6 +9,7 @@ import { leagueRoster } from './league-rosters.ts';
 import { nonSportsCoverage } from './non-sports-coverage.ts';
 import { officialEvidence } from './official-evidence.ts';
 import { priceTeams, readPricingRequest } from './pricing.ts';
+import { privateReply } from './private-binder.ts';
 import { findProduct, readProductQuery } from './product.ts';
 import { emptyBreakdown, teamBreakdown } from './team-breakdown.ts';
 
@@ -70,5 +71,25 @@ export const ROUTES: readonly Route[] = [
     method: 'GET',
     path: '/api/ssp/official-evidence',
     handle: ({ query }) => officialEvidence(query),
+  },
+  {
+    method: 'GET',
+    path: '/api/mobile/v1/session-status',
+    private: true,
+    handle: (request) => privateReply('session-status', 'GET', request),
+  },
+  {
+    method: 'GET',
+    path: '/api/mobile/v1/collection/backup',
+    private: true,
+    handle: (request) => privateReply('collection/backup', 'GET', request),
+  },
+  {
+    method: 'PUT',
+    path: '/api/mobile/v1/collection/backup',
+    private: true,
+    // A whole binder of 5000 cards.
+    maxBodyBytes: 32 * 1_048_576,
+    handle: (request) => privateReply('collection/backup', 'PUT', request),
   },
 ];

@@ -1,10 +1,16 @@
 // The simulated sign-in plugin `VelmorAuth`: configured, signed out at first; `signIn` signs the demo user in
 // and `signOut` signs them out again. The sign-in lasts for the tab (its raw sessionStorage), as a device
-// sign-in outlives page reloads. A failure carries its code as both code and message, as the real plugin's do.
+// sign-in outlives page reloads. Tokens come from the local server's issuer, the only tokens the sample
+// backend's private paths accept. A failure carries its code as both code and message, as the real plugin's do.
 
 import { APP_PLUGINS } from '../../src/platform/plugins.ts';
 import type { BuiltInPlugin } from './built-in-plugin.ts';
 import type { KeyValueStore } from './session-store.ts';
+
+type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** The local server's token issuer (server/backend/dev-control.ts). */
+const TOKEN_ISSUER_PATH = '/__velmor/auth-token';
 
 export const DEMO_USER = 'user_demo';
 export const AUTH_KEY = 'native-sim:v1:auth';
@@ -14,7 +20,25 @@ const later = <T>(value: T): Promise<T> => new Promise((resolve) => setTimeout((
 const failure = (code: string): Promise<never> =>
   new Promise((_, reject) => setTimeout(() => reject(Object.assign(new Error(code), { code })), 0));
 
-export function createAuthPlugin(store: KeyValueStore): BuiltInPlugin {
+async function issuedToken(fetchFn: Fetch, userId: string): Promise<{ userId: string; token: string }> {
+  let reply: Response;
+  try {
+    reply = await fetchFn(TOKEN_ISSUER_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId }),
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+  } catch {
+    return failure('native_auth_token_unavailable');
+  }
+  const body = reply.ok ? ((await reply.json().catch(() => null)) as { token?: unknown } | null) : null;
+  if (typeof body?.token !== 'string') return failure('native_auth_token_unavailable');
+  return { userId, token: body.token };
+}
+
+export function createAuthPlugin(store: KeyValueStore, fetchFn: Fetch): BuiltInPlugin {
   const user = (): string | null => store.get(AUTH_KEY) || null;
   return {
     name: APP_PLUGINS.auth,
@@ -31,7 +55,7 @@ export function createAuthPlugin(store: KeyValueStore): BuiltInPlugin {
         case 'getToken': {
           const current = user();
           if (!current) return failure('native_auth_signed_out');
-          return later({ userId: current, token: `demo-token-${current}` });
+          return issuedToken(fetchFn, current);
         }
         case 'signOut':
           store.set(AUTH_KEY, '');

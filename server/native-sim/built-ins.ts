@@ -16,7 +16,7 @@ export type { BuiltInHandler, BuiltInPlugin } from './built-in-plugin.ts';
 const capturedFetch: typeof fetch = globalThis.fetch.bind(globalThis);
 
 export const BUILT_IN_PLUGINS: readonly BuiltInPlugin[] = [
-  createAuthPlugin(captureSessionStore(window)),
+  createAuthPlugin(captureSessionStore(window), capturedFetch),
   createHttpPlugin(capturedFetch),
   BROWSER_PLUGIN,
   APP_PLUGIN,

@@ -16,3 +16,12 @@ export function isNativeApp(): boolean {
     return false;
   }
 }
+
+/** Whether the app runs natively with this plugin registered. */
+export function hasNativePlugin(name: string): boolean {
+  try {
+    return isNativeApp() && nativeBridge()?.isPluginAvailable(name) === true;
+  } catch {
+    return false;
+  }
+}

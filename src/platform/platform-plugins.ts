@@ -3,6 +3,7 @@
 // script's native call guard sees it.
 
 import type { AppPlugin } from './app-plugin.ts';
+import type { AuthPlugin } from './auth-plugin.ts';
 import { type BrowserPlugin, browserFallback } from './browser-plugin.ts';
 import type { HttpPlugin } from './http-plugin.ts';
 import type { BridgeOptions } from './native-bridge.ts';
@@ -18,7 +19,7 @@ export interface PlatformPlugins {
   readonly app: AppPlugin;
   readonly filesystem: UntypedPlugin;
   readonly share: UntypedPlugin;
-  readonly auth: UntypedPlugin;
+  readonly auth: AuthPlugin;
 }
 
 export function preparePlatformPlugins(win: Window): PlatformPlugins {
@@ -30,6 +31,6 @@ export function preparePlatformPlugins(win: Window): PlatformPlugins {
     filesystem: registerPlatformPlugin<UntypedPlugin>(PLATFORM_PLUGINS.filesystem.name),
     share: registerPlatformPlugin<UntypedPlugin>(PLATFORM_PLUGINS.share.name),
     app: registerPlatformPlugin<AppPlugin>(PLATFORM_PLUGINS.app.name),
-    auth: registerPlatformPlugin<UntypedPlugin>(APP_PLUGINS.auth),
+    auth: registerPlatformPlugin<AuthPlugin>(APP_PLUGINS.auth),
   });
 }
