@@ -21,12 +21,21 @@ import { PYT, PYT_PRICE_SUMMARY, PYT_SLOT_GROUPING } from './pyt.ts';
 import { SHOWCASE } from './showcase.ts';
 import { SOLD_SEARCH, SOLD_SEARCH_CARD_CHOICE, SOLD_SEARCH_SUGGESTIONS } from './sold-search.ts';
 import type { CatalogStep } from './source.ts';
+import { VERSION_CHOOSER } from './version-chooser.ts';
 
 export const CATALOG_STEPS: readonly CatalogStep[] = [
   {
     about:
       'the first object: checklist directory filters, field guides and notices, team content help, the sold-price search, PYT pricing, binder, centering estimator, workspace navigation',
-    entries: [...NAVIGATION, ...DIRECTORY, ...SOLD_SEARCH, ...PYT, ...BINDER, ...CENTERING],
+    entries: [
+      ...NAVIGATION,
+      ...DIRECTORY,
+      ...SOLD_SEARCH,
+      ...PYT,
+      ...BINDER,
+      ...CENTERING,
+      ...VERSION_CHOOSER,
+    ],
   },
   {
     about: 'listing editor: condition choices, sport, manufacturer, certification number, photo addresses',
