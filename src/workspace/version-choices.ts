@@ -16,7 +16,7 @@ export interface BaseVersion {
 export type VersionChoice =
   { kind: 'base'; label: string } | { kind: 'version'; entry: ChooserVersion; label: string };
 
-export const BASE_CARD_LABEL = 'Base card｜Base 原卡';
+const BASE_CARD_LABEL = 'Base card｜Base 原卡';
 
 export const baseVersion = (): BaseVersion => ({ name: 'Base', serial_limit: null });
 

@@ -18,7 +18,7 @@ export interface ChooserOptions {
 
 export type ChosenVersion = ChooserVersion | BaseVersion;
 
-export const VERSION_DIALOG_CLASS = 'binder-version-dialog';
+const VERSION_DIALOG_CLASS = 'binder-version-dialog';
 const DEFAULT_TITLE = 'Select a version to list｜選擇要上架的版本';
 const DEFAULT_CONFIRM = 'Add to listing queue｜加入上架區';
 const HINT =
