@@ -1,7 +1,8 @@
 // Runs every benchmark in turn; each prints its figure beside its peer or floor, measured in the same run.
 
 import { run as languageSwitch } from './language-switch.ts';
+import { run as shareZip } from './share-zip.ts';
 
-const BENCHMARKS: readonly (() => Promise<void>)[] = [languageSwitch];
+const BENCHMARKS: readonly (() => Promise<void>)[] = [languageSwitch, shareZip];
 
 for (const bench of BENCHMARKS) await bench();

@@ -75,6 +75,8 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('product_help', '/static/product_help.js', 'pending'),
   classic('checklist_coverage', '/static/checklist_coverage.js', 'pending'),
   module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', 'pending'),
+  module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
+  module('centering_math', '/static/centering_math.js', { entry: 'src/binder/centering_math.ts' }),
 ];
 
 export const pendingScripts = (): ShippedScript[] => SHIPPED_SCRIPTS.filter((s) => s.source === 'pending');

@@ -1,0 +1,160 @@
+// The ZIP writer against its peers, in one headless Chromium page: `buildZip` against fflate's `zipSync` at
+// level 0 (stored) on 100 files of 300 KB, both from the same blobs to a blob; and `crc32` on 30 MB against a
+// plain byte-at-a-time loop over the 256-entry table. Both run in alternation; each figure is the ratio of
+// the medians (below 1: faster than the peer).
+
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build } from '../build/build.ts';
+import { chromiumPath } from '../test/chromium-path.ts';
+
+const ORIGIN = 'http://velmor.bench';
+const FILES = 100;
+const FILE_BYTES = 300 * 1024;
+const CRC_BYTES = 30 * 1024 * 1024;
+const ZIP_ROUNDS = 15;
+const CRC_ROUNDS = 11;
+
+export interface ZipBenchResult {
+  zipMedianMs: number;
+  fflateMedianMs: number;
+  zipRatio: number;
+  crcMedianMs: number;
+  byteLoopMedianMs: number;
+  crcRatio: number;
+}
+
+const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>bench</title></head><body>
+<script type="module">
+import { buildZip, crc32 } from '/static/share_zip.js';
+import { zipSync } from '/bench/fflate.js';
+window.bench = { buildZip, crc32, zipSync };
+</script></body></html>`;
+
+export async function measureShareZip(): Promise<ZipBenchResult> {
+  const outDir = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    await build({ port: 8080, release: false, outDir });
+    const fflate = readFileSync(new URL('../node_modules/fflate/esm/browser.js', import.meta.url));
+    const page = await browser.newPage();
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.route(`${ORIGIN}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      const js = 'text/javascript; charset=utf-8';
+      if (pathname === '/bench.html')
+        return route.fulfill({ body: PAGE, contentType: 'text/html; charset=utf-8' });
+      if (pathname === '/bench/fflate.js') return route.fulfill({ body: fflate, contentType: js });
+      return route.fulfill({ body: readFileSync(join(outDir, pathname)), contentType: js });
+    });
+    await page.goto(`${ORIGIN}/bench.html`);
+    await page.waitForFunction(() => 'bench' in window);
+
+    return await page.evaluate(
+      async ({ files, fileBytes, crcBytes, zipRounds, crcRounds }) => {
+        type Bench = {
+          buildZip(files: { name: string; blob: Blob }[]): Promise<Blob>;
+          crc32(bytes: Uint8Array): number;
+          zipSync(files: Record<string, [Uint8Array, { level: 0 }]>): Uint8Array;
+        };
+        const { buildZip, crc32, zipSync } = (window as unknown as { bench: Bench }).bench;
+        const random = (length: number) => {
+          const bytes = new Uint8Array(length);
+          for (let i = 0; i < length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
+          return bytes;
+        };
+        const median = (values: number[]) => {
+          const s = [...values].sort((a, b) => a - b);
+          const mid = s.length >> 1;
+          return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+        };
+        const list = Array.from({ length: files }, (_, i) => ({
+          name: `slide-${i + 1}.png`,
+          blob: new Blob([random(fileBytes)], { type: 'image/png' }),
+        }));
+        const peer = async () => {
+          const entries: Record<string, [Uint8Array, { level: 0 }]> = {};
+          for (const f of list) entries[f.name] = [new Uint8Array(await f.blob.arrayBuffer()), { level: 0 }];
+          return new Blob([zipSync(entries) as BlobPart], { type: 'application/zip' });
+        };
+        const timed = async (work: () => Promise<Blob>) => {
+          const start = performance.now();
+          const blob = await work();
+          const ms = performance.now() - start;
+          if (blob.size < files * fileBytes) throw new Error('The archive is shorter than its files');
+          return ms;
+        };
+        const ours: number[] = [];
+        const theirs: number[] = [];
+        await timed(() => buildZip(list));
+        await timed(peer);
+        for (let round = 0; round < zipRounds; round++) {
+          ours.push(await timed(() => buildZip(list)));
+          theirs.push(await timed(peer));
+        }
+
+        const table = new Int32Array(256);
+        for (let i = 0; i < 256; i++) {
+          let v = i;
+          for (let k = 0; k < 8; k++) v = v & 1 ? (v >>> 1) ^ 0xedb88320 : v >>> 1;
+          table[i] = v;
+        }
+        const byteLoop = (bytes: Uint8Array) => {
+          let v = -1;
+          for (let i = 0; i < bytes.length; i++) v = table[(v ^ bytes[i]!) & 0xff]! ^ (v >>> 8);
+          return (v ^ -1) >>> 0;
+        };
+        const data = random(crcBytes);
+        const crcTimes: number[] = [];
+        const loopTimes: number[] = [];
+        const timeSync = (work: () => number) => {
+          const start = performance.now();
+          const value = work();
+          return { ms: performance.now() - start, value };
+        };
+        for (let round = 0; round < crcRounds; round++) {
+          const a = timeSync(() => crc32(data));
+          const b = timeSync(() => byteLoop(data));
+          if (a.value !== b.value) throw new Error('crc32 and the byte loop disagree');
+          crcTimes.push(a.ms);
+          loopTimes.push(b.ms);
+        }
+        const zipMedianMs = median(ours);
+        const fflateMedianMs = median(theirs);
+        const crcMedianMs = median(crcTimes);
+        const byteLoopMedianMs = median(loopTimes);
+        return {
+          zipMedianMs,
+          fflateMedianMs,
+          zipRatio: zipMedianMs / fflateMedianMs,
+          crcMedianMs,
+          byteLoopMedianMs,
+          crcRatio: crcMedianMs / byteLoopMedianMs,
+        };
+      },
+      {
+        files: FILES,
+        fileBytes: FILE_BYTES,
+        crcBytes: CRC_BYTES,
+        zipRounds: ZIP_ROUNDS,
+        crcRounds: CRC_ROUNDS,
+      },
+    );
+  } finally {
+    await browser.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export async function run(): Promise<void> {
+  console.log('ZIP writer, Chromium headless');
+  const r = await measureShareZip();
+  console.log(
+    `  buildZip, 100 files of 300 KB: median ${r.zipMedianMs.toFixed(1)} ms, fflate zipSync level 0 median ${r.fflateMedianMs.toFixed(1)} ms, ratio ${r.zipRatio.toFixed(2)}`,
+  );
+  console.log(
+    `  crc32 on 30 MB: median ${r.crcMedianMs.toFixed(1)} ms, byte-at-a-time table loop median ${r.byteLoopMedianMs.toFixed(1)} ms, ratio ${r.crcRatio.toFixed(2)}`,
+  );
+}
