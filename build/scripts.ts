@@ -73,7 +73,9 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   }),
   classic('ebay_batch_selection', '/static/ebay_batch_selection.js', 'pending'),
   classic('product_help', '/static/product_help.js', 'pending'),
-  classic('checklist_coverage', '/static/checklist_coverage.js', 'pending'),
+  classic('checklist_coverage', '/static/checklist_coverage.js', {
+    entry: 'src/workspace/checklist_coverage.ts',
+  }),
   module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', 'pending'),
   module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
   module('centering_math', '/static/centering_math.js', { entry: 'src/binder/centering_math.ts' }),

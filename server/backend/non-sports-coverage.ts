@@ -28,6 +28,11 @@ const SOURCE_CHECKLISTS: readonly {
     source_url: 'https://kaiju-cards.example/starfall/checklist',
     expected: { Base: 8, 'Holo Rare': 4, 'Full Art': 4, 'Sketch Cards': 6 },
   },
+  {
+    card_set: '2023 Kaiju Cards Origins',
+    source_url: 'https://kaiju-cards.example/origins/checklist',
+    expected: { Base: 6, 'Foil Rare': 3 },
+  },
 ];
 
 export function nonSportsCoverage(catalog: Catalog): { products: CoverageRecord[] } {

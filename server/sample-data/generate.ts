@@ -220,6 +220,19 @@ const STARFALL: Record<string, Person> = Object.fromEntries(
   ].map((name) => [name, { team: 'Starfall' }]),
 );
 
+const ORIGINS: Record<string, Person> = Object.fromEntries(
+  ['Cinderjaw', 'Reefback', 'Hollowmane', 'Quartz Colossus', 'Duskwing', 'Brinefang'].map((name) => [
+    name,
+    { team: 'Origins' },
+  ]),
+);
+
+const MYTHIC_REALMS: Record<string, Person> = Object.fromEntries(
+  ['Aurelia the Warden', 'Grimsby Toll', 'Sable Oracle', 'Ironroot Sentinel', 'Whisperfen Witch'].map(
+    (name) => [name, { team: 'Mythic Realms' }],
+  ),
+);
+
 const PLAYER_ALIASES: Record<string, string> = {
   森重海斗: 'Kaito Morishige',
   森重: 'Morishige',
@@ -817,6 +830,28 @@ const SETS: readonly SetPlan[] = [
         players: ['Emberwing', 'Stonehide Titan', 'Thornback Drake'],
         ssp: true,
       },
+    ],
+  },
+  {
+    sport: 'Non-Sports',
+    year: 2023,
+    brand: 'Kaiju Cards',
+    name: '2023 Kaiju Cards Origins',
+    roster: ORIGINS,
+    sections: [
+      { insert: 'Base', players: Object.keys(ORIGINS), versions: KAIJU.slice(0, 2) },
+      { insert: 'Foil Rare', prefix: 'FR-', players: ['Cinderjaw', 'Hollowmane', 'Duskwing'] },
+    ],
+  },
+  {
+    sport: 'Non-Sports',
+    year: 2024,
+    brand: 'Mythic Realms',
+    name: '2024 Mythic Realms Legends',
+    roster: MYTHIC_REALMS,
+    sections: [
+      { insert: 'Base', players: Object.keys(MYTHIC_REALMS), versions: [v('Foil'), v('Gilded', 25)] },
+      { insert: 'Relic Etchings', prefix: 'RE-', players: ['Aurelia the Warden', 'Sable Oracle'] },
     ],
   },
 ];

@@ -156,19 +156,25 @@ describe('pricing', () => {
 });
 
 describe('non-sports coverage and official evidence', () => {
-  it('lists the sections whose imported count differs from the source as gaps', async () => {
+  it('lists the sections whose imported count differs from the source as gaps; one set agrees, one has no record', async () => {
     const { body } = await get('/api/directory/non-sports-coverage');
-    const [record] = body.products as {
+    const records = body.products as {
       card_set: string;
       cards: number;
       gaps: unknown[];
       sections: { expected: number; imported: number }[];
       source_url: string;
     }[];
-    expect(record?.cards).toBe(cardsOf('2024 Kaiju Cards Starfall').length);
-    expect(record?.gaps).toEqual(record?.sections.filter((s) => s.expected !== s.imported));
-    expect(record?.gaps.length).toBeGreaterThan(0);
-    expect(record?.source_url).toMatch(/^https:\/\//);
+    expect(records.map((r) => [r.card_set, r.gaps.length > 0])).toEqual([
+      ['2024 Kaiju Cards Starfall', true],
+      ['2023 Kaiju Cards Origins', false],
+    ]);
+    for (const record of records) {
+      expect(record.cards).toBe(cardsOf(record.card_set).length);
+      expect(record.gaps).toEqual(record.sections.filter((s) => s.expected !== s.imported));
+      expect(record.source_url).toMatch(/^https:\/\//);
+    }
+    expect(cardsOf('2024 Mythic Realms Legends').length).toBeGreaterThan(0);
   });
 
   it('gives reviewed odds for the reviewed product, 404 "not_reviewed" for the others', async () => {

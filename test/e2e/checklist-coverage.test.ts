@@ -1,0 +1,108 @@
+// The coverage panel and release note on the real workspace page, against the sample backend and the packaged
+// notes file, in both languages at 390 px. The option cascade is filled the way it fills them (no events);
+// the user's choices are real selections.
+
+import { expect, type Page, test } from '@playwright/test';
+import { waitForStartEnd } from './fixtures/test-pages.ts';
+
+const STARFALL = '2024 Kaiju Cards Starfall';
+const ORIGINS = '2023 Kaiju Cards Origins';
+const LEGENDS = '2024 Mythic Realms Legends';
+const SERIES_ONE = '2025 Topps Series 1';
+
+async function open(page: Page): Promise<void> {
+  await page.goto('/index.html');
+  await waitForStartEnd(page);
+  await page
+    .locator('#directoryStatus + p.notice + aside.checklist-source-review')
+    .waitFor({ state: 'attached' });
+}
+
+/** Fills the directory's year and set selects as the cascade does: options and state, no events. */
+async function fillCascade(page: Page, sets: string[]): Promise<void> {
+  await page.evaluate((names) => {
+    const set = document.getElementById('directorySet') as HTMLSelectElement;
+    for (const name of names) set.add(new Option(name, name));
+    set.disabled = false;
+  }, sets);
+}
+
+const panel = (page: Page) => page.locator('#directoryView aside.checklist-source-review');
+const note = (page: Page) => page.locator('#directoryStatus + p.notice');
+
+const LANGUAGES = [
+  {
+    locale: 'zh-TW',
+    summary: '已匯入 15 筆卡片；2 個子系列待核對。',
+    agree: '已記錄的子系列張數相符',
+    noRecord: '請選擇系列查看核對紀錄；沒有紀錄不代表收錄完整。',
+    details: '查看子系列張數與差異',
+    firstRow: ['Full Art', '4', '3', '待核對'],
+    source: '查看來源卡表 ↗',
+    noteSource: '來源卡表',
+    seriesNote: '部分特卡僅出現在 Hobby 盒',
+  },
+  {
+    locale: 'en-US',
+    summary: '15 card identities imported; 2 sections need review.',
+    agree: 'Recorded section counts agree.',
+    noRecord: 'Select a set with a coverage record. No record does not mean complete coverage.',
+    details: 'Section counts and differences',
+    firstRow: ['Full Art', '4', '3', 'Needs review'],
+    source: 'View source checklist ↗',
+    noteSource: 'Source checklist',
+    seriesNote: 'some inserts are hobby only',
+  },
+] as const;
+
+for (const lang of LANGUAGES) {
+  test.describe(`coverage notices in ${lang.locale}`, () => {
+    test.use({ locale: lang.locale });
+
+    test('the Non-Sports panel and note with their sources; only the note for another sport', async ({
+      page,
+    }) => {
+      await open(page);
+      await fillCascade(page, [STARFALL, ORIGINS, LEGENDS, SERIES_ONE]);
+      await expect(panel(page)).toBeHidden();
+
+      await page.locator('#directorySport').selectOption('Non-Sports');
+      await page.locator('#directorySet').selectOption(STARFALL);
+      await expect(panel(page)).toContainText(lang.summary);
+      await expect(panel(page).getByRole('link', { name: lang.source })).toHaveAttribute(
+        'href',
+        'https://kaiju-cards.example/starfall/checklist',
+      );
+      await expect(note(page).getByRole('link', { name: lang.noteSource })).toHaveAttribute(
+        'href',
+        'https://kaiju-cards.example/starfall/release-notes',
+      );
+      await panel(page).getByText(lang.details).click();
+      await expect(panel(page).locator('tbody tr').first().locator('td')).toHaveText([...lang.firstRow]);
+
+      await page.locator('#directorySet').selectOption(ORIGINS);
+      await expect(panel(page)).toContainText(lang.agree);
+      await expect(note(page)).toBeHidden();
+      await page.locator('#directorySet').selectOption(LEGENDS);
+      await expect(panel(page)).toContainText(lang.noRecord);
+
+      await page.locator('#directorySport').selectOption('Baseball');
+      await expect(panel(page)).toBeHidden();
+      await page.locator('#directorySet').selectOption(SERIES_ONE);
+      await expect(note(page)).toContainText(lang.seriesNote);
+      await expect(panel(page)).toBeHidden();
+    });
+  });
+}
+
+test('an open details block stays open through a language switch', async ({ page }) => {
+  await open(page);
+  await fillCascade(page, [STARFALL]);
+  await page.locator('#directorySport').selectOption('Non-Sports');
+  await page.locator('#directorySet').selectOption(STARFALL);
+  await panel(page).getByText('查看子系列張數與差異').click();
+  await page.locator('#uiLanguage').selectOption('en-US', { force: true });
+  await expect(panel(page).locator('summary')).toHaveText('Section counts and differences');
+  await expect(panel(page).locator('details')).toHaveAttribute('open', '');
+  await expect(note(page)).toContainText('Sketch cards were announced after release');
+});
