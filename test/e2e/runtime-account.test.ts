@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { freshUser, installHarness, signedInNative, storedBinder } from './fixtures/account.ts';
 import { nativeCalls } from './fixtures/native.ts';
+import { notCoverageCall, notCoverageLoad } from './fixtures/page-requests.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const harness = (page: Page) => ({
@@ -42,7 +43,9 @@ test.describe('a signed-in user in the app', () => {
     expect(await storedBinder(request, user)).toMatchObject({ revision: 2, cards });
     expect(await h.state()).toEqual({ userId: user, revision: 2 });
     // Every private request carried a token of the sample backend's issuer, and only the private ones did.
-    const requests = (await nativeCalls(page)).filter((c) => c.plugin === 'Http' && c.kind === 'call');
+    const requests = (await nativeCalls(page)).filter(
+      (c) => c.plugin === 'Http' && c.kind === 'call' && notCoverageCall(c),
+    );
     const headers = requests.map((c) => (c.options as { headers: Record<string, string> }).headers);
     expect(headers).toHaveLength(3);
     for (const h of headers) expect(h.Authorization).toMatch(/^Bearer velmor-sim-v1\./);
@@ -97,5 +100,5 @@ test('in a browser the private paths end in access_denied and never reach the ne
     value: { cards: unknown[] };
   };
   expect(Array.isArray(search.value.cards)).toBe(true);
-  expect(seen.filter((p) => p.startsWith('/api/'))).toEqual(['/api/checklist/search']);
+  expect(seen.filter((p) => p.startsWith('/api/') && notCoverageLoad(p))).toEqual(['/api/checklist/search']);
 });

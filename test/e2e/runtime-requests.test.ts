@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { nativeCalls, scriptNative, useNativeSim } from './fixtures/native.ts';
+import { notCoverageCall, notCoverageLoad } from './fixtures/page-requests.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const SEARCH =
@@ -11,7 +12,7 @@ function backendTraffic(page: Page): { path: string; headers: Record<string, str
   const seen: { path: string; headers: Record<string, string> }[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.toLowerCase().includes('api'))
+    if (url.pathname.toLowerCase().includes('api') && notCoverageLoad(url.href))
       seen.push({ path: url.pathname + url.search, headers: request.headers() });
   });
   return seen;
@@ -95,7 +96,7 @@ test.describe('natively, through the simulated host', () => {
     await waitForStartEnd(page);
     const reply = await request(page, SEARCH);
     expect(reply).toMatchObject({ status: 200, body: { cards: expect.any(Array) } });
-    const http = (await nativeCalls(page)).filter((c) => c.plugin === 'Http');
+    const http = (await nativeCalls(page)).filter((c) => c.plugin === 'Http' && notCoverageCall(c));
     expect(http).toMatchObject([
       {
         method: 'request',
@@ -147,6 +148,6 @@ test.describe('natively, through the simulated host', () => {
     expect(await request(page, '/api/market/breaks', { method: 'POST', body: '{}' })).toMatchObject({
       status: 403,
     });
-    expect((await nativeCalls(page)).filter((c) => c.plugin === 'Http')).toEqual([]);
+    expect((await nativeCalls(page)).filter((c) => c.plugin === 'Http' && notCoverageCall(c))).toEqual([]);
   });
 });
