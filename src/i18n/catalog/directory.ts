@@ -91,6 +91,17 @@ export const DIRECTORY: readonly CatalogSource[] = [
 export const DIRECTORY_NOTICES: readonly CatalogSource[] = [
   'No sets available for this year.｜這個年份目前沒有卡盒資料。',
   ['這個年份目前沒有卡盒資料。', 'No card sets are available for this year.'],
+  // The option cascade's placeholders, failures and counts, in both views; the facets' own placeholders.
+  'Loading…｜載入中…',
+  'Load failed — please retry｜載入失敗，請重試',
+  'Select year / season｜選擇年份／賽季',
+  'Select Card Set｜選擇卡盒系列',
+  'No sets match these filters.｜目前篩選條件沒有卡盒資料。',
+  'Card sets temporarily unavailable.｜卡盒系列暫時無法載入。',
+  'Select Card Set first｜請先選擇卡盒系列',
+  'All Teams｜全部球隊',
+  'All Players｜全部球員',
+  'Card filters temporarily unavailable.｜卡片篩選暫時無法載入。',
 ];
 
 /** The two labels of the directory's row controls. */

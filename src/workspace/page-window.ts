@@ -1,0 +1,27 @@
+// What the workspace page finds on its window: the boot script's and runtime's page-wide objects it reads,
+// and the page-wide names it publishes itself.
+
+import type { VelmorI18nApi } from '../i18n/api.ts';
+import type { PageState } from './page-state.ts';
+
+export type SwitchView = (name: string) => Promise<void>;
+
+export interface BinderStoreReader {
+  readBinder?: () => unknown;
+}
+
+export interface WorkspaceWindow extends Window {
+  VelmorLocalTools?: { readonly publicOnly: boolean };
+  VelmorOwnedCenteringRoot?: Element | null;
+  VelmorSharedCenteringRoot?: Element | null;
+  VelmorStorage?: BinderStoreReader;
+  VelmorI18n?: VelmorI18nApi;
+  /** Published by this page; the runtime wraps it at the document-ready signal. */
+  switchView?: SwitchView;
+  showToast?: (message: unknown) => void;
+  openListing?: (card: unknown) => Promise<void>;
+  state?: PageState;
+  directoryCards?: unknown[];
+}
+
+export const isPublicOnly = (win: WorkspaceWindow): boolean => win.VelmorLocalTools?.publicOnly === true;
