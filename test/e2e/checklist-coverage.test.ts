@@ -1,6 +1,6 @@
 // The coverage panel and release note on the real workspace page, against the sample backend and the packaged
-// notes file, in both languages at 390 px. The option cascade is filled the way it fills them (no events);
-// the user's choices are real selections.
+// notes file, in both languages at 390 px. The sport goes through the real option cascade; the sets are then
+// offered as the cascade offers them (no events), so that sets of several years stand side by side.
 
 import { expect, type Page, test } from '@playwright/test';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
@@ -18,8 +18,13 @@ async function open(page: Page): Promise<void> {
     .waitFor({ state: 'attached' });
 }
 
-/** Fills the directory's year and set selects as the cascade does: options and state, no events. */
-async function fillCascade(page: Page, sets: string[]): Promise<void> {
+/**
+ * Chooses the sport, waits for the cascade to load its years, then offers the given sets in the set select
+ * as the cascade would (options and state, no events), whatever year they belong to.
+ */
+async function chooseSport(page: Page, sport: string, sets: string[]): Promise<void> {
+  await page.locator('#directorySport').selectOption(sport);
+  await expect(page.locator('#directoryYear')).toBeEnabled();
   await page.evaluate((names) => {
     const set = document.getElementById('directorySet') as HTMLSelectElement;
     for (const name of names) set.add(new Option(name, name));
@@ -63,10 +68,9 @@ for (const lang of LANGUAGES) {
       page,
     }) => {
       await open(page);
-      await fillCascade(page, [STARFALL, ORIGINS, LEGENDS, SERIES_ONE]);
       await expect(panel(page)).toBeHidden();
 
-      await page.locator('#directorySport').selectOption('Non-Sports');
+      await chooseSport(page, 'Non-Sports', [STARFALL, ORIGINS, LEGENDS]);
       await page.locator('#directorySet').selectOption(STARFALL);
       await expect(panel(page)).toContainText(lang.summary);
       await expect(panel(page).getByRole('link', { name: lang.source })).toHaveAttribute(
@@ -86,7 +90,7 @@ for (const lang of LANGUAGES) {
       await page.locator('#directorySet').selectOption(LEGENDS);
       await expect(panel(page)).toContainText(lang.noRecord);
 
-      await page.locator('#directorySport').selectOption('Baseball');
+      await chooseSport(page, 'Baseball', [SERIES_ONE]);
       await expect(panel(page)).toBeHidden();
       await page.locator('#directorySet').selectOption(SERIES_ONE);
       await expect(note(page)).toContainText(lang.seriesNote);
@@ -97,8 +101,7 @@ for (const lang of LANGUAGES) {
 
 test('an open details block stays open through a language switch', async ({ page }) => {
   await open(page);
-  await fillCascade(page, [STARFALL]);
-  await page.locator('#directorySport').selectOption('Non-Sports');
+  await chooseSport(page, 'Non-Sports', [STARFALL]);
   await page.locator('#directorySet').selectOption(STARFALL);
   await panel(page).getByText('查看子系列張數與差異').click();
   await page.locator('#uiLanguage').selectOption('en-US', { force: true });
