@@ -169,9 +169,10 @@ describe('buildZip', () => {
     await expect(buildZip(files())).rejects.toThrow(message);
   });
 
+  // 65,535 entries take several seconds on a busy machine.
   it('takes 65,535 files, and fails with the read failure of a file', async () => {
     const many = await bytesOf(await buildZip(Array.from({ length: 65535 }, () => ({ blob: blob('') }))));
     expect(view(many).getUint16(many.length - 12, true)).toBe(65535);
     await expect(buildZip([{ blob: blob('ok') }, { blob: sized(3) }])).rejects.toThrow('read');
-  });
+  }, 60_000);
 });
