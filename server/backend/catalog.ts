@@ -3,9 +3,12 @@
 
 import { readFileSync } from 'node:fs';
 
+/** A version of a card; checklists write its print run as a number or as text ("/99", "1/1"), in one of three fields. */
 export interface Version {
   name: string;
-  serial_limit: number | null;
+  serial_limit?: number | string | null;
+  print_run?: string;
+  serial?: string;
 }
 
 /** One checklist row as the search path returns it. */
@@ -16,15 +19,18 @@ export interface SampleCard {
   /** The start year, the value the year filter matches. */
   year: string;
   brand: string;
-  set_name: string;
+  /** Some checklists give the product only as `card_set`. */
+  set_name?: string;
   card_set: string;
-  player_name: string;
-  card_number: string;
+  /** Some checklists give the person only as `player`. */
+  player_name?: string;
+  player?: string;
+  card_number?: string;
   team: string;
   insert_name: string;
   /** The version this row stands for; empty for a card row that lists its versions in `parallels`. */
   parallel: string;
-  serial_limit: number | null;
+  serial_limit: number | string | null;
   autograph: boolean;
   is_rc: boolean;
   is_ssp: boolean;
@@ -65,6 +71,20 @@ export interface Catalog {
   cards: readonly IndexedCard[];
 }
 
+export const setNameOf = (card: SampleCard): string => card.set_name ?? card.card_set;
+export const playerOf = (card: SampleCard): string => card.player_name ?? card.player ?? '';
+
+/** The print run that a version's first filled print-run field states, as a number; null for none. */
+export function printRunOf(version: Pick<Version, 'serial_limit' | 'print_run' | 'serial'>): number | null {
+  for (const value of [version.serial_limit, version.print_run, version.serial]) {
+    if (value === undefined || value === null || String(value).trim() === '') continue;
+    if (typeof value === 'number') return value > 0 ? value : null;
+    const digits = /(?:^|\/)\s*(\d+)\s*$/.exec(value.trim());
+    return digits ? Number(digits[1]) : null;
+  }
+  return null;
+}
+
 /** Lower case without accents, so that a keyword typed as "oisin" finds "Oisín". */
 export const fold = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
@@ -77,7 +97,13 @@ export function buildCatalog(data: SampleChecklists): Catalog {
     cards: data.cards.map((card) => ({
       card,
       keywords: fold(
-        [card.player_name, card.team, card.set_name, card.card_number, `#${card.card_number}`].join('\n'),
+        [
+          playerOf(card),
+          card.team,
+          setNameOf(card),
+          card.card_number ?? '',
+          `#${card.card_number ?? ''}`,
+        ].join('\n'),
       ),
     })),
   };

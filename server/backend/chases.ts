@@ -2,7 +2,7 @@
 // to pull (rookies, autographs, short prints, low-numbered parallels), with a coverage statement whose counts
 // match the teams and players sent.
 
-import type { SampleCard } from './catalog.ts';
+import { playerOf, printRunOf, type SampleCard } from './catalog.ts';
 import type { Product, ProductQuery } from './product.ts';
 
 export const COVERAGE_SCHEMA = 'velmor.chase-coverage.v1';
@@ -34,9 +34,7 @@ export interface ChaseResponse {
 const MAX_PLAYERS_PER_TEAM = 4;
 
 function chaseScore(card: SampleCard): number {
-  const low = [card.serial_limit, ...card.parallels.map((v) => v.serial_limit)].some(
-    (n) => n !== null && n <= 10,
-  );
+  const low = [card, ...card.parallels].map(printRunOf).some((n) => n !== null && n <= 10);
   return (
     (card.is_ssp ? 5 : 0) +
     (card.autograph ? 4 : 0) +
@@ -64,7 +62,7 @@ export function chaseResponse(product: Product): ChaseResponse {
   const teams = [...byTeam].map(([team, cards]): ChaseReplyTeam => {
     const ranked = [...cards].sort((a, b) => chaseScore(b) - chaseScore(a));
     const players = ranked
-      .map((c) => c.player_name)
+      .map(playerOf)
       .filter((name, index, all) => all.indexOf(name) === index)
       .slice(0, MAX_PLAYERS_PER_TEAM);
     const found = NOTES.filter((note) => ranked.some(note.test));

@@ -2,7 +2,16 @@
 // regard to case; the keyword matches every one of its words somewhere in a card's player, team, set or
 // card number.
 
-import { type Catalog, fold, type IndexedCard, type SampleCard, type SampleSet } from './catalog.ts';
+import {
+  type Catalog,
+  fold,
+  type IndexedCard,
+  playerOf,
+  printRunOf,
+  type SampleCard,
+  type SampleSet,
+  setNameOf,
+} from './catalog.ts';
 
 export interface ChecklistFilters {
   sport: string;
@@ -87,15 +96,15 @@ function admits(entry: IndexedCard, f: ChecklistFilters, words: readonly string[
     same(card.sport, f.sport) &&
     same(card.year, f.year) &&
     same(card.brand, f.brand) &&
-    same(card.set_name, f.card_set) &&
+    same(setNameOf(card), f.card_set) &&
     same(card.team, f.team) &&
-    same(card.player_name, f.player) &&
+    same(playerOf(card), f.player) &&
     same(card.insert_name, f.insert) &&
     (f.parallel === '' ||
       same(card.parallel, f.parallel) ||
       card.parallels.some((version) => same(version.name, f.parallel))) &&
     (!f.only_rc || card.is_rc) &&
-    (!f.only_numbered || (card.serial_limit ?? 0) > 0) &&
+    (!f.only_numbered || (printRunOf(card) ?? 0) > 0) &&
     (!f.only_autographs || card.autograph) &&
     (!f.only_first_bowman || card.is_first_bowman) &&
     words.every((word) => entry.keywords.includes(word))
@@ -137,7 +146,7 @@ export function checklistOptions(catalog: Catalog, f: ChecklistFilters): Checkli
   if (f.card_set !== '') {
     const { cards } = matchCards(catalog, f);
     reply.teams = sorted(cards.map((c) => c.team));
-    reply.players = sorted(cards.map((c) => c.player_name));
+    reply.players = sorted(cards.map(playerOf));
     const inserts = sorted(cards.map((c) => c.insert_name));
     // The base set leads, as it does on the checklist itself.
     reply.inserts = [...inserts.filter((i) => i === 'Base'), ...inserts.filter((i) => i !== 'Base')];
@@ -156,12 +165,8 @@ function suggest(catalog: Catalog, f: ChecklistFilters): { players: string[]; se
       .some((part) => stems.some((stem) => part.startsWith(stem)));
   const { cards } = matchCards(catalog, { ...f, q: '' });
   return {
-    players: distinct(cards.map((c) => c.player_name))
-      .filter(near)
-      .slice(0, MAX_SUGGESTIONS),
-    sets: distinct(cards.map((c) => c.set_name))
-      .filter(near)
-      .slice(0, MAX_SUGGESTIONS),
+    players: distinct(cards.map(playerOf)).filter(near).slice(0, MAX_SUGGESTIONS),
+    sets: distinct(cards.map(setNameOf)).filter(near).slice(0, MAX_SUGGESTIONS),
   };
 }
 

@@ -1,7 +1,7 @@
 // A product's content per team, as the team-breakdown path answers it: one row per checklist team label with
 // its card counts and featured players, the ownership contract and scope, and the official box offers.
 
-import type { SampleCard } from './catalog.ts';
+import { playerOf, printRunOf, type SampleCard } from './catalog.ts';
 import { leagueRoster } from './league-rosters.ts';
 import type { Product } from './product.ts';
 
@@ -81,12 +81,9 @@ const OFFICIAL_OFFERS: Readonly<Record<string, OfficialOffer[]>> = {
   ],
 };
 
-const numbered = (card: SampleCard): boolean =>
-  (card.serial_limit ?? 0) > 0 || card.parallels.some((v) => (v.serial_limit ?? 0) > 0);
-const lowSerial = (card: SampleCard): boolean =>
-  [card.serial_limit, ...card.parallels.map((v) => v.serial_limit)].some(
-    (n) => n !== null && n <= LOW_SERIAL,
-  );
+const printRuns = (card: SampleCard): (number | null)[] => [card, ...card.parallels].map(printRunOf);
+const numbered = (card: SampleCard): boolean => printRuns(card).some((n) => (n ?? 0) > 0);
+const lowSerial = (card: SampleCard): boolean => printRuns(card).some((n) => n !== null && n <= LOW_SERIAL);
 /** Rookies, autographs and short prints lead the featured players. */
 const appeal = (card: SampleCard): number =>
   (card.is_rc ? 2 : 0) + (card.autograph ? 3 : 0) + (card.is_ssp ? 4 : 0) + (card.is_first_bowman ? 1 : 0);
@@ -95,7 +92,7 @@ function teamRow(team: string, cards: SampleCard[]): TeamBreakdownRow {
   const count = (test: (card: SampleCard) => boolean) => cards.filter(test).length;
   const players = [...cards]
     .sort((a, b) => appeal(b) - appeal(a))
-    .map((card) => card.player_name)
+    .map(playerOf)
     .filter((name, index, all) => all.indexOf(name) === index)
     .slice(0, FEATURED_PLAYERS);
   return {

@@ -35,6 +35,10 @@ interface Section {
   versionRows?: { version: string; players: readonly string[] };
   /** First Bowman cards whose marker the source does not carry yet: they stay unmarked. */
   unverified?: readonly string[];
+  /** Players whose card lists other versions than the section's. */
+  versionsOf?: Readonly<Record<string, readonly Version[]>>;
+  /** A player's card listed a second time right after the first, the later copy with more versions. */
+  relisted?: { player: string; versions: readonly Version[] };
 }
 
 interface SetPlan {
@@ -47,6 +51,8 @@ interface SetPlan {
   isNew?: boolean;
   roster: Readonly<Record<string, Person>>;
   sections: readonly Section[];
+  /** Rows as some checklists write them, after the sections: fields missing, odd numbers and names. */
+  oddRows?: readonly Partial<SampleCard>[];
 }
 
 const v = (name: string, serial_limit: number | null = null): Version => ({ name, serial_limit });
@@ -243,6 +249,8 @@ const PLAYER_ALIASES: Record<string, string> = {
   廖文傑: 'Wen-Jie Liao',
   小笠原拓海: 'Takumi Ogasawara',
   小笠原: 'Ogasawara',
+  藤原涼: 'Ryo Fujiwara',
+  藤原: 'Fujiwara',
 };
 
 const MLB_VETERANS = [
@@ -294,6 +302,94 @@ const NHL_ROOKIES_2024 = [
   'Brennan Mattox',
 ];
 const UCC_ROOKIES_2024 = ['Aurelien Dufresne', 'Iker Zubizarreta-Luna', 'Tiago Rebelo', 'Takumi Ogasawara'];
+
+
+/** Every way checklists write a card's versions, on one card. */
+const VERSION_FORMS: Version[] = [
+  v('Base'),
+  v('BASE'),
+  v(' base '),
+  v('Base', 99),
+  v('Refractor'),
+  v('Gold', 50),
+  v('GOLD', 50),
+  v('Gold /250', 25),
+  v('Red /5 or less'),
+  { name: 'Purple Refractor', serial_limit: '', print_run: '/99' },
+  { name: 'Superfractor', serial_limit: '1/1' },
+];
+const SHIMMER_COLOURS = ['Aqua', 'Blue', 'Bronze', 'Green', 'Magenta', 'Orange', 'Pink', 'Purple', 'Red', 'Teal'];
+/** One card with more versions than a screen holds. */
+const MANY_VERSIONS: Version[] = Array.from({ length: 101 }, (_, i) =>
+  v(`${SHIMMER_COLOURS[i % SHIMMER_COLOURS.length]} Shimmer`, 101 - i),
+);
+const INCEPTION_VERSIONS = [
+  v('Orange /25'),
+  v('Magenta 1 / 1'),
+  v('Purple /25 Or Less'),
+  v('/10'),
+  v('Refractor /10'),
+];
+
+const MLB_TEAMS = [
+  'Arizona Diamondbacks',
+  'Atlanta Braves',
+  'Baltimore Orioles',
+  'Boston Red Sox',
+  'Chicago Cubs',
+  'Chicago White Sox',
+  'Cincinnati Reds',
+  'Cleveland Guardians',
+  'Colorado Rockies',
+  'Detroit Tigers',
+  'Houston Astros',
+  'Kansas City Royals',
+  'Los Angeles Angels',
+  'Los Angeles Dodgers',
+  'Miami Marlins',
+  'Milwaukee Brewers',
+  'Minnesota Twins',
+  'New York Mets',
+  'New York Yankees',
+  'Athletics',
+  'Philadelphia Phillies',
+  'Pittsburgh Pirates',
+  'San Diego Padres',
+  'San Francisco Giants',
+  'Seattle Mariners',
+  'St. Louis Cardinals',
+  'Tampa Bay Rays',
+  'Texas Rangers',
+  'Toronto Blue Jays',
+  'Washington Nationals',
+];
+const PROSPECT_FIRST = ['Ángel', 'Brooks', 'Cade', 'Dax', 'Eli', 'Finnian', 'Gage', 'Hayes', 'Idris', 'Jude'];
+const PROSPECT_LAST = ['Ashcombe', 'Birchall', 'Corrigan', 'Daventry', 'Ellery', 'Faraday', 'Galloway', 'Hartigan', 'Iverson', 'Jessop', 'Kettridge'];
+/** 110 invented prospects, every first name with every last name, spread over the league. */
+const PROSPECTS: Record<string, Person> = Object.fromEntries(
+  PROSPECT_LAST.flatMap((last, l) =>
+    PROSPECT_FIRST.map((first, f): [string, Person] => [
+      `${first} ${last}`,
+      {
+        team: MLB_TEAMS[(l * PROSPECT_FIRST.length + f) % MLB_TEAMS.length]!,
+        ...((l + f) % 4 === 0 ? { rookieYear: 2025 } : {}),
+        // Every third one had a Bowman card before.
+        firstBowman: (l * PROSPECT_FIRST.length + f) % 3 === 2 ? 2024 : 2025,
+      },
+    ]),
+  ),
+);
+const PROSPECT_NAMES = Object.keys(PROSPECTS);
+/** Two clubs on one card: no single team owns it. */
+const DUAL_LEGENDS: Record<string, Person> = {
+  'Teo Marchetti': { team: 'Los Angeles Dodgers / New York Yankees' },
+  'Jonah Whitlock': { team: 'Houston Astros / Boston Red Sox' },
+  'Rafferty Osei': { team: 'Atlanta Braves / Chicago Cubs' },
+};
+/** Sketch cards name the artist's subject but no team. */
+const SKETCH_SUBJECTS: Record<string, Person> = Object.fromEntries(
+  MLB_VETERANS.slice(0, 4).map((name) => [name, { team: '' }]),
+);
 
 const SETS: readonly SetPlan[] = [
   {
@@ -854,6 +950,77 @@ const SETS: readonly SetPlan[] = [
       { insert: 'Relic Etchings', prefix: 'RE-', players: ['Aurelia the Warden', 'Sable Oracle'] },
     ],
   },
+  {
+    sport: 'Baseball',
+    year: 2025,
+    brand: 'Bowman',
+    name: '2025 Bowman Chrome',
+    isNew: true,
+    roster: PROSPECTS,
+    sections: [
+      {
+        insert: 'Base',
+        prefix: 'BCP-',
+        players: PROSPECT_NAMES.slice(0, 100),
+        versions: BOWMAN_PROSPECT,
+        versionsOf: { [PROSPECT_NAMES[0]!]: VERSION_FORMS, [PROSPECT_NAMES[1]!]: MANY_VERSIONS },
+        // The 50th card again, on the next page of 50, now with its low-numbered versions too.
+        relisted: {
+          player: PROSPECT_NAMES[49]!,
+          versions: [...BOWMAN_PROSPECT, v('Black Refractor', 10), v('Rose Gold Refractor', 3)],
+        },
+      },
+      {
+        insert: 'Chrome Prospect Autographs',
+        prefix: 'CPA-',
+        players: PROSPECT_NAMES.slice(100, 110),
+        autograph: true,
+        versions: CHROME_AUTO,
+      },
+    ],
+    oddRows: [
+      { set_name: undefined, player_name: 'Ryo Fujiwara', card_number: 'BCP-101', team: 'Seattle Mariners' },
+      { player_name: undefined, player: 'Wade Lockridge', card_number: 'BCP-102', team: 'Texas Rangers' },
+      { player_name: 'Mason Tullis', team: 'Chicago Cubs' },
+      { player_name: 'Rhett  Calloway', card_number: '#12', team: 'Detroit Tigers', is_rc: true },
+      { player_name: 'Ryo Fujiwara', card_number: 'BCP-103', team: 'Seattle Mariners', insert_name: 'Chrome Prospects' },
+    ],
+  },
+  {
+    sport: 'Baseball',
+    year: 2025,
+    brand: 'Bowman',
+    name: '2025 Bowman Inception',
+    roster: PROSPECTS,
+    sections: [
+      { insert: 'Base', players: PROSPECT_NAMES.slice(0, 8), versions: INCEPTION_VERSIONS },
+      {
+        insert: 'Primordial Autographs',
+        prefix: 'PA-',
+        players: PROSPECT_NAMES.slice(8, 12),
+        autograph: true,
+        versions: INCEPTION_VERSIONS,
+      },
+    ],
+  },
+  {
+    sport: 'Baseball',
+    year: 2025,
+    brand: 'Topps',
+    name: '2025 Topps Dual Legends',
+    roster: DUAL_LEGENDS,
+    sections: [
+      { insert: 'Dual Legends', prefix: 'DL-', players: Object.keys(DUAL_LEGENDS), versions: [v('Gold', 50)] },
+    ],
+  },
+  {
+    sport: 'Baseball',
+    year: 2025,
+    brand: 'Topps',
+    name: '2025 Topps Sketch Cards',
+    roster: SKETCH_SUBJECTS,
+    sections: [{ insert: 'Sketch', prefix: 'SK-', players: Object.keys(SKETCH_SUBJECTS), serial: 1 }],
+  },
 ];
 
 const slug = (text: string): string =>
@@ -893,11 +1060,20 @@ function sectionCards(plan: SetPlan, section: Section): SampleCard[] {
       is_ssp: section.ssp ?? false,
       is_first_bowman:
         plan.brand === 'Bowman' && person.firstBowman === plan.year && !section.unverified?.includes(name),
-      parallels: (section.versions ?? []).map((version) => ({ ...version })),
+      parallels: (section.versionsOf?.[name] ?? section.versions ?? []).map((version) => ({ ...version })),
       image_url: null,
       ...(plan.sport === 'Non-Sports' ? { character: name } : {}),
     };
     rows.push(card);
+    if (section.relisted?.player === name) {
+      const relistedId = `${id}-relisted`;
+      rows.push({
+        ...card,
+        id: relistedId,
+        card_id: relistedId,
+        parallels: section.relisted.versions.map((version) => ({ ...version })),
+      });
+    }
     if (!section.versionRows?.players.includes(name)) return;
     const version = section.versions?.find((x) => x.name === section.versionRows?.version);
     if (!version) throw new Error(`${plan.name}: no version ${section.versionRows.version}`);
@@ -907,11 +1083,36 @@ function sectionCards(plan: SetPlan, section: Section): SampleCard[] {
       id: versionId,
       card_id: versionId,
       parallel: version.name,
-      serial_limit: version.serial_limit,
+      serial_limit: version.serial_limit ?? null,
       parallels: [],
     });
   });
   return rows;
+}
+
+/** An odd row of a set: the set's fields and no flags or versions unless the row gives them. */
+function oddRow(plan: SetPlan, row: Partial<SampleCard>, index: number): SampleCard {
+  const id = slug(`${plan.name} odd ${index + 1}`);
+  return {
+    id,
+    card_id: id,
+    sport: plan.sport,
+    year: String(plan.year),
+    brand: plan.brand,
+    set_name: plan.name,
+    card_set: plan.name,
+    team: '',
+    insert_name: 'Base',
+    parallel: '',
+    serial_limit: null,
+    autograph: false,
+    is_rc: false,
+    is_ssp: false,
+    is_first_bowman: false,
+    parallels: [],
+    image_url: null,
+    ...row,
+  };
 }
 
 export function buildSampleChecklists(): SampleChecklists {
@@ -923,7 +1124,10 @@ export function buildSampleChecklists(): SampleChecklists {
     card_set: plan.name,
     is_new: plan.isNew ?? false,
   }));
-  const cards = SETS.flatMap((plan) => plan.sections.flatMap((section) => sectionCards(plan, section)));
+  const cards = SETS.flatMap((plan) => [
+    ...plan.sections.flatMap((section) => sectionCards(plan, section)),
+    ...(plan.oddRows ?? []).map((row, index) => oddRow(plan, row, index)),
+  ]);
   return { sets, player_aliases: PLAYER_ALIASES, cards };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../../server/backend/api.ts';
-import { type SampleCard, sampleCatalog } from '../../../../server/backend/catalog.ts';
+import { printRunOf, type SampleCard, sampleCatalog } from '../../../../server/backend/catalog.ts';
 import { checklistOptions, checklistSearch } from '../../../../server/backend/checklist.ts';
 import { readOptionsQuery, readSearchQuery } from '../../../../server/backend/checklist-query.ts';
 
@@ -76,9 +76,12 @@ describe('options cascade', () => {
   });
 
   it('marks new sets', () => {
-    expect(options({ sport: 'Baseball', year: '2025' }).card_set_options).toEqual([
+    const sets = options({ sport: 'Baseball', year: '2025' }).card_set_options ?? [];
+    expect(sets.filter((set) => set.is_new)).toEqual([
+      { value: '2025 Bowman Chrome', label: '2025 Bowman Chrome', is_new: true },
       { value: '2025 Topps Series 1', label: '2025 Topps Series 1', is_new: true },
     ]);
+    expect(sets.filter((set) => !set.is_new)).toHaveLength(3);
   });
 
   it('gives the facets of a set, base insert first, narrowed by every filter sent with it', () => {
@@ -124,10 +127,10 @@ describe('search', () => {
   });
 
   it.each([
-    { flag: 'only_rc', holds: (c: SampleCard) => c.is_rc, count: 109 },
-    { flag: 'only_numbered', holds: (c: SampleCard) => (c.serial_limit ?? 0) > 0, count: 19 },
-    { flag: 'only_autographs', holds: (c: SampleCard) => c.autograph, count: 55 },
-    { flag: 'only_first_bowman', holds: (c: SampleCard) => c.is_first_bowman, count: 19 },
+    { flag: 'only_rc', holds: (c: SampleCard) => c.is_rc, count: 140 },
+    { flag: 'only_numbered', holds: (c: SampleCard) => (printRunOf(c) ?? 0) > 0, count: 23 },
+    { flag: 'only_autographs', holds: (c: SampleCard) => c.autograph, count: 69 },
+    { flag: 'only_first_bowman', holds: (c: SampleCard) => c.is_first_bowman, count: 102 },
   ])('$flag keeps exactly the cards it names', ({ flag, holds, count }) => {
     const all = catalog.cards.map((entry) => entry.card);
     expect(everything({ q: '' })).toEqual(all);
@@ -140,7 +143,7 @@ describe('search', () => {
     { q: 'WHITLOCK', players: ['Jonah Whitlock'] },
     { q: 'vale', players: ['Dorian Vale', 'Cruz Valentin'] },
     { q: 'vale chrome', players: ['Dorian Vale'], sets: ['2024 Topps Chrome', '2024 Bowman Chrome'] },
-    { q: '#BCP-3', numbers: ['BCP-3'] },
+    { q: '#BCP-3 2024', numbers: ['BCP-3'] },
     { q: 'oisin', players: ['Oisín Carraway'] },
     { q: 'blazers', players: ['Shun Hirokawa'] },
   ])(
