@@ -79,6 +79,8 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', 'pending'),
   module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
   module('centering_math', '/static/centering_math.js', { entry: 'src/binder/centering_math.ts' }),
+  module('listing_generator', '/static/listing_generator.js', { entry: 'src/listing/listing_generator.ts' }),
+  module('listing_text', '/static/listing_text.js', { entry: 'src/listing/listing_text.ts' }),
 ];
 
 export const pendingScripts = (): ShippedScript[] => SHIPPED_SCRIPTS.filter((s) => s.source === 'pending');

@@ -38,3 +38,24 @@ export const LISTING_WORKSPACE: readonly CatalogSource[] = [
     'Title is generated from card details; eBay subtitles are not available yet.',
   ],
 ];
+
+export const LISTING_SHELL: readonly CatalogSource[] = [
+  '🌐 eBay direct listing｜🌐 eBay 直連上架',
+  '🇹🇼 Yahoo batch copy｜🇹🇼 Yahoo 連續文案',
+  'Shipping and policies｜物流與政策',
+  'Batch Listing Preparation｜批次上架準備',
+  'Select cards continuously, complete price and condition, then copy, export, or publish the batch. eBay publishing requires OAuth and seller policies.｜可連續選卡並逐張補齊價格與卡況，再整批複製、匯出或發布；eBay 發布需先完成 OAuth 與賣家政策設定。',
+  'Yahoo auction batch copy｜Yahoo 拍賣連續文案',
+  'Delete item｜刪除單筆',
+  'Clear batch｜清空批次',
+  'Default queue｜預設佇列',
+  '＋ Add group｜＋ 新增群組',
+  'Maximum 20 workspaces｜最多 20 個工作區',
+  'Confirm｜確定',
+];
+
+export const LISTING_TEXT_MESSAGES: readonly CatalogSource[] = [
+  'Year, card set and player are required. | 年份、卡盒系列與球員名稱為必填。',
+  'Print run must be a positive integer. | 限量張數必須是正整數。',
+  'Select PSA or BGS and a grade from 1 to 10. | 請選擇 PSA 或 BGS，並填入 1 至 10 分。',
+];

@@ -11,6 +11,8 @@ import {
   LISTING_CARD_FEATURES,
   LISTING_EDITOR_PRICING,
   LISTING_IMAGE_CHECKS,
+  LISTING_SHELL,
+  LISTING_TEXT_MESSAGES,
   LISTING_WORKSPACE,
 } from './listing.ts';
 import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketplace.ts';
@@ -57,7 +59,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   { about: 'showcase pages: plaza, profile, cards, comments', entries: SHOWCASE },
   {
     about: 'listing workspace editor, eBay fields, batch selection',
-    entries: [...LISTING_WORKSPACE, ...BATCH_SELECTION],
+    entries: [...LISTING_WORKSPACE, ...BATCH_SELECTION, ...LISTING_SHELL, ...LISTING_TEXT_MESSAGES],
   },
   {
     about: 'binder photos, centering estimator controls, binder share images, the sold-price search',

@@ -1,0 +1,38 @@
+// The sections that later steps build into the workspace (draft editor, queue panel, eBay access, Yahoo
+// pane, photo uploader) plug into a build through these seams. Until they exist, the stand-ins below keep
+// their seats: nothing is drawn there, and with no editor there are never unsaved edits.
+
+import type { ListingBuild } from './listing-build.ts';
+
+export interface ListingPart {
+  /** Build step 10: builds the part into its seat and wires its controls. */
+  wire(build: ListingBuild): void;
+  /** Build step 11 and every queue redraw: draws the part from the build state. */
+  draw(build: ListingBuild): void;
+}
+
+export interface EditorPart extends ListingPart {
+  /** Opens the editor's section (build step 12). */
+  open(build: ListingBuild): void;
+  /** Saves the pending edits into the batch without validation; whether the save worked. */
+  save(build: ListingBuild): boolean;
+}
+
+export interface ListingParts {
+  editor: EditorPart;
+  queue: ListingPart;
+  access: ListingPart;
+  yahoo: ListingPart;
+  photos: ListingPart;
+}
+
+const nothing = (): void => undefined;
+const standIn = (): ListingPart => ({ wire: nothing, draw: nothing });
+
+export const STAND_IN_PARTS: ListingParts = {
+  editor: { ...standIn(), open: nothing, save: () => true },
+  queue: standIn(),
+  access: standIn(),
+  yahoo: standIn(),
+  photos: standIn(),
+};

@@ -1,0 +1,27 @@
+// The listing workspace module: the draft store and queueing, the Japanese listing text and the workspace
+// build. The workspace page loads it with a version query and the batch selection without one, so two copies
+// may run; they share only the stored queue and the `velmor:batch-updated` event.
+
+import { buildListingWorkspace, type ListingOptions } from './listing-build.ts';
+
+export { enqueueListingCards } from './enqueue.ts';
+export { copyFor } from './listing-copy.ts';
+export {
+  deriveBrand,
+  deriveSport,
+  inferredFranchise,
+  listingKey,
+  normalizedCard,
+  SPORTS,
+} from './listing-draft.ts';
+export { loadBatch, saveBatch } from './listing-store.ts';
+
+/** Builds the whole workspace into `root`, anew from storage, replacing the previous build. */
+export function mountListingGenerator(
+  root: HTMLElement,
+  initialCard: unknown = {},
+  options: ListingOptions = {},
+): void {
+  if (!root) throw new TypeError('mountListingGenerator needs the workspace container');
+  buildListingWorkspace(root, initialCard, options);
+}
