@@ -1,12 +1,13 @@
 // The local server's one request handler: the sample backend under "/api/", the token issuer and binder
-// switches of the simulated host, its script, the test fixtures when asked for, and the files of the web
-// root, in that order.
+// switches of the simulated host, its script and file system, the test fixtures when asked for, and the files
+// of the web root, in that order.
 
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { handleApi, type Route } from './backend/api.ts';
 import { handleDevControl } from './backend/dev-control.ts';
 import { ROUTES } from './backend/routes.ts';
+import { handleFsCall, NATIVE_FS_PATH } from './native-sim/cache-folder.ts';
 import { SIM_SCRIPT_PATH } from './native-sim/protocol.ts';
 import { injectNativeSim, wantsNativeSim } from './native-sim/serve.ts';
 import { sendBody, sendText, serveStatic } from './static.ts';
@@ -23,6 +24,8 @@ export interface HandlerOptions {
   native: boolean;
   /** Serve test/fixtures/ under "/__test/". */
   testFixtures: boolean;
+  /** The folder under which the simulated file system keeps each tab's cache directory; none, no file system. */
+  cacheRoot?: string;
   routes?: readonly Route[];
 }
 
@@ -39,7 +42,11 @@ export function createHandler(options: HandlerOptions): RequestListener {
     if (path === SIM_SCRIPT_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
       return sendBody(req, res, 'text/javascript; charset=utf-8', options.simScript);
     }
-    const page = options.native || wantsNativeSim(req.headers.cookie) ? injectNativeSim : undefined;
+    const simulated = options.native || wantsNativeSim(req.headers.cookie);
+    if (path === NATIVE_FS_PATH && req.method === 'POST' && simulated && options.cacheRoot) {
+      return handleFsCall(options.cacheRoot, req, res);
+    }
+    const page = simulated ? injectNativeSim : undefined;
     if (options.testFixtures && path.startsWith(TEST_PREFIX)) {
       return serveStatic(req, res, TEST_FIXTURES, path.slice(TEST_PREFIX.length - 1), page);
     }

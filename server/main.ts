@@ -1,11 +1,12 @@
 // The local server: builds the web root (unless --no-build), then serves dist/, the sample backend under
 // "/api/" and the simulated native host, on the loopback interface only.
 
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { build, DIST } from '../build/build.ts';
 import { createHandler } from './handler.ts';
+import { makeCacheRoot } from './native-sim/cache-folder.ts';
 import { bundleNativeSim } from './native-sim/serve.ts';
 import { readServerArgs, USAGE } from './options.ts';
 
@@ -33,8 +34,13 @@ async function main(): Promise<void> {
   else if (!existsSync(join(DIST, 'index.html')))
     console.warn('dist/ has no index.html yet: run `npm run build`.');
 
+  const cacheRoot = makeCacheRoot();
+  const removeCache = () => rmSync(cacheRoot, { recursive: true, force: true });
+  process.on('exit', removeCache);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0));
   const handler = createHandler({
     root: DIST,
+    cacheRoot,
     simScript: await bundleNativeSim(),
     native: args.native,
     testFixtures: args.testFixtures,

@@ -7,13 +7,17 @@ import { createAuthPlugin } from './auth-plugin.ts';
 import { createBinderPlugin } from './binder-plugin.ts';
 import { BROWSER_PLUGIN } from './browser-plugin.ts';
 import type { BuiltInPlugin } from './built-in-plugin.ts';
+import { createFilesystemPlugin } from './filesystem-plugin.ts';
 import { createHttpPlugin } from './http-plugin.ts';
 import { captureSessionStore } from './session-store.ts';
+import { createSimShareSheet } from './share-plugin.ts';
 
 export type { BuiltInHandler, BuiltInPlugin } from './built-in-plugin.ts';
 
 // The page's request function as it stood at the simulator's load: the runtime replaces it later.
 const capturedFetch: typeof fetch = globalThis.fetch.bind(globalThis);
+
+export const SHARE_SHEET = createSimShareSheet(capturedFetch, captureSessionStore(window));
 
 export const BUILT_IN_PLUGINS: readonly BuiltInPlugin[] = [
   createAuthPlugin(captureSessionStore(window), capturedFetch),
@@ -21,4 +25,6 @@ export const BUILT_IN_PLUGINS: readonly BuiltInPlugin[] = [
   BROWSER_PLUGIN,
   APP_PLUGIN,
   createBinderPlugin(captureSessionStore(window)),
+  createFilesystemPlugin(capturedFetch, captureSessionStore(window)),
+  SHARE_SHEET.plugin,
 ];

@@ -12,10 +12,12 @@ import {
   defaultState,
   parseSeeds,
   SEED_KEY,
+  type ShareOutcome,
   type SimConfig,
   type SimConfigPatch,
   STATE_KEY,
 } from './protocol.ts';
+import type { ShareRecord } from './share-plugin.ts';
 
 export interface NativeSimControl {
   /** Changes the config and gives the whole new one. */
@@ -28,6 +30,10 @@ export interface NativeSimControl {
   calls(): CallRecord[];
   /** Back to the default config, with no scripts and an empty log. */
   reset(): void;
+  /** Answers the oldest share sheet held open (config `shareSheet: "held"`); false when none is open. */
+  answerShareSheet(outcome: Exclude<ShareOutcome, 'held'>): boolean;
+  /** What every share sheet of this tab received, oldest first. */
+  shares(): ShareRecord[];
 }
 
 declare global {
@@ -58,6 +64,13 @@ export function createControl(host: SimHost): NativeSimControl {
     reset() {
       host.store.set(STATE_KEY, JSON.stringify(defaultState(host.builtIns)));
     },
+    answerShareSheet(outcome) {
+      if (outcome !== 'shared' && outcome !== 'cancelled' && outcome !== 'failed') {
+        throw new TypeError('answerShareSheet: the outcome must be shared, cancelled or failed');
+      }
+      return host.shareSheet.answer(outcome);
+    },
+    shares: () => host.shareSheet.received(),
   });
 }
 

@@ -5,11 +5,13 @@ import type { BuiltInPlugin } from './built-ins.ts';
 import type { ListenerRegistry } from './listeners.ts';
 import { parseState, type SimState, STATE_KEY } from './protocol.ts';
 import type { KeyValueStore } from './session-store.ts';
+import type { SimShareSheet } from './share-plugin.ts';
 
 export interface SimHost {
   readonly store: KeyValueStore;
   readonly listeners: ListenerRegistry;
   readonly builtIns: readonly BuiltInPlugin[];
+  readonly shareSheet: SimShareSheet;
   /** Path and query of the current document, for the call log. */
   page(): string;
   now(): number;

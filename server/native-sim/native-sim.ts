@@ -3,7 +3,7 @@
 // control object `VelmorNativeSim`. docs/native-bridge.md describes all three.
 
 import { createBridge } from './bridge.ts';
-import { BUILT_IN_PLUGINS } from './built-ins.ts';
+import { BUILT_IN_PLUGINS, SHARE_SHEET } from './built-ins.ts';
 import { applySeeds, createControl } from './control.ts';
 import { readState, type SimHost } from './host.ts';
 import { ListenerRegistry } from './listeners.ts';
@@ -14,6 +14,7 @@ if (!window.VelmorNativeSim) {
     store: captureSessionStore(window),
     listeners: new ListenerRegistry(),
     builtIns: BUILT_IN_PLUGINS,
+    shareSheet: SHARE_SHEET,
     page: () => window.location.pathname + window.location.search,
     now: Date.now,
   };

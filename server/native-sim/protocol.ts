@@ -14,12 +14,16 @@ export const SEED_KEY = 'native-sim:v1:seeds';
 export const LOG_LIMIT = 1000;
 
 const PLATFORMS: readonly NativePlatform[] = ['android', 'ios', 'web'];
+/** How the simulated share sheet answers: a target chosen, dismissed, failed, or open until a test answers. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'held';
+const SHARE_OUTCOMES: readonly ShareOutcome[] = ['shared', 'cancelled', 'failed', 'held'];
 
 export interface SimConfig {
   platform: NativePlatform;
   /** Whether `window.VelmorAndroid` is defined (only ever on the "android" platform). */
   android: boolean;
   plugins: RegisteredPlugin[];
+  shareSheet: ShareOutcome;
 }
 
 export type SimConfigPatch = Partial<SimConfig>;
@@ -76,7 +80,7 @@ export interface SeedBox {
 
 export function defaultState(plugins: readonly RegisteredPlugin[]): SimState {
   return {
-    config: { platform: 'android', android: true, plugins: plugins.map(copyPlugin) },
+    config: { platform: 'android', android: true, plugins: plugins.map(copyPlugin), shareSheet: 'shared' },
     scripts: [],
     log: [],
   };
@@ -138,6 +142,11 @@ export function checkConfigPatch(patch: unknown): SimConfigPatch {
       out.android = value;
     } else if (key === 'plugins') {
       out.plugins = checkPlugins(value);
+    } else if (key === 'shareSheet') {
+      if (!SHARE_OUTCOMES.includes(value as ShareOutcome)) {
+        throw new TypeError(`configure: shareSheet must be one of ${SHARE_OUTCOMES.join(', ')}`);
+      }
+      out.shareSheet = value as ShareOutcome;
     } else {
       throw new TypeError(`configure: unknown member ${key}`);
     }

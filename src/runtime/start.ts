@@ -2,30 +2,67 @@
 // as loading. The pieces that do not run in this runtime yet are named where they belong in that order.
 
 import { isNativeApp } from '../platform/bridge-access.ts';
+import { cacheFiles, shareSheet } from '../platform/export-plugins.ts';
 import { preparePlatformPlugins } from '../platform/platform-plugins.ts';
 import { SETTINGS } from '../shared/settings.ts';
 import { publishAppObjects } from './app-objects.ts';
+import { createBrowserDownloads } from './browser-download.ts';
 import { runDocumentReady, takeOverBinderRetry, whenDocumentReady } from './document-ready.ts';
+import { createDownloadLinkExport } from './export-anchor.ts';
+import { createExportGeneration } from './export-generation.ts';
+import { createExportService, type ExportService } from './export-service.ts';
 import { installFetchBridge } from './fetch-bridge.ts';
 import { createGestureGate } from './gesture-gate.ts';
 import { installLinkHandling } from './link-handling.ts';
 import { createLinkOpener } from './link-opener.ts';
 import { createNativeToast } from './native-toast.ts';
-import { binderLoadUnavailable, exportUnavailable } from './pending-services.ts';
+import { installObjectUrlRegistry } from './object-url-registry.ts';
+import { binderLoadUnavailable } from './pending-services.ts';
 import { RUNTIME_TEXT } from './runtime-texts.ts';
 import { forceDarkTheme } from './theme.ts';
 
-export function startRuntime(win: Window, doc: Document): void {
+function randomExportId(win: Window): string {
+  const bytes = win.crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** What the account flows use of the runtime: the export service and the account's export generation. */
+export interface RuntimeServices {
+  readonly exports: ExportService;
+  readonly exportGeneration: ReturnType<typeof createExportGeneration>;
+}
+
+export function startRuntime(win: Window, doc: Document): RuntimeServices {
   const backendOrigin = SETTINGS.BACKEND_ORIGIN;
   const showNativeToast = createNativeToast(doc, win);
 
   // The bridge's plugin proxies, with their browser fallbacks; nothing is called yet.
   const plugins = preparePlatformPlugins(win);
-  // Next come the private backend client with the native session store, the export service, the two
-  // sign-out marks of the session storage and the back-button handler.
+  // Next comes the private backend client with the native session store.
+
+  // The account flows raise the export generation and clear the export cache at sign-in and sign-out.
+  const exportGeneration = createExportGeneration();
+  const downloads = createBrowserDownloads(win, doc);
+  const exports = createExportService({
+    isNative: isNativeApp,
+    files: cacheFiles(plugins.filesystem),
+    share: shareSheet(plugins.share),
+    download: downloads.download,
+    clearDownloads: downloads.clearDownloads,
+    now: Date.now,
+    randomId: () => randomExportId(win),
+  });
+  // Then the two sign-out marks of the session storage and the back-button handler.
 
   forceDarkTheme(doc, win);
-  // Here the export service starts refusing download links from `velmor:logout-start` on.
+  // From `velmor:logout-start` on, download links are refused (its listener is installed here); the object
+  // address registry is in place before any page script makes an address.
+  const exportDownloadAnchor = createDownloadLinkExport(win, {
+    service: exports,
+    registry: installObjectUrlRegistry(win, exportGeneration.current),
+    exportGeneration: exportGeneration.current,
+    toast: showNativeToast,
+  });
 
   // Every request of every later script goes through the bridge.
   installFetchBridge(win, { isNative: isNativeApp, http: plugins.http, backendOrigin });
@@ -33,7 +70,9 @@ export function startRuntime(win: Window, doc: Document): void {
   // The account shims go here (the sign-in object `SignInClient`, the cloud binder store `VelmorStorage`, the
   // visibility handling, the session restore); their document-ready work runs before the runtime's own.
   whenDocumentReady(doc, () => takeOverBinderRetry(doc, binderLoadUnavailable(showNativeToast)));
-  // Then the mobile header is scheduled, the export cache emptied and the object address registry installed.
+  // Then the mobile header is scheduled.
+
+  exports.clearNativeExportCache().catch(() => showNativeToast(RUNTIME_TEXT.exportCacheNotCleared));
 
   // Counted before the link handling below, so that the tap on a link is counted before the link is handled.
   const gate = createGestureGate({ now: Date.now, isHidden: () => doc.hidden, isNative: isNativeApp });
@@ -52,7 +91,7 @@ export function startRuntime(win: Window, doc: Document): void {
   installLinkHandling(win, doc, {
     openLink,
     isNative: isNativeApp,
-    exportDownloadAnchor: exportUnavailable(showNativeToast),
+    exportDownloadAnchor,
     toast: showNativeToast,
   });
 
@@ -61,4 +100,5 @@ export function startRuntime(win: Window, doc: Document): void {
 
   whenDocumentReady(doc, () => runDocumentReady(win, doc));
   win.addEventListener('offline', () => showNativeToast(RUNTIME_TEXT.offline));
+  return { exports, exportGeneration };
 }

@@ -36,11 +36,13 @@ test.describe('natively', () => {
     expect(new URL(page.url()).pathname).toBe(PAGE);
   });
 
-  test('a mail link, a download and a form are kept in the app', async ({ page }) => {
+  test('a mail link, a download (through the share sheet) and a form are kept in the app', async ({
+    page,
+  }) => {
     await page.click('#mail');
     await expect(toast(page)).toHaveText('這個連結無法在 App 開啟。');
     await page.click('#download');
-    await expect(toast(page)).toHaveText('檔案尚未匯出，請重試。');
+    await expect(toast(page)).toHaveText('已開啟系統分享／儲存選單；請選擇目的地。');
     await page.click('#savePrice');
     await expect(toast(page)).toHaveText('此 App 不會直接送出網站表單。');
     expect(

@@ -22,6 +22,7 @@ function makeHost(builtIns: readonly BuiltInPlugin[] = [], stored: Record<string
     builtIns,
     page: () => '/index.html',
     now: () => 1,
+    shareSheet: { plugin: { name: 'Share', methods: [] }, answer: () => false, received: () => [] },
   };
   return { host, map, bridge: createBridge(host), control: createControl(host) };
 }
@@ -163,6 +164,7 @@ describe('the control object', () => {
       platform: 'android',
       android: false,
       plugins: [{ name: 'P', methods: ['m'] }],
+      shareSheet: 'shared',
     });
   });
 
