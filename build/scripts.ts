@@ -55,7 +55,9 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('chase-1', '/static/app-pages/chase-1.js', 'pending'),
   module('ssp-1', '/static/app-pages/ssp-1.js', 'pending'),
   classic('ssp-2', '/static/app-pages/ssp-2.js', 'pending'),
-  classic('first_visit_guide', '/static/first_visit_guide.js', 'pending'),
+  classic('first_visit_guide', '/static/first_visit_guide.js', {
+    entry: 'src/workspace/first_visit_guide.ts',
+  }),
   classic('team_names', '/static/team_names.js', 'pending'),
   classic('binder_portfolio', '/static/binder_portfolio.js', 'pending'),
   classic('binder_collector', '/static/binder_collector.js', 'pending'),
