@@ -1,6 +1,5 @@
 // The coverage panel and release note on the real workspace page, against the sample backend and the packaged
-// notes file, in both languages at 390 px. The sport goes through the real option cascade; the sets are then
-// offered as the cascade offers them (no events), so that sets of several years stand side by side.
+// notes file, in both languages at 390 px, every choice made through the real option cascade.
 
 import { expect, type Page, test } from '@playwright/test';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
@@ -18,18 +17,13 @@ async function open(page: Page): Promise<void> {
     .waitFor({ state: 'attached' });
 }
 
-/**
- * Chooses the sport, waits for the cascade to load its years, then offers the given sets in the set select
- * as the cascade would (options and state, no events), whatever year they belong to.
- */
-async function chooseSport(page: Page, sport: string, sets: string[]): Promise<void> {
-  await page.locator('#directorySport').selectOption(sport);
-  await expect(page.locator('#directoryYear')).toBeEnabled();
-  await page.evaluate((names) => {
-    const set = document.getElementById('directorySet') as HTMLSelectElement;
-    for (const name of names) set.add(new Option(name, name));
-    set.disabled = false;
-  }, sets);
+/** Chooses a sport, year and set through the real option cascade, waiting for each level's options. */
+async function choosePath(page: Page, path: { sport?: string; year: string; set: string }): Promise<void> {
+  if (path.sport) await page.locator('#directorySport').selectOption(path.sport);
+  await expect(page.locator(`#directoryYear option[value="${path.year}"]`)).toBeAttached();
+  await page.locator('#directoryYear').selectOption(path.year);
+  await expect(page.locator('#directorySet option').filter({ hasText: path.set })).toBeAttached();
+  await page.locator('#directorySet').selectOption(path.set);
 }
 
 const panel = (page: Page) => page.locator('#directoryView aside.checklist-source-review');
@@ -70,8 +64,7 @@ for (const lang of LANGUAGES) {
       await open(page);
       await expect(panel(page)).toBeHidden();
 
-      await chooseSport(page, 'Non-Sports', [STARFALL, ORIGINS, LEGENDS]);
-      await page.locator('#directorySet').selectOption(STARFALL);
+      await choosePath(page, { sport: 'Non-Sports', year: '2024', set: STARFALL });
       await expect(panel(page)).toContainText(lang.summary);
       await expect(panel(page).getByRole('link', { name: lang.source })).toHaveAttribute(
         'href',
@@ -84,15 +77,15 @@ for (const lang of LANGUAGES) {
       await panel(page).getByText(lang.details).click();
       await expect(panel(page).locator('tbody tr').first().locator('td')).toHaveText([...lang.firstRow]);
 
-      await page.locator('#directorySet').selectOption(ORIGINS);
+      await page.locator('#directoryYear').selectOption('2023');
+      await expect(panel(page)).toBeHidden();
+      await choosePath(page, { year: '2023', set: ORIGINS });
       await expect(panel(page)).toContainText(lang.agree);
       await expect(note(page)).toBeHidden();
-      await page.locator('#directorySet').selectOption(LEGENDS);
+      await choosePath(page, { year: '2024', set: LEGENDS });
       await expect(panel(page)).toContainText(lang.noRecord);
 
-      await chooseSport(page, 'Baseball', [SERIES_ONE]);
-      await expect(panel(page)).toBeHidden();
-      await page.locator('#directorySet').selectOption(SERIES_ONE);
+      await choosePath(page, { sport: 'Baseball', year: '2025', set: SERIES_ONE });
       await expect(note(page)).toContainText(lang.seriesNote);
       await expect(panel(page)).toBeHidden();
     });
@@ -101,8 +94,7 @@ for (const lang of LANGUAGES) {
 
 test('an open details block stays open through a language switch', async ({ page }) => {
   await open(page);
-  await chooseSport(page, 'Non-Sports', [STARFALL]);
-  await page.locator('#directorySet').selectOption(STARFALL);
+  await choosePath(page, { sport: 'Non-Sports', year: '2024', set: STARFALL });
   await panel(page).getByText('查看子系列張數與差異').click();
   await page.locator('#uiLanguage').selectOption('en-US', { force: true });
   await expect(panel(page).locator('summary')).toHaveText('Section counts and differences');

@@ -1,12 +1,12 @@
 // The first-visit guide on the real workspace and chase pages at 390 px, in both languages: the lookup task
-// from the task choice to real results, and the poster task handed over to the chase page. The workspace's
-// view switch and keyword search are a stand-in (test/fixtures/workspace) until the page controller is there;
-// the chase page's selects and slides are filled by the test, as its controller will.
+// from the task choice to real results through the page controller's view switch, and the poster task handed
+// over to the chase page. The directory's keyword results are a stand-in (test/fixtures/workspace) until the
+// directory draws them; the chase page's selects and slides are filled by the test, as its controller will.
 
 import { expect, type Page, test } from '@playwright/test';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
-const STAND_IN = new URL('../fixtures/workspace/controller-stand-in.js', import.meta.url).pathname;
+const STAND_IN = new URL('../fixtures/workspace/directory-stand-in.js', import.meta.url).pathname;
 
 const TEXT = {
   'zh-TW': {
@@ -140,7 +140,6 @@ for (const locale of ['zh-TW', 'en-US'] as const) {
 }
 
 test('going back in the history during a task returns to the task choice', async ({ page }) => {
-  await page.addInitScript({ path: STAND_IN });
   await open(page, '/index.html#search');
   await guide(page).getByRole('button', { name: '查卡', exact: true }).click();
   await expect.poll(() => outlined(page)).toEqual(['directoryQuery']);
