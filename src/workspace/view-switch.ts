@@ -73,9 +73,18 @@ async function mountView(page: WorkspacePage, name: string): Promise<void> {
     }
     case 'listing': {
       const mountListingGenerator = await loadMount(LISTING_MODULE);
-      await mountListingGenerator(byId('listingGenerator'), state.listingCard, {
-        onAddNext: () => void page.switchView('directory').catch(() => undefined),
-      });
+      // The chosen card goes to one build only: handed again on the next visit, a draft the user removed
+      // meanwhile would be queued once more. A mount that failed leaves it for the next visit.
+      const card = state.listingCard;
+      state.listingCard = {};
+      try {
+        await mountListingGenerator(byId('listingGenerator'), card, {
+          onAddNext: () => void page.switchView('directory').catch(() => undefined),
+        });
+      } catch (error) {
+        if (Object.keys(state.listingCard).length === 0) state.listingCard = card;
+        throw error;
+      }
       return;
     }
     default:
