@@ -1,6 +1,8 @@
 // The photo-tool receipt: the request sent to the binder plugin and the one reply shape accepted for it.
 // Pure rules, no page access, so the boot script and its tests share one definition.
 
+import { isUserId } from './reply-contracts.ts';
+
 export const RECEIPT_KIND = 'velmor-local-tool-context';
 export const NONCE_BYTES = 12;
 
@@ -18,8 +20,6 @@ export interface LocalToolReceipt {
 
 const RECEIPT_FIELDS = ['kind', 'protocolVersion', 'receipt', 'requestId'];
 const RECEIPT_PATTERN = /^local-tool-v1:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-// Narrower than a user id in general: the native side keys its contexts by owner and bounds their length.
-const OWNER_PATTERN = /^user_[A-Za-z0-9_-]{1,190}$/;
 const NONCE_PATTERN = /^[0-9a-f]{24}$/;
 
 /** The bytes as lowercase hexadecimal digits, two per byte. */
@@ -29,9 +29,8 @@ export const hexOf = (bytes: Uint8Array): string =>
 export const isNonce = (text: unknown): text is string =>
   typeof text === 'string' && NONCE_PATTERN.test(text);
 
-/** Whether a receipt may be asked for this owner at all. */
-export const isProofOwner = (owner: unknown): owner is string =>
-  typeof owner === 'string' && OWNER_PATTERN.test(owner);
+/** Whether a receipt may be asked for this owner at all: any user id the sign-in plugin may report. */
+export const isProofOwner = (owner: unknown): owner is string => isUserId(owner);
 
 /** The document's nonce, "_", then the request's own fresh nonce. */
 export function requestIdOf(documentNonce: string, nonce: string): string {

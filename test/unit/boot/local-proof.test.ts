@@ -57,8 +57,9 @@ describe('request ids and owners', () => {
 
   it.each([
     ['user_a', true],
-    [`user_${'x'.repeat(190)}`, true],
-    [`user_${'x'.repeat(191)}`, false],
+    [`user_${'x'.repeat(191)}`, true],
+    [`user_${'x'.repeat(251)}`, true],
+    [`user_${'x'.repeat(252)}`, false],
     ['user_', false],
     ['user_a.b', false],
     ['admin_a', false],

@@ -152,16 +152,19 @@ describe('the photo_context step', () => {
     },
   );
 
-  it('refuses an owner longer than a receipt allows', async () => {
+  it.each([
+    [`user_${'x'.repeat(251)}`, 'committed'],
+    [`user_${'x'.repeat(252)}`, 'draft_open_photo_context_locked'],
+  ])('an owner of %#: %s, as the user id rule says', async (owner, outcome) => {
     const { ctx, state, centering, bridge, asked } = setUp();
     state.localToolSubscribed = await observeLocalToolContext(ctx);
-    const long = `user_${'x'.repeat(191)}`;
-    bridge.answers.set('VelmorAuth.getSession', () => Promise.resolve({ userId: long }));
-    const code = await establishOwnedContext(ctx, long, centering).catch((e) =>
-      startupCode(e, 'photo_context'),
+    bridge.answers.set('VelmorAuth.getSession', () => Promise.resolve({ userId: owner }));
+    const result = await establishOwnedContext(ctx, owner, centering).then(
+      () => 'committed',
+      (e) => startupCode(e, 'photo_context'),
     );
-    expect(code).toBe('draft_open_photo_context_locked');
-    expect(asked).toEqual([]);
+    expect(result).toBe(outcome);
+    expect(asked.map((r) => r.expectedOwnerId)).toEqual(outcome === 'committed' ? [owner] : []);
   });
 
   it('retires and reloads when the session names another user', async () => {
