@@ -12,7 +12,7 @@ import { createHttpPlugin } from './http-plugin.ts';
 import { captureSessionStore } from './session-store.ts';
 import { createSimShareSheet } from './share-plugin.ts';
 
-export type { BuiltInHandler, BuiltInPlugin } from './built-in-plugin.ts';
+export type { BuiltInPlugin } from './built-in-plugin.ts';
 
 // The page's request function as it stood at the simulator's load: the runtime replaces it later.
 const capturedFetch: typeof fetch = globalThis.fetch.bind(globalThis);

@@ -1,22 +1,8 @@
 // What the boot script takes hold of at load, before any page script can replace it: the native bridge's
 // entries, the two web storages with the storage interface's own operations, window opening and timers.
 
-import type {
-  BridgeCallback,
-  BridgeListenerHandle,
-  BridgeOptions,
-  RegisteredPlugin,
-  VelmorNativeBridge,
-} from '../platform/native-bridge.ts';
+import { type HeldBridge, holdBridge } from '../platform/bridge-entries.ts';
 import type { Timers } from './deadline.ts';
-
-export type CallEntry = (plugin: string, method: string, options?: BridgeOptions) => Promise<unknown>;
-export type ListenerEntry = (
-  plugin: string,
-  event: string,
-  options: BridgeOptions | undefined,
-  callback: BridgeCallback,
-) => Promise<BridgeListenerHandle>;
 
 /** Raw access to a held storage through the operations captured at load. */
 export interface RawStorage {
@@ -27,20 +13,13 @@ export interface RawStorage {
   length(): number;
 }
 
-export interface Held {
-  readonly bridge: VelmorNativeBridge | undefined;
-  readonly callEntry: CallEntry | undefined;
-  readonly listenerEntry: ListenerEntry | undefined;
-  /** Whether the Android bridge object was present at load. */
-  readonly android: boolean;
+export interface Held extends HeldBridge {
   readonly local: RawStorage | undefined;
   readonly session: RawStorage | undefined;
   readonly windowOpener: ((...args: unknown[]) => unknown) | undefined;
   readonly timers: Timers;
   /** `count` bytes of the cryptographic random source, or null when it fails. */
   randomBytes(count: number): Uint8Array | null;
-  /** Registered plugins as the bridge lists them at the moment of asking. */
-  plugins(): readonly RegisteredPlugin[];
 }
 
 const apply = Reflect.apply;
@@ -74,21 +53,13 @@ function holdStorage(win: Window, name: 'localStorage' | 'sessionStorage'): RawS
 }
 
 export function holdPlatform(win: Window): Held {
-  const bridge = win.VelmorNative;
-  const call = bridge && typeof bridge.call === 'function' ? bridge.call : undefined;
-  const addListener = bridge && typeof bridge.addListener === 'function' ? bridge.addListener : undefined;
   const open = typeof win.open === 'function' ? win.open : undefined;
   const setTimer = win.setTimeout;
   const clearTimer = win.clearTimeout;
   const crypto = win.crypto;
   const getRandomValues = crypto?.getRandomValues;
   return {
-    bridge,
-    callEntry: call ? (plugin, method, options) => apply(call, bridge, [plugin, method, options]) : undefined,
-    listenerEntry: addListener
-      ? (plugin, event, options, callback) => apply(addListener, bridge, [plugin, event, options, callback])
-      : undefined,
-    android: win.VelmorAndroid !== undefined && win.VelmorAndroid !== null,
+    ...holdBridge(win),
     local: holdStorage(win, 'localStorage'),
     session: holdStorage(win, 'sessionStorage'),
     windowOpener: open ? (...args) => apply(open, win, args) : undefined,
@@ -103,14 +74,6 @@ export function holdPlatform(win: Window): Held {
           : null;
       } catch {
         return null;
-      }
-    },
-    plugins: () => {
-      try {
-        const list = bridge?.plugins;
-        return Array.isArray(list) ? list : [];
-      } catch {
-        return [];
       }
     },
   };

@@ -6,7 +6,14 @@ import { APP_PLUGINS } from '../platform/plugins.ts';
 import { boundaryError } from './boundary-error.ts';
 import { type BootContext, pageHidden } from './context.ts';
 import { withDeadline } from './deadline.ts';
-import { hexOf, isProofOwner, NONCE_BYTES, requestIdOf, validLocalProof } from './local-proof.ts';
+import {
+  hexOf,
+  isProofOwner,
+  type LocalToolRequest,
+  NONCE_BYTES,
+  requestIdOf,
+  validLocalProof,
+} from './local-proof.ts';
 import type { PendingProof } from './state.ts';
 
 export interface Proof {
@@ -37,7 +44,10 @@ export async function localProof(ctx: BootContext, owner: string, first: boolean
     let reply: unknown;
     try {
       reply = await withDeadline(
-        call(APP_PLUGINS.binder, 'getLocalToolContext', { requestId, expectedOwnerId: owner }),
+        call(APP_PLUGINS.binder, 'getLocalToolContext', {
+          requestId,
+          expectedOwnerId: owner,
+        } satisfies LocalToolRequest),
         held.timers,
       );
     } catch (error) {

@@ -3,6 +3,7 @@
 // sign-in, token and sign-out calls, keeps the identity continuous and checks the replies of the two private
 // backend paths. The boot script's own calls use the entries held at load, which this guard does not see.
 
+import { replaceBridgeEntries } from '../platform/bridge-entries.ts';
 import type { BridgeCallback, BridgeOptions } from '../platform/native-bridge.ts';
 import { APP_PLUGINS, PLATFORM_PLUGINS } from '../platform/plugins.ts';
 import { SETTINGS } from '../shared/settings.ts';
@@ -251,9 +252,5 @@ export function installNativeBoundary(ctx: BootContext, hooks: GuardHooks): void
     return ownListen!(plugin, event, options, listener);
   }
 
-  bridge.call = guardedCall as typeof bridge.call;
-  if (ownListen) bridge.addListener = guardedListen as typeof bridge.addListener;
-  if (bridge.call !== guardedCall || (ownListen && bridge.addListener !== guardedListen)) {
-    throw new Error('the bridge entries could not be guarded');
-  }
+  replaceBridgeEntries(bridge, guardedCall, ownListen ? guardedListen : undefined);
 }

@@ -7,8 +7,6 @@ export interface BackButtonEvent {
   canGoBack: boolean;
 }
 
-export type AppEvent = 'backButton' | 'pause' | 'resume';
-
 export interface AppPlugin {
   getInfo(): Promise<unknown>;
   minimizeApp(): Promise<void>;

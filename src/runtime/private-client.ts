@@ -33,13 +33,24 @@ const SERVER_CODES: readonly string[] = [
 
 export type PrivateMethod = 'GET' | 'PUT';
 
+/** What a browser request of the client states: no credentials, no redirects, no cache. */
+export interface BrowserRequestInit {
+  method: PrivateMethod;
+  headers: Record<string, string>;
+  body?: string;
+  credentials: 'omit';
+  redirect: 'error';
+  cache: 'no-store';
+  signal: AbortSignal;
+}
+
 export interface PrivateClientDeps {
   backendOrigin: string;
   /** Whether the app runs natively, asked at every request. */
   isNative(): boolean;
   http: HttpPlugin;
   /** The page-wide request function (the request bridge), looked up at every request. */
-  fetch(address: string, init: RequestInit): Promise<Response>;
+  fetch(address: string, init: BrowserRequestInit): Promise<Response>;
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(timer: unknown): void;
 }
@@ -96,7 +107,7 @@ function admittedAddress(
 export function createPrivateClient(deps: PrivateClientDeps) {
   async function browserReply(
     url: URL,
-    init: RequestInit,
+    init: Pick<BrowserRequestInit, 'method' | 'headers' | 'body'>,
     timeoutMs: number,
   ): Promise<{ status: number; data: unknown }> {
     const controller = new AbortController();
@@ -147,8 +158,7 @@ export function createPrivateClient(deps: PrivateClientDeps) {
       status = Number(answer?.status);
       data = answer?.data;
     } else {
-      const init: RequestInit = { method, headers };
-      if (body !== undefined) init.body = JSON.stringify(body);
+      const init = body === undefined ? { method, headers } : { method, headers, body: JSON.stringify(body) };
       ({ status, data } = await browserReply(url, init, timeoutMs));
     }
     const failure = privateFailure(status, data);

@@ -39,8 +39,6 @@ export const PUBLIC_API_ROUTES: Readonly<Record<string, PublicRoute>> = Object.f
   '/api/ssp/official-evidence': route('GET', ['product_id']),
 });
 
-/** The one path whose write the bridge admits, with a checked body. */
-export const PRICING_PATH = '/api/break/pricing';
 export const OFFICIAL_EVIDENCE_PATH = '/api/ssp/official-evidence';
 
 export const CHECKLIST_DATA_PREFIX = '/static/data/checklists/';
