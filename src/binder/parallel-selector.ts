@@ -2,26 +2,6 @@
 // name, identity keys, display names (Inception products drop the print run from the name) and the
 // numbered/unnumbered groups. Pure: no state, no failures, whatever the record holds.
 
-/** A version entry as the checklist or the binder gives it; further fields pass through. */
-export interface VersionEntry {
-  name?: unknown;
-  parallel_name?: unknown;
-  parallel?: unknown;
-  serial_limit?: unknown;
-  print_run?: unknown;
-  serial?: unknown;
-  [field: string]: unknown;
-}
-
-/** Any card record with a version list and the set fields that decide the Inception rule. */
-export interface VersionedCard {
-  parallels?: unknown;
-  set_name?: unknown;
-  card_set?: unknown;
-  series?: unknown;
-  [field: string]: unknown;
-}
-
 export interface VersionOption {
   [field: string]: unknown;
   name: string;
