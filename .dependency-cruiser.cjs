@@ -19,12 +19,18 @@ const PURE = `^(${pureGlobs.map(globSource).join('|')})$`;
 module.exports = {
   forbidden: [
     {
+      // Type-only imports are erased from the bundles, so a cycle through one orders nothing at run time; two
+      // seams that name each other's types may do so.
       name: 'no-cycle',
       severity: 'error',
       comment:
         'This import closes a cycle of imports. Break it: move what both modules need into a third module that imports neither.',
       from: {},
-      to: { circular: true },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only'],
+        viaOnly: { dependencyTypesNot: ['type-only'] },
+      },
     },
     {
       name: 'src-not-server-test-bench',
