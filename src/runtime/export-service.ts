@@ -16,7 +16,7 @@ export const STALE_EXPORT_AGE_MS = 60 * 60 * 1000;
 export const SHARE_DIALOG_TITLE = '导出 VELMOR 文件';
 const MAX_TITLE_CHARACTERS = 160;
 
-export type ExportCode =
+type ExportCode =
   | 'export_in_progress'
   | 'export_cleanup_failed'
   | 'export_too_large'
@@ -53,7 +53,7 @@ export interface ExportService {
   clearNativeExportCache(): Promise<void>;
 }
 
-const PASSED_ON: ReadonlySet<string> = new Set([
+const PASSED_ON: ReadonlySet<string> = new Set<ExportCode>([
   'session_changed',
   'share_unavailable',
   'export_cleanup_failed',

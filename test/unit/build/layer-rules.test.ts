@@ -48,8 +48,10 @@ describe('the import rules', () => {
       'src/boot/a.ts': "import { b } from './b.ts';\nexport const a = () => b;\n",
       'src/boot/b.ts': "import { a } from './a.ts';\nexport const b = () => a;\n",
       // Types that name each other are no cycle at run time.
-      'src/boot/c.ts': "import type { D } from './d.ts';\nexport interface C { d?: D }\nexport const c = 1;\n",
-      'src/boot/d.ts': "import { c, type C } from './c.ts';\nexport interface D { c?: C }\nexport const d = c;\n",
+      'src/boot/c.ts':
+        "import type { D } from './d.ts';\nexport interface C { d?: D }\nexport const c = 1;\n",
+      'src/boot/d.ts':
+        "import { c, type C } from './c.ts';\nexport interface D { c?: C }\nexport const d = c;\n",
       'src/runtime/start.ts': "import { helper } from '../../test/helper.ts';\nexport const s = helper;\n",
       'test/helper.ts': 'export const helper = 1;\n',
       // Listed in tsconfig.pure.json, so pure; page-bits.ts is not.
