@@ -1,4 +1,5 @@
-// Centering estimator: its introduction, help and controls.
+// Centering estimator: its introduction, help and controls. The tab "Edges｜邊框" and the heading "Grid &
+// Lock Settings｜網格與鎖定設定" have no entry (see without-entry.ts).
 
 import type { CatalogSource } from './source.ts';
 
@@ -12,8 +13,53 @@ export const CENTERING: readonly CatalogSource[] = [
     'Align four lines with the card frame to calculate left/right and top/bottom ratios.',
   ],
   ['只作置中比例初步參考，不代表評級結果。', 'A preliminary centering estimate, not a grading result.'],
+  'Centering Estimator｜卡片置中估算',
+  'Upload a card photo and drag the four edge lines to estimate front-border ratios. Photos never leave your browser.｜上傳卡片照片並拖曳上下左右邊界線，估算正面邊框比例。照片只在瀏覽器處理。',
+  'Boundary Lines｜邊界線',
+  'Drag the four lines to the card edges; the tool computes left/right and top/bottom ratios.｜拖曳四條線對齊卡片圖框，工具會計算左右與上下比例。',
+  'PSA 10 Target｜PSA 10 參考',
+  'A rough centering reference only — not a grading result.｜只作置中比例初步參考，不代表評級結果。',
 ];
 
 export const CENTERING_CONTROLS: readonly CatalogSource[] = [
   ['Front Centering｜正面置中：', 'Front Centering:', '正面置中：'],
+  'PSA Centering Estimator｜PSA 卡片置中估算',
+  'Upload a front image｜請上傳卡片正面照片',
+  '🖼️ Next card (re-upload)｜🖼️ 換下一張卡（重新上傳）',
+  '🔄 Reset values｜🔄 數值歸零',
+  'Card Edge｜卡片外框',
+  'Art / Border Box｜圖像內框',
+  'Adjustment axis｜調整軸',
+  'X Axis｜X 軸',
+  'Y Axis｜Y 軸',
+  'Z Axis｜Z 軸',
+  'Decrease 0.1°｜減少 0.1 度',
+  'Angle (degrees)｜角度（度）',
+  'Increase 0.1°｜增加 0.1 度',
+  'Boundary line · 1 px｜邊界線 · 1 像素',
+  'Boundary-line pixel fine-tuning｜邊界線像素微調',
+  'Outer｜外框',
+  'Inner｜內框',
+  'Left｜左',
+  'Right｜右',
+  'Top｜上',
+  'Bottom｜下',
+  'Decrease by 1 px｜減少 1 像素',
+  'Edge position (photo px)｜位置（照片像素）',
+  'Increase by 1 px｜增加 1 像素',
+  'L/R｜左右',
+  'T/B｜上下',
+  'PSA 10 Potential (Gem Mint)｜PSA 10 潛力 (Gem Mint)',
+  'PSA 9 Standard (Mint)｜PSA 9 標準 (Mint)',
+  'Heavily off-center (OC)｜置中嚴重偏移 (OC)',
+  'Drag the green card edges and yellow art-box lines｜拖曳綠色卡片外框與黃色圖像內框。',
+  'X/Y/Z: 0.1° steps. Edges: 1 photo pixel per step.｜X／Y／Z 每次微調 0.1°；邊框每次微調 1 個照片像素。',
+  'Expand｜展開',
+  'Collapse｜收合',
+  'Fine grid / crosshair guides｜細緻網格／十字輔助線',
+  '⚙️ Enable edge nudge lock｜⚙️ 啟用四邊微調鎖定',
+  'Lock top edge｜鎖定上邊',
+  'Lock bottom edge｜鎖定下邊',
+  'Lock left edge｜鎖定左邊',
+  'Lock right edge｜鎖定右邊',
 ];

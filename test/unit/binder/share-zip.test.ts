@@ -171,7 +171,8 @@ describe('buildZip', () => {
 
   // 65,535 entries take several seconds on a busy machine.
   it('takes 65,535 files, and fails with the read failure of a file', async () => {
-    const many = await bytesOf(await buildZip(Array.from({ length: 65535 }, () => ({ blob: blob('') }))));
+    const empty = { size: 0, arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) } as unknown as Blob;
+    const many = await bytesOf(await buildZip(Array.from({ length: 65535 }, () => ({ blob: empty }))));
     expect(view(many).getUint16(many.length - 12, true)).toBe(65535);
     await expect(buildZip([{ blob: blob('ok') }, { blob: sized(3) }])).rejects.toThrow('read');
   }, 60_000);
