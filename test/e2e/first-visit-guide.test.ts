@@ -147,3 +147,22 @@ test('going back in the history during a task returns to the task choice', async
   await expect(guide(page).locator('#velmorGuideTitle')).toHaveText('選擇一項操作，跟著完成');
   expect(await outlined(page)).toEqual([]);
 });
+
+test('a switch that the listing workspace refuses leaves step 1 shown without an outline', async ({
+  page,
+}) => {
+  await open(page, '/index.html#listing');
+  await expect(page.locator('#listingView')).toBeVisible();
+  await page.evaluate(() => {
+    const root = document.getElementById('listingGenerator') as HTMLElement & { velmorSavePending?: unknown };
+    root.velmorSavePending = () => false;
+  });
+  await guide(page).getByRole('button', { name: '查卡', exact: true }).click();
+  await expect(stepLine(page)).toHaveText(TEXT['zh-TW'].lookupSteps[0]);
+  // The runtime records the finished switch in the address; the guide's start goes on right after it.
+  await expect(page).toHaveURL(/#directory$/);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await expect(page.locator('#listingView')).toBeVisible();
+  await expect(page.locator('#directoryView')).toBeHidden();
+  expect(await outlined(page)).toEqual([]);
+});
