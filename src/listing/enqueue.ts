@@ -12,7 +12,7 @@ import { loadBatch, saveBatch } from './listing-store.ts';
 
 export const BATCH_UPDATED = 'velmor:batch-updated';
 
-export interface BatchUpdatedDetail {
+interface BatchUpdatedDetail {
   count: number;
   added: number;
 }

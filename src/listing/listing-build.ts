@@ -81,7 +81,7 @@ export interface ListingBuild {
   renderQueue(): void;
 }
 
-export type SavePendingRoot = HTMLElement & { velmorSavePending?: () => boolean };
+type SavePendingRoot = HTMLElement & { velmorSavePending?: () => boolean };
 
 const RELEASE = 'velmorReleaseListingBuild';
 type ReleasableRoot = SavePendingRoot & { [RELEASE]?: () => void };

@@ -10,10 +10,10 @@ export interface ListingGroup {
 
 export const DEFAULT_GROUP_ID = 'default';
 export const DEFAULT_GROUP_NAME = 'Default queue｜預設佇列';
-export const MAX_GROUPS = 20;
+const MAX_GROUPS = 20;
 export const GROUP_LIMIT_MESSAGE = 'Maximum 20 workspaces｜最多 20 個工作區';
 
-export const defaultGroup = (): ListingGroup => ({ id: DEFAULT_GROUP_ID, name: DEFAULT_GROUP_NAME });
+const defaultGroup = (): ListingGroup => ({ id: DEFAULT_GROUP_ID, name: DEFAULT_GROUP_NAME });
 
 function parseList(raw: string | null): unknown[] {
   if (raw == null) return [];

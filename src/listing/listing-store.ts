@@ -7,7 +7,7 @@ import { activeGroupId, type ListingGroup, loadedGroups } from './listing-groups
 
 export const BATCH_KEY = 'velmor-listing-batch-v1';
 export const GROUPS_KEY = 'velmor-listing-groups-v1';
-export const DEFAULTS_KEY = 'velmor-listing-defaults-v1';
+const DEFAULTS_KEY = 'velmor-listing-defaults-v1';
 export const ACTIVE_GROUP_KEY = 'velmor-listing-active-group';
 export const PLATFORM_KEY = 'velmor-listing-platform';
 

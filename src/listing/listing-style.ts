@@ -2,7 +2,7 @@
 // taps pass through the bottom toast, page-wide).
 
 const STYLE_ID = 'listingGeneratorStyle';
-export const STYLE_PATH = '/static/listing_generator.css';
+const STYLE_PATH = '/static/listing_generator.css';
 
 export function installListingStyle(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;

@@ -96,6 +96,7 @@ describe('a build', () => {
     expect(build.editingIndex).toBe(0);
     expect(build.workingCard.player).toBe('First');
     expect(log).not.toContain('editor.open');
+    expect(build.visibleCards().map(({ draft, index }) => [draft.player, index])).toEqual([['Second', 1]]);
   });
 
   it('with no card and an empty batch holds a blank card, open', () => {
@@ -194,6 +195,15 @@ describe('platform tabs', () => {
     refuseWrites('sessionStorage');
     tab('yahoo').click();
     expect(shownPane()).toEqual(['listing-yahoo-pane']);
+  });
+
+  it('arrow keys move between the two tabs', () => {
+    mount();
+    tab('ebay').dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    expect(shownPane()).toEqual(['listing-yahoo-pane']);
+    expect(document.activeElement).toBe(tab('yahoo'));
+    tab('yahoo').dispatchEvent(new KeyboardEvent('keydown', { key: 'Home', bubbles: true }));
+    expect(shownPane()).toEqual(['listing-ebay-pane']);
   });
 
   it('velmor:batch-updated brings back the eBay tab and stores it', () => {
