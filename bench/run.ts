@@ -1,8 +1,9 @@
 // Runs every benchmark in turn; each prints its figure beside its peer or floor, measured in the same run.
 
+import { run as cloudBackup } from './cloud-backup.ts';
 import { run as languageSwitch } from './language-switch.ts';
 import { run as shareZip } from './share-zip.ts';
 
-const BENCHMARKS: readonly (() => Promise<void>)[] = [languageSwitch, shareZip];
+const BENCHMARKS: readonly (() => Promise<void>)[] = [languageSwitch, shareZip, cloudBackup];
 
 for (const bench of BENCHMARKS) await bench();
