@@ -416,11 +416,15 @@ class CenteringTool {
         this.selectTab(next, true);
       });
     });
-    const edgesWord = () => {
+    const showEdgesWord = () => {
       this.s.edgesWord.textContent = document.documentElement.lang.startsWith('en') ? 'Edges' : '邊框';
     };
-    edgesWord();
-    window.addEventListener('velmor:language-changed', edgesWord);
+    const onLanguage = () => {
+      if (this.s.top.isConnected) showEdgesWord();
+      else window.removeEventListener('velmor:language-changed', onLanguage);
+    };
+    showEdgesWord();
+    window.addEventListener('velmor:language-changed', onLanguage);
   }
 
   private wireSettings(): void {

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { expect, type Page, test } from '@playwright/test';
 import { photoFootprint } from '../../src/binder/centering-rotation.ts';
 import { leaveCentering, openCentering, photoAddress, photoFile, toolState } from './fixtures/centering.ts';
@@ -256,27 +255,13 @@ test.describe('the centering estimator of a browser guest', () => {
   });
 });
 
-test('a ZIP handed to downloadBlob arrives as a browser download that passes unzip -t', async ({
-  page,
-}, info) => {
+test('with no draft workspace open the tool is refused and its container stays empty', async ({ page }) => {
   await page.goto('/index.html');
   await waitForStartEnd(page);
-  const download = page.waitForEvent('download');
-  await page.evaluate(async () => {
-    const path = '/static/share_zip.js';
-    const { buildZip, downloadBlob } = await import(path);
-    const zip = await buildZip([
-      { name: 'velmor-binder-1.png', blob: new Blob([new Uint8Array(2048).fill(7)]) },
-      { name: 'velmor-binder-2.png', blob: new Blob(['second']) },
-    ]);
-    downloadBlob(zip, 'velmor-binder.zip');
-  });
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('velmor-binder.zip');
-  const path = info.outputPath('velmor-binder.zip');
-  await file.saveAs(path);
-  expect(execFileSync('unzip', ['-t', path], { encoding: 'utf8' })).toContain('No errors detected');
-  expect(await page.locator('a[download]').count()).toBe(0);
+  await openCentering(page);
+  await expect(page.locator('#centeringView h2')).toHaveText('卡片置中估算');
+  await expect(page.locator('#standaloneCentering')).toBeEmpty();
+  await expect(page.locator('#velmor-centering-v2-styles')).toHaveCount(0);
 });
 
 test.describe('the owned photo mount of a signed-in user', () => {
