@@ -31,6 +31,8 @@ interface Section {
   ssp?: boolean;
   /** Print run of the card itself, for a numbered insert. */
   serial?: number;
+  /** The team the source gives every card of the section in place of the player's (some give "Rookie"). */
+  team?: string;
   /** Cards listed once more as a row of one version each (some checklists list their chase parallels). */
   versionRows?: { version: string; players: readonly string[] };
   /** First Bowman cards whose marker the source does not carry yet: they stay unmarked. */
@@ -732,6 +734,7 @@ const SETS: readonly SetPlan[] = [
         prefix: 'RA-',
         players: ['Malik Thorsby', 'Shun Hirokawa', 'Wen-Jie Liao', 'Jaxon Pellegrini'],
         autograph: true,
+        team: 'Rookie',
         versions: CHROME_AUTO,
       },
     ],
@@ -1051,7 +1054,7 @@ function sectionCards(plan: SetPlan, section: Section): SampleCard[] {
       card_set: plan.name,
       player_name: name,
       card_number: number,
-      team: person.team,
+      team: section.team ?? person.team,
       insert_name: section.insert,
       parallel: '',
       serial_limit: section.serial ?? null,

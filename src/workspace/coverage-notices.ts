@@ -2,6 +2,7 @@
 // redraw only on the user's own choices (change events), the end of a load and a language change: values that
 // page code sets without an event leave them as they are.
 
+import { BACKEND_PATHS } from './backend-paths.ts';
 import {
   COVERAGE_TEXT,
   type CoverageLanguage,
@@ -18,7 +19,7 @@ import {
   sectionRows,
 } from './coverage-rules.ts';
 
-export const COVERAGE_PATH = '/api/directory/non-sports-coverage';
+const COVERAGE_PATH = BACKEND_PATHS.nonSportsCoverage.path;
 export const RELEASE_NOTES_PATH = '/static/checklist_release_notes.json';
 const LANGUAGE_CHANGED = 'velmor:language-changed';
 const VIEW_PREFIXES = ['directory', 'pyt'] as const;

@@ -49,7 +49,8 @@ export function startWorkspacePage(
   // 5. The directory: its option cascade, set select and facets.
   const requestOptions = createOptionsRequest((address) => win.fetch(address));
   const directory = createDirectoryFacets(page, requestOptions);
-  bindChecklistCascade(
+  page.directoryFacets = directory;
+  page.directoryCascade = bindChecklistCascade(
     {
       sport: page.byId<HTMLSelectElement>('directorySport')!,
       year: page.byId<HTMLSelectElement>('directoryYear')!,
@@ -63,7 +64,7 @@ export function startWorkspacePage(
   );
 
   // 6. The PYT selects, then the wrapper that applies a break preset.
-  bindPytSelects(page, requestOptions);
+  page.pyt = bindPytSelects(page, requestOptions);
   wrapSwitchForBreakPreset(page);
 
   // 7. The binder view, the add-to-binder sheet and the card drawer; the theme; the private reset.

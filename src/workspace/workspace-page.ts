@@ -2,9 +2,12 @@
 // toast, the module loader, and the hooks through which later parts of the page plug in. The entry builds
 // one page and hands it to each part in the start-up order.
 
+import type { ChecklistCascade } from './checklist-cascade.ts';
+import type { DirectoryFacets } from './directory-facets.ts';
 import type { ChosenVersion } from './listing-card.ts';
 import type { PageState } from './page-state.ts';
 import type { WorkspaceWindow } from './page-window.ts';
+import type { PytSelects } from './pyt-selects.ts';
 import type { LoadMount } from './view-modules.ts';
 
 /** The directory's loaded rows and the two counters that make its stale loads drop their replies. */
@@ -43,6 +46,10 @@ export interface WorkspacePage {
   /** Calls the page-wide `switchView` current at the time of the call, wrappers included. */
   switchView(name: string): Promise<void>;
   showToast(message: unknown): void;
+  /** Bound at start; their change actions replay a stored path or a picked team level by level. */
+  directoryCascade?: ChecklistCascade;
+  directoryFacets?: DirectoryFacets;
+  pyt?: PytSelects;
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
 }
 
