@@ -24,7 +24,9 @@ describe('the backend paths of the workspace, binder and listing screens', () =>
   });
 
   it('the runtime admits exactly the four checklist paths, with their methods', () => {
-    const admitted = Object.values(BACKEND_PATHS).filter((entry) => publicRoute(requested(entry)) !== undefined);
+    const admitted = Object.values(BACKEND_PATHS).filter(
+      (entry) => publicRoute(requested(entry)) !== undefined,
+    );
     expect(admitted.map((entry) => entry.path)).toEqual(CHECKLIST_PATHS);
     for (const entry of admitted) expect(entry.methods).toEqual([publicRoute(entry.path)!.method]);
   });

@@ -21,7 +21,13 @@ describe('data cells under the language engine', () => {
     card.append(dataCell(doc, 'span', '2024 Binder｜卡冊 Checklist｜卡表 Edition', 'set'), badge);
     row.append(card, dataCell(doc, 'td', 'All Brands｜全部品牌', 'team'));
     doc.body.append(row);
-    const engine = createLanguageEngine({ doc, lookup, language: 'zh-TW', store: () => {}, announce: () => {} });
+    const engine = createLanguageEngine({
+      doc,
+      lookup,
+      language: 'zh-TW',
+      store: () => {},
+      announce: () => {},
+    });
     engine.start();
     const shown = () => [...row.querySelectorAll('.set, .badge, .team')].map((e) => e.textContent);
     expect(shown()).toEqual(['2024 Binder｜卡冊 Checklist｜卡表 Edition', '新人', 'All Brands｜全部品牌']);
