@@ -41,8 +41,8 @@ describe('openListing', () => {
         serial_limit: version.serial_limit,
         serial,
       };
-      expect(h.page.state.listingCard).toEqual(expected);
       expect(mounted).toEqual([expected]);
+      expect(h.page.state.listingCard).toEqual({});
       expect(drawer).toHaveBeenCalledOnce();
       expect(CARD.serial_limit).toBe(999);
     },

@@ -147,16 +147,16 @@ describe('switchView steps', () => {
     expect(activeTabs(h)).toEqual(['search']);
   });
 
-  it('the listing view is rebuilt on every visit with the listing card, and its next step returns to the directory', async () => {
+  it('the listing view is rebuilt on every visit, the card handed to the first build, and its next step returns to the directory', async () => {
     const h = await openWorkspace();
     const { mounted } = recordTools(h);
     h.page.state.listingCard = { player_name: 'Dorian Vale' };
     await h.win.switchView!('listing');
     await h.win.switchView!('listing');
     expect(h.imports).toEqual([LISTING_MODULE.address, LISTING_MODULE.address]);
-    expect(mounted).toHaveLength(2);
-    const [root, card, options] = mounted[1]!.args as [Element, unknown, { onAddNext(): void }];
-    expect([root.id, card]).toEqual(['listingGenerator', { player_name: 'Dorian Vale' }]);
+    expect(mounted.map((m) => m.args[1])).toEqual([{ player_name: 'Dorian Vale' }, {}]);
+    const [root, , options] = mounted[1]!.args as [Element, unknown, { onAddNext(): void }];
+    expect(root.id).toBe('listingGenerator');
     options.onAddNext();
     await settle();
     expect(shown(h)).toEqual(['directoryView']);
