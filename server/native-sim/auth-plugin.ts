@@ -1,5 +1,5 @@
-// The simulated sign-in plugin `VelmorAuth`: configured, signed out at first; `signIn` signs the demo user in
-// and `signOut` signs them out again. The sign-in lasts for the tab (its raw sessionStorage), as a device
+// The simulated sign-in plugin `VelmorAuth`: configured, signed out at first; `signIn` shows the device's
+// sign-in step (the demo user unless changed there) and `signOut` signs out again. The sign-in lasts for the tab (its raw sessionStorage), as a device
 // sign-in outlives page reloads. Tokens come from the local server's issuer, the only tokens the sample
 // backend's private paths accept. A failure carries its code as both code and message, as the real plugin's do.
 
@@ -38,7 +38,10 @@ async function issuedToken(fetchFn: Fetch, userId: string): Promise<{ userId: st
   return { userId, token: body.token };
 }
 
-export function createAuthPlugin(store: KeyValueStore, fetchFn: Fetch): BuiltInPlugin {
+/** The device's interactive sign-in: the user who signed in, or null when it was cancelled. */
+export type SignInStep = (suggested: string) => Promise<string | null>;
+
+export function createAuthPlugin(store: KeyValueStore, fetchFn: Fetch, step: SignInStep): BuiltInPlugin {
   const user = (): string | null => store.get(AUTH_KEY) || null;
   return {
     name: APP_PLUGINS.auth,
@@ -50,8 +53,11 @@ export function createAuthPlugin(store: KeyValueStore, fetchFn: Fetch): BuiltInP
         case 'getSession':
           return later({ userId: user() });
         case 'signIn':
-          store.set(AUTH_KEY, DEMO_USER);
-          return later({ userId: DEMO_USER });
+          return step(DEMO_USER).then((signedIn) => {
+            if (signedIn === null) return failure('native_auth_cancelled');
+            store.set(AUTH_KEY, signedIn);
+            return later({ userId: signedIn });
+          });
         case 'getToken': {
           const current = user();
           if (!current) return failure('native_auth_signed_out');

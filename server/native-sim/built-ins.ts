@@ -11,6 +11,7 @@ import { createFilesystemPlugin } from './filesystem-plugin.ts';
 import { createHttpPlugin } from './http-plugin.ts';
 import { captureSessionStore } from './session-store.ts';
 import { createSimShareSheet } from './share-plugin.ts';
+import { createSignInStep } from './sign-in-step.ts';
 
 export type { BuiltInPlugin } from './built-in-plugin.ts';
 
@@ -20,7 +21,7 @@ const capturedFetch: typeof fetch = globalThis.fetch.bind(globalThis);
 export const SHARE_SHEET = createSimShareSheet(capturedFetch, captureSessionStore(window));
 
 export const BUILT_IN_PLUGINS: readonly BuiltInPlugin[] = [
-  createAuthPlugin(captureSessionStore(window), capturedFetch),
+  createAuthPlugin(captureSessionStore(window), capturedFetch, createSignInStep(window)),
   createHttpPlugin(capturedFetch),
   BROWSER_PLUGIN,
   APP_PLUGIN,

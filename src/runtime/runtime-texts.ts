@@ -16,7 +16,6 @@ export const RUNTIME_TEXT = Object.freeze({
   shareOpened: '已開啟系統分享／儲存選單；請選擇目的地。',
   exportAccountChanged: '帳號已改變，匯出已停止。',
   exportCacheNotCleared: '上次匯出暫存尚未清除，本次匯出已暫停。',
-  signInNotEnabled: 'App 原生登入尚待啟用驗證；公開查卡、Chase 與團拆工具可先使用。',
   previewNote:
     '獨立 App 測試版 · 公開卡表與 Chase 使用雲端資料；上架／團拆草稿存於此裝置。雲端卡冊登入另行驗證。',
   cloudWriteClosed: '此雲端修改尚未開放本次 App 測試',

@@ -5,19 +5,21 @@ import { isNativeApp } from '../platform/bridge-access.ts';
 import { cacheFiles, shareSheet } from '../platform/export-plugins.ts';
 import { preparePlatformPlugins } from '../platform/platform-plugins.ts';
 import { SETTINGS } from '../shared/settings.ts';
+import { createAccountServices } from './account-services.ts';
+import { installAccountShims } from './account-shims.ts';
 import { publishAppObjects } from './app-objects.ts';
 import { createBrowserDownloads } from './browser-download.ts';
-import { runDocumentReady, takeOverBinderRetry, whenDocumentReady } from './document-ready.ts';
+import { runDocumentReady, whenDocumentReady } from './document-ready.ts';
 import { createDownloadLinkExport } from './export-anchor.ts';
 import { createExportGeneration } from './export-generation.ts';
 import { createExportService, type ExportService } from './export-service.ts';
 import { installFetchBridge } from './fetch-bridge.ts';
 import { createGestureGate } from './gesture-gate.ts';
+import { leavePage } from './leave-page.ts';
 import { installLinkHandling } from './link-handling.ts';
 import { createLinkOpener } from './link-opener.ts';
 import { createNativeToast } from './native-toast.ts';
 import { installObjectUrlRegistry } from './object-url-registry.ts';
-import { binderLoadUnavailable } from './pending-services.ts';
 import { RUNTIME_TEXT } from './runtime-texts.ts';
 import { forceDarkTheme } from './theme.ts';
 
@@ -38,7 +40,8 @@ export function startRuntime(win: Window, doc: Document): RuntimeServices {
 
   // The bridge's plugin proxies, with their browser fallbacks; nothing is called yet.
   const plugins = preparePlatformPlugins(win);
-  // Next comes the private backend client with the native session store.
+  // The private backend client with the one native session store over it.
+  const account = createAccountServices(win, plugins, backendOrigin);
 
   // The account flows raise the export generation and clear the export cache at sign-in and sign-out.
   const exportGeneration = createExportGeneration();
@@ -52,7 +55,7 @@ export function startRuntime(win: Window, doc: Document): RuntimeServices {
     now: Date.now,
     randomId: () => randomExportId(win),
   });
-  // Then the two sign-out marks of the session storage and the back-button handler.
+  // Then the back-button handler.
 
   forceDarkTheme(doc, win);
   // From `velmor:logout-start` on, download links are refused (its listener is installed here); the object
@@ -67,9 +70,17 @@ export function startRuntime(win: Window, doc: Document): RuntimeServices {
   // Every request of every later script goes through the bridge.
   installFetchBridge(win, { isNative: isNativeApp, http: plugins.http, backendOrigin });
 
-  // The account shims go here (the sign-in object `SignInClient`, the cloud binder store `VelmorStorage`, the
-  // visibility handling, the session restore); their document-ready work runs before the runtime's own.
-  whenDocumentReady(doc, () => takeOverBinderRetry(doc, binderLoadUnavailable(showNativeToast)));
+  // The sign-in object `SignInClient`, the cloud binder store `VelmorStorage`, the visibility handling and the
+  // session restore; their document-ready work runs before the runtime's own.
+  installAccountShims(showNativeToast, {
+    win,
+    doc,
+    session: account.session,
+    availability: account.availability,
+    exportGeneration,
+    clearExportCache: () => exports.clearNativeExportCache(),
+    leave: (address) => leavePage(win, address),
+  });
   // Then the mobile header is scheduled.
 
   exports.clearNativeExportCache().catch(() => showNativeToast(RUNTIME_TEXT.exportCacheNotCleared));

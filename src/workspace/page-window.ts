@@ -6,15 +6,10 @@ import type { PageState } from './page-state.ts';
 
 export type SwitchView = (name: string) => Promise<void>;
 
-export interface BinderStoreReader {
-  readBinder?: () => unknown;
-}
-
 export interface WorkspaceWindow extends Window {
   VelmorLocalTools?: { readonly publicOnly: boolean };
   VelmorOwnedCenteringRoot?: Element | null;
   VelmorSharedCenteringRoot?: Element | null;
-  VelmorStorage?: BinderStoreReader;
   VelmorI18n?: VelmorI18nApi;
   /** Published by this page; the runtime wraps it at the document-ready signal. */
   switchView?: SwitchView;

@@ -186,7 +186,10 @@ test('the simulated shell’s own sign-in plugin: a confirmed guest, then the de
     'signed_out_confirmed',
   );
   const reloaded = page.waitForEvent('load');
-  await page.evaluate(() => window.VelmorNative!.call('VelmorAuth', 'signIn', {}).catch(() => undefined));
+  await page.evaluate(() => {
+    void window.VelmorNative!.call('VelmorAuth', 'signIn', {}).catch(() => undefined);
+  });
+  await page.locator('[data-native-sim-sign-in="complete"]').click();
   await reloaded;
   await started(page);
   await expect(notice(page)).toContainText('本機草稿已依登入帳號分開保存');
