@@ -2,6 +2,7 @@
 // notes file, in both languages at 390 px, every choice made through the real option cascade.
 
 import { expect, type Page, test } from '@playwright/test';
+import { chooseDeviceWorkspace } from './fixtures/guest.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const STARFALL = '2024 Kaiju Cards Starfall';
@@ -17,13 +18,17 @@ async function open(page: Page): Promise<void> {
     .waitFor({ state: 'attached' });
 }
 
-/** Chooses a sport, year and set through the real option cascade, waiting for each level's options. */
-async function choosePath(page: Page, path: { sport?: string; year: string; set: string }): Promise<void> {
-  if (path.sport) await page.locator('#directorySport').selectOption(path.sport);
-  await expect(page.locator(`#directoryYear option[value="${path.year}"]`)).toBeAttached();
-  await page.locator('#directoryYear').selectOption(path.year);
-  await expect(page.locator('#directorySet option').filter({ hasText: path.set })).toBeAttached();
-  await page.locator('#directorySet').selectOption(path.set);
+/** Chooses a sport, year and set through a view's real option cascade, waiting for each level's options. */
+async function choosePath(
+  page: Page,
+  path: { sport?: string; year: string; set: string },
+  view: 'directory' | 'pyt' = 'directory',
+): Promise<void> {
+  if (path.sport) await page.locator(`#${view}Sport`).selectOption(path.sport);
+  await expect(page.locator(`#${view}Year option[value="${path.year}"]`)).toBeAttached();
+  await page.locator(`#${view}Year`).selectOption(path.year);
+  await expect(page.locator(`#${view}Set option`).filter({ hasText: path.set })).toBeAttached();
+  await page.locator(`#${view}Set`).selectOption(path.set);
 }
 
 const panel = (page: Page) => page.locator('#directoryView aside.checklist-source-review');
@@ -100,4 +105,20 @@ test('an open details block stays open through a language switch', async ({ page
   await expect(panel(page).locator('summary')).toHaveText('Section counts and differences');
   await expect(panel(page).locator('details')).toHaveAttribute('open', '');
   await expect(note(page)).toContainText('Sketch cards were announced after release');
+});
+
+test('the PYT view has its own note and panel under its status line', async ({ page }) => {
+  await chooseDeviceWorkspace(page);
+  await open(page);
+  // The PYT quick start is not built yet: its failed mount leaves the view shown.
+  await page.evaluate(() =>
+    (window as unknown as { switchView(v: string): Promise<void> }).switchView('pyt').catch(() => {}),
+  );
+  await expect(page.locator('#pytView')).toBeVisible();
+  await choosePath(page, { sport: 'Non-Sports', year: '2024', set: STARFALL }, 'pyt');
+  await expect(page.locator('#pytStatus + p.notice')).toContainText('手繪卡於發售後才公布');
+  await expect(page.locator('#pytView aside.checklist-source-review')).toContainText(
+    '已匯入 15 筆卡片；2 個子系列待核對。',
+  );
+  await expect(panel(page)).toBeHidden();
 });
