@@ -41,42 +41,49 @@ function run(tool: string, args: string[], cwd: string): Promise<{ failed: boole
 
 const count = (text: string, needle: string) => text.split(needle).length - 1;
 
+// Each check starts a tool of its own, which takes seconds on a busy machine.
+const TOOL_TIMEOUT = { timeout: 60_000 };
+
 describe('the import rules', () => {
-  it('each fires once: a run-time cycle, src importing test, a pure module importing page code', async () => {
-    const dir = project({
-      'tsconfig.json': '{}',
-      'src/boot/a.ts': "import { b } from './b.ts';\nexport const a = () => b;\n",
-      'src/boot/b.ts': "import { a } from './a.ts';\nexport const b = () => a;\n",
-      // Types that name each other are no cycle at run time.
-      'src/boot/c.ts':
-        "import type { D } from './d.ts';\nexport interface C { d?: D }\nexport const c = 1;\n",
-      'src/boot/d.ts':
-        "import { c, type C } from './c.ts';\nexport interface D { c?: C }\nexport const d = c;\n",
-      'src/runtime/start.ts': "import { helper } from '../../test/helper.ts';\nexport const s = helper;\n",
-      'test/helper.ts': 'export const helper = 1;\n',
-      // Listed in tsconfig.pure.json, so pure; page-bits.ts is not.
-      'src/runtime/code-error.ts': "import { title } from './page-bits.ts';\nexport const e = title;\n",
-      'src/runtime/page-bits.ts': 'export const title = () => document.title;\n',
-    });
-    const { failed, output } = await run(
-      'depcruise',
-      ['src', 'test', '--config', join(ROOT, '.dependency-cruiser.cjs'), '--output-type', 'err-long'],
-      dir,
-    );
-    expect(failed).toBe(true);
-    expect(count(output, 'error no-cycle:')).toBe(1);
-    expect(count(output, 'error src-not-server-test-bench:')).toBe(1);
-    expect(count(output, 'error pure-imports-only-pure:')).toBe(1);
-    expect(output).toContain('src/runtime/code-error.ts → src/runtime/page-bits.ts');
-    // The message says how to fix it.
-    expect(output.replace(/\s+/g, ' ')).toContain(
-      'touches no DOM, window or page, add it to tsconfig.pure.json',
-    );
-  });
+  it(
+    'each fires once: a run-time cycle, src importing test, a pure module importing page code',
+    TOOL_TIMEOUT,
+    async () => {
+      const dir = project({
+        'tsconfig.json': '{}',
+        'src/boot/a.ts': "import { b } from './b.ts';\nexport const a = () => b;\n",
+        'src/boot/b.ts': "import { a } from './a.ts';\nexport const b = () => a;\n",
+        // Types that name each other are no cycle at run time.
+        'src/boot/c.ts':
+          "import type { D } from './d.ts';\nexport interface C { d?: D }\nexport const c = 1;\n",
+        'src/boot/d.ts':
+          "import { c, type C } from './c.ts';\nexport interface D { c?: C }\nexport const d = c;\n",
+        'src/runtime/start.ts': "import { helper } from '../../test/helper.ts';\nexport const s = helper;\n",
+        'test/helper.ts': 'export const helper = 1;\n',
+        // Listed in tsconfig.pure.json, so pure; page-bits.ts is not.
+        'src/runtime/code-error.ts': "import { title } from './page-bits.ts';\nexport const e = title;\n",
+        'src/runtime/page-bits.ts': 'export const title = () => document.title;\n',
+      });
+      const { failed, output } = await run(
+        'depcruise',
+        ['src', 'test', '--config', join(ROOT, '.dependency-cruiser.cjs'), '--output-type', 'err-long'],
+        dir,
+      );
+      expect(failed).toBe(true);
+      expect(count(output, 'error no-cycle:')).toBe(1);
+      expect(count(output, 'error src-not-server-test-bench:')).toBe(1);
+      expect(count(output, 'error pure-imports-only-pure:')).toBe(1);
+      expect(output).toContain('src/runtime/code-error.ts → src/runtime/page-bits.ts');
+      // The message says how to fix it.
+      expect(output.replace(/\s+/g, ' ')).toContain(
+        'touches no DOM, window or page, add it to tsconfig.pure.json',
+      );
+    },
+  );
 });
 
 describe('the pure modules', () => {
-  it('are type-checked without the DOM library', async () => {
+  it('are type-checked without the DOM library', TOOL_TIMEOUT, async () => {
     const dir = project({
       'tsconfig.json': JSON.stringify({
         extends: join(ROOT, 'tsconfig.pure.json'),
@@ -93,7 +100,7 @@ describe('the pure modules', () => {
 });
 
 describe('the native bridge rule', () => {
-  it('fires outside src/platform/ only', async () => {
+  it('fires outside src/platform/ only', TOOL_TIMEOUT, async () => {
     const rootBiome = JSON.parse(readFileSync(join(ROOT, 'biome.json'), 'utf8'));
     const overrides = rootBiome.overrides.map((o: { plugins?: string[] }) => ({
       ...o,
@@ -114,7 +121,7 @@ describe('the native bridge rule', () => {
 });
 
 describe('the unused file and export rule', () => {
-  it('reports a file nothing imports and an export nobody uses', async () => {
+  it('reports a file nothing imports and an export nobody uses', TOOL_TIMEOUT, async () => {
     const dir = project({
       'package.json': JSON.stringify({ name: 'fixture', private: true, type: 'module' }),
       'knip.json': JSON.stringify({
