@@ -25,10 +25,7 @@ const TEXTS = {
     myAccount: 'My account',
     pressLoad: 'Choose “Load cloud binder” to load it. No automatic reads or changes.',
     loadButton: 'Load cloud binder',
-    loadedNotice: 'Your existing cloud binder is loaded. Changes sync with version checks.'.replace(
-      'sync with version checks',
-      'will sync after a version check',
-    ),
+    loadedNotice: 'Your existing cloud binder is loaded. Changes will sync after a version check.',
     loadedLine: 'Your existing cloud binder is loaded. Changes sync with version checks.',
     verification: 'Server verification: Verified · Binder read: Enabled · Binder write: Enabled',
     signOut: 'Sign out (keep saved drafts)',
@@ -92,6 +89,13 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await load.click();
     await expect(toast(page)).toHaveText(texts.loadedNotice);
     await expect(page.locator('#binderLoadState')).toHaveText(texts.loadedLine);
+    if (language === 'en-US') {
+      // The notice, the load-state line, the load row and the boot script's notice hold no Chinese at all.
+      const shown = await page
+        .locator('#velmorNativeToast, #binderLoadState, .binder-tools + .actions, #velmorDraftWorkspace')
+        .allInnerTexts();
+      expect(shown.filter((text) => HAN.test(text))).toEqual([]);
+    }
     const stored = await storedBinder(request, user);
     expect(await page.evaluate(() => window.VelmorStorage!.getRevision())).toBe(stored.revision);
 
