@@ -67,6 +67,6 @@ export const BACKEND_PATHS = Object.freeze({
 
 /** A path with its query keys in the order given. */
 export function withQuery(entry: BackendPath, query: Iterable<readonly [string, string]>): string {
-  const text = new URLSearchParams([...query].map(([k, v]) => [k, v])).toString();
+  const text = new URLSearchParams([...query].map(([k, v]): [string, string] => [k, v])).toString();
   return text === '' ? entry.path : `${entry.path}?${text}`;
 }

@@ -3,7 +3,8 @@
 
 import { CASCADE_TEXT as T } from './cascade-texts.ts';
 import type { Query, RequestOptions } from './checklist-options.ts';
-import { fillOptions, refill, textList } from './select-options.ts';
+import { textList } from './option-entries.ts';
+import { fillOptions, refill } from './select-options.ts';
 import type { WorkspacePage } from './workspace-page.ts';
 
 export const DIRECTORY_PATH_KEY = 'velmor-directory-path';

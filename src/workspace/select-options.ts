@@ -1,38 +1,7 @@
 // Filling the cascade's and the facets' selects. The first option is always the placeholder with the empty
 // value; option labels are shown exactly as the backend gives them.
 
-export interface SelectOption {
-  value: string;
-  label: string;
-  isNew: boolean;
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-/**
- * One option of a year, brand or set list: a text (or number) is value and label alike; a record gives its
- * `value` and `label`, either standing in for the other when it is missing, and is left out without both.
- */
-export function optionOf(entry: unknown): SelectOption | null {
-  if (entry !== null && typeof entry === 'object' && !Array.isArray(entry)) {
-    const record = entry as Record<string, unknown>;
-    const value = textOf(record.value);
-    const label = textOf(record.label);
-    if (value.trim() === '' && label.trim() === '') return null;
-    return {
-      value: value.trim() === '' ? label : value,
-      label: label.trim() === '' ? value : label,
-      isNew: record.is_new === true,
-    };
-  }
-  const text = textOf(entry);
-  return text.trim() === '' ? null : { value: text, label: text, isNew: false };
-}
+import { optionOf, type SelectOption } from './option-entries.ts';
 
 function replaceOptions(
   select: HTMLSelectElement,
@@ -83,7 +52,3 @@ export function refill(
   select.value = texts.includes(kept) ? kept : '';
   select.disabled = !setChosen || texts.length === 0;
 }
-
-/** A facet list of the reply: its texts, anything else left out. */
-export const textList = (list: unknown): string[] =>
-  Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string' && t.trim() !== '') : [];

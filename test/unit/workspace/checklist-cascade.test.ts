@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fillOptions, optionOf } from '../../../src/workspace/select-options.ts';
+import { optionOf } from '../../../src/workspace/option-entries.ts';
+import { fillOptions } from '../../../src/workspace/select-options.ts';
 import { type Harness, openWorkspace, settle } from './workspace-harness.ts';
 
 const SETS = {
