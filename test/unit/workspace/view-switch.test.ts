@@ -162,9 +162,21 @@ describe('switchView steps', () => {
     expect(shown(h)).toEqual(['directoryView']);
   });
 
-  it('opens on the directory through the page-wide switch current when the queued first switch runs', async () => {
-    const h = await openWorkspace();
+  it('opens on the directory once the page script has run, before the next task', async () => {
+    const atStart: boolean[] = [];
+    const sheetOpen = (doc: Document) => doc.getElementById('binderSheet')!.classList.contains('open');
+    const h = await openWorkspace({
+      aroundStart: {
+        before: (doc) => doc.getElementById('binderSheet')!.classList.add('open'),
+        after: (doc) => atStart.push(sheetOpen(doc)),
+      },
+    });
+    expect([...atStart, sheetOpen(h.doc)]).toEqual([true, false]);
     expect(shown(h)).toEqual(['directoryView']);
+  });
+
+  it('every tab calls the page-wide switch current at the time of the tap', async () => {
+    const h = await openWorkspace();
     const seen: string[] = [];
     const wrapped = h.win.switchView!;
     h.win.switchView = async (name) => {
@@ -175,5 +187,36 @@ describe('switchView steps', () => {
     await settle();
     expect(seen).toEqual(['search']);
     expect(shown(h)).toEqual(['searchView']);
+  });
+});
+
+describe('the break preset after a switch to the PYT view', () => {
+  const timers = (h: Harness) =>
+    (h.win as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }).happyDOM.waitUntilComplete();
+
+  it.each([
+    { case: 'a mounted quick start', publicOnly: false, save: true },
+    { case: 'public-only mode', publicOnly: true, save: true },
+    { case: 'a refused pending-edit save', publicOnly: false, save: false },
+  ])('is applied 100 ms after $case', async ({ publicOnly, save }) => {
+    const h = await openWorkspace({ publicOnly });
+    recordTools(h);
+    Object.assign(h.$('#listingGenerator'), { velmorSavePending: () => save });
+    const apply = vi.fn();
+    h.page.hooks.applyBreakPreset = apply;
+    await h.win.switchView!('pyt');
+    expect(apply).not.toHaveBeenCalled();
+    await timers(h);
+    expect(apply).toHaveBeenCalledOnce();
+  });
+
+  it('is not applied after a failed switch or a switch to another view', async () => {
+    const h = await openWorkspace();
+    const apply = vi.fn();
+    h.page.hooks.applyBreakPreset = apply;
+    await expect(h.win.switchView!('pyt')).rejects.toThrow();
+    await h.win.switchView!('search');
+    await timers(h);
+    expect(apply).not.toHaveBeenCalled();
   });
 });

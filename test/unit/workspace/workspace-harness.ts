@@ -60,6 +60,8 @@ export interface HarnessOptions {
   owned?: boolean;
   shared?: boolean;
   stored?: Record<string, string>;
+  /** Runs on the page right before and right after the controller's start, in the same task. */
+  aroundStart?: { before(doc: Document): void; after(doc: Document): void };
 }
 
 export async function openWorkspace(options: HarnessOptions = {}): Promise<Harness> {
@@ -100,11 +102,13 @@ export async function openWorkspace(options: HarnessOptions = {}): Promise<Harne
 
   const imports: string[] = [];
   const modules = new Map<string, () => Promise<unknown>>();
+  options.aroundStart?.before(doc);
   const page = startWorkspacePage(win, doc, (address) => {
     imports.push(address);
     const load = modules.get(address);
     return load ? load() : Promise.reject(new TypeError(`404 ${address}`));
   });
+  options.aroundStart?.after(doc);
   await settle();
 
   const $ = <T extends HTMLElement>(selector: string) => doc.querySelector(selector) as T;
