@@ -64,7 +64,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('ui_catalog', '/static/ui_catalog.js', { entry: 'src/i18n/ui_catalog.ts' }),
   classic('card_image', '/static/card_image.js', 'pending'),
   classic('binder_image_upload', '/static/binder_image_upload.js', 'pending'),
-  classic('binder_batch', '/static/binder_batch.js', 'pending'),
+  classic('binder_batch', '/static/binder_batch.js', { entry: 'src/binder/binder_batch.ts' }),
   classic('binder_reorder', '/static/binder_reorder.js', 'pending'),
   classic('parallel_selector', '/static/parallel_selector.js', { entry: 'src/binder/parallel_selector.ts' }),
   classic('break_commerce', '/static/break_commerce.js', 'pending'),
