@@ -3,6 +3,7 @@ import { binderSerialLabel, binderVariantLabel } from '../../../src/binder/binde
 import {
   addUnique,
   type BinderCard,
+  binderRecordKey,
   cardKey,
   recordId,
   serialLimit,
@@ -26,6 +27,16 @@ describe('the Card key', () => {
 
   it('compares the print run as text: 50 and "/50" are two cards', () => {
     expect(cardKey({ id: 1, serial_limit: 50 })).not.toBe(cardKey({ id: 1, serial_limit: '/50' }));
+  });
+});
+
+describe('the record key', () => {
+  it.each([
+    [{ record_id: 'r-1', id: 5 }, 'r-1'],
+    [{ record_id: 42 }, ''],
+    [{ id: 5 }, ''],
+  ])('%j is %j', (card, key) => {
+    expect(binderRecordKey(card)).toBe(key);
   });
 });
 
