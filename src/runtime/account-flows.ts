@@ -3,6 +3,7 @@
 // and keep the account state beside it; a flow reports only while the account generation it took is current.
 
 import { openAccountDialog } from './account-dialog.ts';
+import { LOGOUT_START_EVENT, PRIVATE_CLEARED_EVENT } from './account-events.ts';
 import {
   type AccountRuntimeState,
   type AccountSession,
@@ -22,8 +23,6 @@ export const LOGOUT_LOCK_CLASS = 'velmor-logout-locked';
 export const SIGN_OUT_ADDRESS = '/index.html#directory';
 
 export const CAPABILITIES_EVENT = 'velmor:native-capabilities';
-export const PRIVATE_CLEARED_EVENT = 'velmor:private-cleared';
-export const LOGOUT_START_EVENT = 'velmor:logout-start';
 
 /** Device-wide persistent keys a sign-out keeps. */
 const KEPT_LOCAL = new Set(['velmor-theme', 'velmor-ui-language', 'velmor-cols']);

@@ -3,13 +3,13 @@
 // the click, before the first wait, so a page may release its address right after clicking. The outcome is
 // told only through the native toast.
 
+import { LOGOUT_START_EVENT } from './account-events.ts';
 import { decodeImageAddress } from './base64-chunks.ts';
 import type { ExportService } from './export-service.ts';
 import type { ObjectUrlRegistry } from './object-url-registry.ts';
 import { RUNTIME_TEXT } from './runtime-texts.ts';
 
 export const DOWNLOAD_LINK_TITLE = 'VELMOR 匯出';
-export const LOGOUT_START_EVENT = 'velmor:logout-start';
 
 export interface DownloadLinkExportDeps {
   service: ExportService;

@@ -2,6 +2,8 @@
 // page script makes stays known: a download link can then still be exported after the page released nothing
 // yet but handed its data over. Only a reference to each file's data is kept, never a copy.
 
+import { PRIVATE_CLEARED_EVENT } from './account-events.ts';
+
 export interface RememberedFile {
   readonly blob: Blob;
   /** The account's export generation when the address was made. */
@@ -11,8 +13,6 @@ export interface RememberedFile {
 export interface ObjectUrlRegistry {
   lookup(address: string): RememberedFile | undefined;
 }
-
-export const PRIVATE_CLEARED_EVENT = 'velmor:private-cleared';
 
 export function installObjectUrlRegistry(win: Window, exportGeneration: () => number): ObjectUrlRegistry {
   const urls = URL;

@@ -1,6 +1,7 @@
 // The runtime's start, once per document, in a fixed order, while the boot script still reports the document
 // as loading. The pieces that do not run in this runtime yet are named where they belong in that order.
 
+import { backButtonPlatform } from '../platform/back-button-platform.ts';
 import { isNativeApp } from '../platform/bridge-access.ts';
 import { cacheFiles, shareSheet } from '../platform/export-plugins.ts';
 import { preparePlatformPlugins } from '../platform/platform-plugins.ts';
@@ -8,6 +9,7 @@ import { SETTINGS } from '../shared/settings.ts';
 import { createAccountServices } from './account-services.ts';
 import { installAccountShims } from './account-shims.ts';
 import { publishAppObjects } from './app-objects.ts';
+import { createBackButtonHandler } from './back-button.ts';
 import { createBrowserDownloads } from './browser-download.ts';
 import { runDocumentReady, whenDocumentReady } from './document-ready.ts';
 import { createDownloadLinkExport } from './export-anchor.ts';
@@ -18,8 +20,10 @@ import { createGestureGate } from './gesture-gate.ts';
 import { leavePage } from './leave-page.ts';
 import { installLinkHandling } from './link-handling.ts';
 import { createLinkOpener } from './link-opener.ts';
+import { scheduleMobileHeader } from './mobile-header.ts';
 import { createNativeToast } from './native-toast.ts';
 import { installObjectUrlRegistry } from './object-url-registry.ts';
+import { closeTopOverlay } from './overlay-closer.ts';
 import { RUNTIME_TEXT } from './runtime-texts.ts';
 import { forceDarkTheme } from './theme.ts';
 
@@ -55,7 +59,7 @@ export function startRuntime(win: Window, doc: Document): RuntimeServices {
     now: Date.now,
     randomId: () => randomExportId(win),
   });
-  // Then the back-button handler.
+  const registerBackButton = createBackButtonHandler(backButtonPlatform(plugins.app, win));
 
   forceDarkTheme(doc, win);
   // From `velmor:logout-start` on, download links are refused (its listener is installed here); the object
@@ -81,7 +85,7 @@ export function startRuntime(win: Window, doc: Document): RuntimeServices {
     clearExportCache: () => exports.clearNativeExportCache(),
     leave: (address) => leavePage(win, address),
   });
-  // Then the mobile header is scheduled.
+  scheduleMobileHeader(win, doc, () => forceDarkTheme(doc, win));
 
   exports.clearNativeExportCache().catch(() => showNativeToast(RUNTIME_TEXT.exportCacheNotCleared));
 
@@ -107,7 +111,11 @@ export function startRuntime(win: Window, doc: Document): RuntimeServices {
   });
 
   publishAppObjects(win, showNativeToast);
-  // The overlay closer, the Android back button and the Escape key are wired here.
+  const closeOverlay = () => closeTopOverlay(doc);
+  void registerBackButton(closeOverlay).catch(() => undefined);
+  doc.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') closeOverlay();
+  });
 
   whenDocumentReady(doc, () => runDocumentReady(win, doc));
   win.addEventListener('offline', () => showNativeToast(RUNTIME_TEXT.offline));

@@ -55,10 +55,10 @@ test.describe('on the three pages', () => {
       const note = page.locator('.velmor-native-note');
       await expect(note).toHaveText(PREVIEW);
       await expect(note).toHaveAttribute('data-i18n-skip', '');
-      const anchor = path === '/index.html' ? 'tabs' : 'topbar';
-      expect(await note.evaluate((n, a) => n.previousElementSibling?.classList.contains(a), anchor)).toBe(
-        true,
-      );
+      // Placed after the tab row or the top bar at document ready, then moved into the menu's fold.
+      await expect(
+        page.locator('#velmorMobileMenu .velmor-mobile-preview-info > .velmor-native-note'),
+      ).toHaveCount(1);
     });
   }
 
@@ -125,9 +125,13 @@ test.describe('the workspace view switch, against a stand-in controller', () => 
 
   test('a switch pushes its fragment; back and forward switch to the fragment’s view', async ({ page }) => {
     const entries = await openAfterPlain(page, WORKSPACE);
-    await page.click('[data-view="search"]');
+    const tap = async (view: string) => {
+      await page.click('#velmorMobileMenuButton');
+      await page.click(`#velmorMobileMenu [data-view="${view}"]`);
+    };
+    await tap('search');
     await page.waitForURL('**#search');
-    await page.click('[data-view="rt"]');
+    await tap('rt');
     await page.waitForURL('**#rt');
     expect(await historyLength(page)).toBe(entries + 2);
     expect(await page.evaluate(() => history.state)).toEqual({ velmorView: 'rt' });

@@ -19,5 +19,7 @@ export const WITHOUT_ENTRY: readonly string[] = [
   'Grid & Lock Settings｜網格與鎖定設定',
   '請先選擇運動、年份與卡盒系列，即可生成海報。｜Select a sport, year and product to generate posters.',
   // The account text localiser keeps the directory's intro paragraph in the chosen language itself.
+  // The mobile menu's English label of the PYT destination; the menu picks its labels by language itself.
+  'PYT break studio',
   'Search by player or keyword directly; filters are optional. Choose a sport, year, brand, or product to narrow the results.｜可直接輸入球員或關鍵字搜尋，不必先選篩選條件；也可依運動、年份、品牌或卡盒縮小結果。',
 ];
