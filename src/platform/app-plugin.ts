@@ -14,3 +14,12 @@ export interface AppPlugin {
   addListener(event: 'backButton', callback: (event: BackButtonEvent) => void): Promise<BridgeListenerHandle>;
   addListener(event: 'pause' | 'resume', callback: () => void): Promise<BridgeListenerHandle>;
 }
+
+/** What the back-button handler needs of the platform: its name, the listener, history back and minimising. */
+export interface BackButtonPlatform {
+  name(): string;
+  /** Registers the listener; each event says whether the web view can go back. */
+  listen(callback: (event: { canGoBack?: unknown }) => void): Promise<{ remove(): Promise<void> | void }>;
+  back(): void;
+  minimise(): Promise<unknown>;
+}

@@ -1,16 +1,8 @@
 // What the back-button handler needs of the app lifecycle plugin: the platform's name, the back-button
 // listener, history back and minimising. In a browser the name is "web", so nothing is registered.
 
-import type { AppPlugin } from './app-plugin.ts';
+import type { AppPlugin, BackButtonPlatform } from './app-plugin.ts';
 import { isNativeApp, nativeBridge } from './bridge-access.ts';
-
-export interface BackButtonPlatform {
-  name(): string;
-  /** Registers the listener; each event says whether the web view can go back. */
-  listen(callback: (event: { canGoBack?: unknown }) => void): Promise<{ remove(): Promise<void> | void }>;
-  back(): void;
-  minimise(): Promise<unknown>;
-}
 
 export function backButtonPlatform(app: AppPlugin, win: Window): BackButtonPlatform {
   return {

@@ -3,7 +3,10 @@
 // path that does not exist, `cancelled` for a share sheet the user dismissed. Any other failure, a refusal of
 // the native call guard included, stays a failure. docs/native-bridge.md describes the options and answers.
 
-import type { UntypedPlugin } from './platform-plugins.ts';
+import type { BridgeOptions } from './native-bridge.ts';
+
+/** The plugin proxies as the bridge gives them: each method takes options and answers once. */
+type PluginMethods = Record<string, (options?: BridgeOptions) => Promise<unknown>>;
 
 export const CACHE_DIRECTORY = 'CACHE';
 export const NOT_FOUND = 'not_found';
@@ -53,7 +56,7 @@ function readEntries(answer: unknown): FolderEntry[] {
   });
 }
 
-export function cacheFiles(plugin: UntypedPlugin): CacheFiles {
+export function cacheFiles(plugin: PluginMethods): CacheFiles {
   const directory = CACHE_DIRECTORY;
   return {
     async removeFolder(path) {
@@ -87,7 +90,7 @@ export function cacheFiles(plugin: UntypedPlugin): CacheFiles {
   };
 }
 
-export function shareSheet(plugin: UntypedPlugin): ShareSheet {
+export function shareSheet(plugin: PluginMethods): ShareSheet {
   return {
     async canShare() {
       return record(await plugin.canShare!()).value === true;

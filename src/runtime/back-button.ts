@@ -2,7 +2,7 @@
 // One press is handled at a time (presses meanwhile are dropped), and of registrations that overlap only the
 // newest listens. Elsewhere (iOS, a browser) nothing is registered.
 
-import type { BackButtonPlatform } from '../platform/back-button-platform.ts';
+import type { BackButtonPlatform } from '../platform/app-plugin.ts';
 
 export type BackHandler = () => boolean | Promise<boolean>;
 export type Remover = () => Promise<void>;
