@@ -232,7 +232,10 @@ export function installGuide({ win, doc, navigate }: GuideDeps): boolean {
     } catch {
       // No open workspace or a full storage: the guide simply opens again next time.
     }
-    opener!.focus({ preventScroll: true });
+    // Inside the closed mobile menu the opener cannot take focus; the menu button that leads to it does.
+    const menu = opener!.closest('dialog');
+    const target = menu && !menu.open ? (doc.getElementById('velmorMobileMenuButton') ?? opener!) : opener!;
+    target.focus({ preventScroll: true });
   }
 
   function dismissed(): boolean {

@@ -104,10 +104,12 @@ for (const locale of ['zh-TW', 'en-US'] as const) {
 
       await guide(page).getByRole('button', { name: text.done }).click();
       await expect(guide(page)).toBeHidden();
-      await expect(page.locator('[data-guide-open]')).toBeFocused();
+      // The opener lives in the mobile menu; focus goes to the menu button that opens it.
+      await expect(page.locator('#velmorMobileMenuButton')).toBeFocused();
       await page.reload();
       await waitForStartEnd(page);
-      await expect(page.locator('[data-guide-open]')).toBeVisible();
+      await page.locator('#velmorMobileMenuButton').click();
+      await expect(page.locator('#velmorMobileMenu [data-guide-open]')).toBeVisible();
       await expect(guide(page)).toBeHidden();
     });
 
