@@ -19,10 +19,7 @@ import {
 export const MENU_ID = 'velmorMobileMenu';
 const SKIP = 'data-i18n-skip';
 
-interface PageWindow extends Window {
-  VelmorI18n?: { readonly language?: unknown };
-  SignInClient?: { openUserProfile?: () => unknown };
-}
+type PageWindow = Window & { VelmorI18n?: { readonly language?: unknown } };
 
 function make<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
@@ -133,8 +130,9 @@ function moveControls(win: PageWindow, doc: Document, topBar: Element, controls:
       [SKIP]: '',
     });
     accountButton.addEventListener('click', () => {
-      const open = win.SignInClient?.openUserProfile;
-      if (typeof open === 'function') void Promise.resolve(Reflect.apply(open, win.SignInClient, []));
+      // The sign-in object is the account flows'; the button only asks it to open the account dialog.
+      const client = win.SignInClient;
+      if (typeof client?.openUserProfile === 'function') client.openUserProfile();
     });
     controls.append(accountButton);
   }

@@ -57,6 +57,8 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await open(page, language);
     await expect(page.locator('#binderLoadState')).toHaveText(expected.line);
     await expect(page.locator('#account-auth-container button')).toHaveText(expected.button);
+    // The account slot lives in the mobile menu: the menu opens first.
+    await page.locator('#velmorMobileMenuButton').click();
     await page.locator('#account-auth-container button').click();
     await expect(page.locator('#velmorNativeAccount')).toBeVisible();
     await expect.poll(() => dialogTexts(page)).toEqual(expected.dialog);

@@ -51,10 +51,15 @@ const mountBinderView = (page: Page) =>
 
 const accountButton = (page: Page) => page.locator('#account-auth-container button');
 const dialog = (page: Page) => page.locator('#velmorNativeAccount');
+/** The account slot lives in the mobile menu: the menu opens first. */
+async function tapAccount(page: Page): Promise<void> {
+  await page.locator('#velmorMobileMenuButton').click();
+  await accountButton(page).click();
+}
 const toast = (page: Page) => page.locator('#velmorNativeToast');
 
 async function signInThroughDialog(page: Page, user: string, texts: (typeof TEXTS)[Language]) {
-  await accountButton(page).click();
+  await tapAccount(page);
   await expect(dialog(page).locator('.actions button').first()).toHaveText(texts.signIn);
   const reloaded = page.waitForEvent('load');
   await dialog(page).locator('.actions button').first().click();
@@ -104,7 +109,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     expect(saved).toEqual(cards);
     expect(await storedBinder(request, user)).toMatchObject({ revision: stored.revision + 1, cards });
 
-    await accountButton(page).click();
+    await tapAccount(page);
     await expect(dialog(page).locator('#velmorNativeVerification')).toHaveText(texts.verification);
     if (language === 'en-US') {
       const words = await dialog(page).innerText();
@@ -171,7 +176,7 @@ test('a cancelled device sign-in leaves nobody signed in; the page offers a relo
 }) => {
   await useNativeSim(context);
   await open(page, 'zh-TW');
-  await accountButton(page).click();
+  await tapAccount(page);
   await dialog(page).locator('.actions button').first().click();
   await page.locator('[data-native-sim-sign-in="cancel"]').click();
   const panel = page.locator('#velmorDraftBoundary');
