@@ -239,6 +239,7 @@ describe('whatever a page asks for', () => {
       );
       // The generator must also produce requests that the table admits, or the property says little.
       expect(reachedBackend).toBeGreaterThan(20);
-    });
+      // 3000 runs take about a second alone and several on a machine busy with the whole suite.
+    }, 60_000);
   }
 });
