@@ -3,6 +3,7 @@
 
 import type { VelmorI18nApi } from '../i18n/api.ts';
 import type { PageState } from './page-state.ts';
+import type { ChooserOptions, ChosenVersion } from './version-chooser.ts';
 
 export type SwitchView = (name: string) => Promise<void>;
 
@@ -17,6 +18,7 @@ export interface WorkspaceWindow extends Window {
   openListing?: (card: unknown) => Promise<void>;
   state?: PageState;
   directoryCards?: unknown[];
+  VelmorChooseVersion?: (card: unknown, options?: ChooserOptions) => Promise<ChosenVersion | null>;
 }
 
 export const isPublicOnly = (win: WorkspaceWindow): boolean => win.VelmorLocalTools?.publicOnly === true;

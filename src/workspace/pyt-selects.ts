@@ -9,11 +9,24 @@ export interface PytSelects {
   readonly cascade: ChecklistCascade;
   /** Counter of team breakdown loads; a load whose number was overtaken changes nothing. */
   readonly request: () => number;
+  /** Counts the team breakdown loads up by one and gives the new number. */
+  nextRequest(): number;
   /** The change action of `pytSet`. */
   changeSet(): void;
 }
 
 export const BREAK_PRESET_DELAY_MS = 100;
+
+/** Ends the live poster preview that the PYT overview keeps on its section, if there is one. */
+export function endPosterPreview(overview: HTMLElement | null): void {
+  const poster = (overview as (HTMLElement & { velmorPoster?: { destroy?: () => void } }) | null)
+    ?.velmorPoster;
+  try {
+    poster?.destroy?.();
+  } catch {
+    // A preview that cannot end cleanly is dropped with its section all the same.
+  }
+}
 
 export function bindPytSelects(page: WorkspacePage, request: RequestOptions): PytSelects {
   const { byId } = page;
@@ -24,13 +37,7 @@ export function bindPytSelects(page: WorkspacePage, request: RequestOptions): Py
 
   const resetPyt = () => {
     pytRequest += 1;
-    const poster = (overview as (HTMLElement & { velmorPoster?: { destroy?: () => void } }) | null)
-      ?.velmorPoster;
-    try {
-      poster?.destroy?.();
-    } catch {
-      // A preview that cannot end cleanly is dropped with its section all the same.
-    }
+    endPosterPreview(overview);
     overview?.setAttribute('hidden', '');
     overview?.replaceChildren();
   };
@@ -54,7 +61,15 @@ export function bindPytSelects(page: WorkspacePage, request: RequestOptions): Py
     request,
   );
   set.addEventListener('change', changeSet);
-  return { cascade, request: () => pytRequest, changeSet };
+  return {
+    cascade,
+    request: () => pytRequest,
+    nextRequest: () => {
+      pytRequest += 1;
+      return pytRequest;
+    },
+    changeSet,
+  };
 }
 
 /**

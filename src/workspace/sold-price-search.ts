@@ -16,7 +16,7 @@ import { openOutside } from './open-outside.ts';
 /** The 130Point page opens this long after the tap, whatever the copy did, inside the link handler's 5 s. */
 export const POINT130_OPEN_DELAY_MS = 2500;
 
-interface ManualCardSearchModule {
+export interface ManualCardSearchModule {
   mountManualCardSearch(
     root: Element | null,
     options: { onChooseChecklist?: () => unknown },

@@ -1,16 +1,26 @@
 // The workspace page controller's start, in order, while the page script is first run. Each later part of the
 // page is one call here, at its place in this order, and plugs into the page through `page.hooks`.
 
+import { whenDocumentReady } from '../runtime/document-ready.ts';
 import { bindChecklistCascade } from './checklist-cascade.ts';
+import { createChecklistDirectory } from './checklist-directory.ts';
 import { createOptionsRequest } from './checklist-options.ts';
 import { createDirectoryFacets } from './directory-facets.ts';
 import { createOpenListing } from './open-listing.ts';
 import { createPageState } from './page-state.ts';
 import type { WorkspaceWindow } from './page-window.ts';
 import { bindPrivateReset } from './private-reset.ts';
+import { createPytLoading } from './pyt-loading.ts';
 import { bindPytSelects, wrapSwitchForBreakPreset } from './pyt-selects.ts';
+import {
+  createSoldPriceSearch,
+  MANUAL_CARD_SEARCH_MODULE,
+  type ManualCardSearchModule,
+  mountSoldPriceAssistant,
+} from './sold-price-search.ts';
 import { applyStoredTheme } from './theme.ts';
 import { createToast } from './toast.ts';
+import { chooseListingVersion } from './version-chooser.ts';
 import { createMountLoader, type ImportModule } from './view-modules.ts';
 import { createViewSwitch, wireTabs } from './view-switch.ts';
 import { createWorkspacePage, type WorkspacePage } from './workspace-page.ts';
@@ -45,12 +55,25 @@ export function startWorkspacePage(
   });
 
   // 4. The sold-price search module loads and mounts on its own.
+  const searchTool = mountSoldPriceAssistant({
+    doc,
+    load: () => importModule(MANUAL_CARD_SEARCH_MODULE) as Promise<ManualCardSearchModule>,
+    switchView: page.switchView,
+    showToast: page.showToast,
+  });
+  const soldSearch = createSoldPriceSearch({
+    win,
+    showToast: page.showToast,
+    switchView: page.switchView,
+    closeDrawer: () => page.hooks.closeDrawer?.(),
+    searchTool,
+  });
 
   // 5. The directory: its option cascade, set select and facets.
   const requestOptions = createOptionsRequest((address) => win.fetch(address));
   const directory = createDirectoryFacets(page, requestOptions);
   page.directoryFacets = directory;
-  page.directoryCascade = bindChecklistCascade(
+  const directoryCascade = bindChecklistCascade(
     {
       sport: page.byId<HTMLSelectElement>('directorySport')!,
       year: page.byId<HTMLSelectElement>('directoryYear')!,
@@ -62,12 +85,33 @@ export function startWorkspacePage(
     },
     requestOptions,
   );
+  page.directoryCascade = directoryCascade;
 
-  // 6. The PYT selects, then the wrapper that applies a break preset.
-  page.pyt = bindPytSelects(page, requestOptions);
+  const checklist = createChecklistDirectory(page, {
+    facets: directory,
+    cascade: directoryCascade,
+    soldSearch,
+    chooseVersion: (card, options) => chooseListingVersion(card, options, doc),
+  });
+  page.hooks.loadDirectoryPage = checklist.loadDirectoryPage;
+  checklist.startFromAddress((work) => whenDocumentReady(doc, work));
+
+  // 6. The PYT selects and "Start Pricing", then the wrapper that applies a break preset.
+  const pyt = bindPytSelects(page, requestOptions);
+  page.pyt = pyt;
+  const pytLoading = createPytLoading(page, {
+    pyt,
+    directoryCascade,
+    facets: directory,
+    loadDirectoryPage: checklist.loadDirectoryPage,
+  });
+  page.hooks.applyBreakPreset = pytLoading.applyBreakPreset;
   wrapSwitchForBreakPreset(page);
 
-  // 7. The binder view, the add-to-binder sheet and the card drawer; the theme; the private reset.
+  // 7. The binder view, the add-to-binder sheet and the card drawer; the version chooser; the theme; the
+  // private reset.
+  win.VelmorChooseVersion = (card, options) => chooseListingVersion(card, options, doc);
+  page.hooks.chooseListingVersion = (card) => chooseListingVersion(card, {}, doc);
   applyStoredTheme(doc, () => win.localStorage);
   bindPrivateReset(page);
   return page;

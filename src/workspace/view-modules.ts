@@ -31,6 +31,9 @@ export const LISTING_MODULE = module(
   'mountListingGenerator',
 );
 
+/** Mounted by "Start Pricing" with the chosen set's team breakdown. */
+export const PYT_OVERVIEW_MODULE = module('pyt_overview', '/static/pyt_overview.js', 'mountPytOverview');
+
 export type ImportModule = (address: string) => Promise<unknown>;
 export type MountFunction = (...args: unknown[]) => unknown;
 export type LoadMount = (module: ViewModule) => Promise<MountFunction>;

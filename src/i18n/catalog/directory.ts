@@ -109,3 +109,25 @@ export const DIRECTORY_ROW_LABELS: readonly CatalogSource[] = [
   ['eBay 歷史成交', 'eBay sales history'],
   ['複製語法前往 130Point ↗', 'Copy query and open 130Point ↗'],
 ];
+
+/** The directory's results: header, table, row controls, empty and failure panels. */
+export const DIRECTORY_RESULTS: readonly CatalogSource[] = [
+  'Checklist unavailable｜卡表暫時無法載入',
+  'No cards found｜找不到卡片',
+  ['已自動轉為英文搜尋：', 'Searched in English: '],
+  'No cards match the current filters.｜此篩選條件目前沒有卡片資料。',
+  '📦 Break this set｜用此系列開團',
+  'Load more｜載入更多',
+  'Card Identity｜卡片名稱',
+  'Variants｜版本情報',
+  'Actions｜操作',
+  'SSP｜超短印刷',
+  'AUTO｜簽名',
+  'Select card｜選取卡片',
+  'eBay sold history (one-click)｜eBay 歷史成交（一鍵直達）',
+  'Comps & collection tools ▾｜成交與收藏工具 ▾',
+  'Copy query & open 130Point ↗｜複製語法前往 130Point ↗',
+  '✓ Added｜已加入',
+  'Team/IP analysis temporarily unavailable — please retry later.｜球隊／IP 分析暫時無法載入，請稍後重試。',
+  'No team/IP data available for this set.｜這個卡盒目前沒有可用的球隊／IP 資料。',
+];

@@ -6,7 +6,7 @@ import { BATCH_SELECTION } from './batch-selection.ts';
 import { BINDER, BINDER_HELP, BINDER_NOTICES, BINDER_SHARE } from './binder.ts';
 import { BREAK_TOOLBOX, BREAK_WORKSTATION } from './break.ts';
 import { CENTERING, CENTERING_CONTROLS } from './centering.ts';
-import { DIRECTORY, DIRECTORY_NOTICES, DIRECTORY_ROW_LABELS } from './directory.ts';
+import { DIRECTORY, DIRECTORY_NOTICES, DIRECTORY_RESULTS, DIRECTORY_ROW_LABELS } from './directory.ts';
 import {
   LISTING_CARD_FEATURES,
   LISTING_EDITOR_PRICING,
@@ -37,6 +37,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
       ...BINDER,
       ...CENTERING,
       ...VERSION_CHOOSER,
+      ...DIRECTORY_RESULTS,
     ],
   },
   {
