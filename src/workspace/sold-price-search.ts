@@ -15,6 +15,7 @@ import { openOutside } from './open-outside.ts';
 
 /** The 130Point page opens this long after the tap, whatever the copy did, inside the link handler's 5 s. */
 export const POINT130_OPEN_DELAY_MS = 2500;
+export const MANUAL_CARD_SEARCH_MODULE = '/static/manual_card_search.js';
 
 export interface ManualCardSearchModule {
   mountManualCardSearch(
@@ -79,7 +80,7 @@ const ebaySoldAddressOf = (query: string): string => ebaySoldAddress(SETTINGS.EB
 
 export interface AssistantMountDeps {
   doc: Document;
-  /** Loads the assistant's module; the page passes a dynamic import of the `manual_card_search` script. */
+  /** Loads the assistant's module; the page passes a dynamic import of `MANUAL_CARD_SEARCH_MODULE`. */
   load(): Promise<ManualCardSearchModule>;
   switchView(name: string): Promise<unknown>;
   showToast(message: string): void;
