@@ -64,6 +64,15 @@ function button(
   return node;
 }
 
+/**
+ * These labels have no catalog entry and would keep both halves in English: the language engine shows one
+ * half of a pair marked as a status text.
+ */
+function onePair(control: HTMLButtonElement): HTMLButtonElement {
+  control.setAttribute('data-status', '');
+  return control;
+}
+
 const badge = (doc: Doc, label: string, kind: string) => element(doc, 'span', `badge ${kind}`, label);
 
 function mutedPanel(doc: Doc, message: string): HTMLElement {
@@ -187,13 +196,13 @@ function actionsCell(doc: Doc, index: number, priced: boolean): HTMLElement {
   menu.hidden = true;
   if (priced) {
     menu.append(
-      button(doc, 'eBay sold history｜eBay 歷史成交', 'data-ebay', index),
+      onePair(button(doc, 'eBay sold history｜eBay 歷史成交', 'data-ebay', index)),
       button(doc, 'Copy query & open 130Point ↗｜複製語法前往 130Point ↗', 'data-market', index),
     );
   }
   menu.append(
-    button(doc, 'Add to listing workspace｜加入上架工作區', 'data-listing', index),
-    button(doc, 'Add to binder｜加入卡冊', 'data-add', index),
+    onePair(button(doc, 'Add to listing workspace｜加入上架工作區', 'data-listing', index)),
+    onePair(button(doc, 'Add to binder｜加入卡冊', 'data-add', index)),
   );
   cell.append(toggle, menu);
   return cell;

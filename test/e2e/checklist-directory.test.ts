@@ -66,6 +66,8 @@ const LANGUAGES = [
     copyFailed: (q: string) => `複製失敗，請手動複製：${q}｜即將跳轉 130Point...`,
     noCards: '找不到卡片',
     series: (set: string) => `已帶入系列：${set}`,
+    assistantCopied: '完整卡名已複製並開啟 130Point，貼上即可搜尋',
+    chooseToast: '選擇卡片，再確認版本並帶入查價',
   },
   {
     locale: 'en-US',
@@ -80,6 +82,8 @@ const LANGUAGES = [
     copyFailed: (q: string) => `Copy failed — please copy manually: ${q}`,
     noCards: 'No cards found',
     series: (set: string) => `Series loaded: ${set}`,
+    assistantCopied: 'Card name copied and 130Point opened; paste once to search',
+    chooseToast: 'Select a card, then choose its version',
   },
 ];
 
@@ -201,13 +205,35 @@ for (const lang of LANGUAGES) {
       await expect(page.locator('#loadPytButton')).toBeEnabled();
       expect(await page.evaluate(() => localStorage.getItem('velmor-break-preset'))).toBeNull();
     });
+
+    test('the search assistant copies and opens 130Point, and sends the user to the checklist to choose', async ({
+      page,
+      context,
+    }) => {
+      await outsidePages(context);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await open(page, '/index.html#search');
+      const input = page.locator('#manualCardSearchQuery');
+      await expect(input).toBeVisible();
+      await input.fill('2025 Bowman Chrome Rhett Calloway #12');
+      const opened = context.waitForEvent('page');
+      await input.press('Enter');
+      await (await opened).waitForURL(POINT130);
+      await expect(page.locator('#manualSearchTool [role="status"]')).toHaveText(lang.assistantCopied);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        '2025 Bowman Chrome Rhett Calloway #12',
+      );
+      await page.bringToFront();
+      await page.locator('#manualSearchTool').evaluate((el) => el.scrollIntoView());
+      await page.screenshot({ path: test.info().outputPath(`assistant-${lang.locale}.png`) });
+      await page.locator('#manualSearchTool button').first().click();
+      await expect(page.locator('#directoryView')).toBeVisible();
+      await expect(toast(page)).toHaveText(lang.chooseToast);
+    });
   });
 }
 
-test('the search assistant receives nothing from the tabs and opens eBay natively through the in-app browser', async ({
-  page,
-  context,
-}) => {
+test('natively, eBay Sold opens the sold listings in the in-app browser', async ({ page, context }) => {
   await useNativeSim(context);
   await open(page, `/index.html?q=${encodeURIComponent(FIRST_CARD)}`);
   const row = rows(page).filter({ hasText: '#BCP-1' }).first();
