@@ -41,7 +41,7 @@ export interface Harness {
   win: WorkspaceWindow;
   doc: Document;
   page: WorkspacePage;
-  /** Module addresses in import order. */
+  /** Module addresses in import order, after the start's own load of the search assistant. */
   imports: string[];
   /** Every module import waits here until the test answers it; absent addresses fail at once. */
   modules: Map<string, () => Promise<unknown>>;
@@ -110,6 +110,7 @@ export async function openWorkspace(options: HarnessOptions = {}): Promise<Harne
   });
   options.aroundStart?.after(doc);
   await settle();
+  imports.splice(0, imports.indexOf('/static/manual_card_search.js') + 1);
 
   const $ = <T extends HTMLElement>(selector: string) => doc.querySelector(selector) as T;
   const select = (id: string) => doc.getElementById(id) as HTMLSelectElement;
