@@ -27,6 +27,7 @@ const TEXT = {
     ],
     finished: '已呈現實際結果。請確認內容；教學沒有儲存、下載或分配。',
     done: '完成教學',
+    dismiss: '跳過／關閉教學',
   },
   'en-US': {
     opener: 'How to use',
@@ -47,6 +48,7 @@ const TEXT = {
     finished:
       'Actual results are displayed. Review them; the guide has not saved, downloaded or assigned anything.',
     done: 'Finish guide',
+    dismiss: 'Skip / close guide',
   },
 } as const;
 
@@ -80,13 +82,22 @@ for (const locale of ['zh-TW', 'en-US'] as const) {
   test.describe(`the guide in ${locale}`, () => {
     test.use({ locale });
 
-    test('a first visit walks the lookup task to real results; after finishing only the opener shows', async ({
+    test('opened from the mobile menu, the lookup task runs to real results; after it only the opener shows', async ({
       page,
     }) => {
       await page.addInitScript({ path: STAND_IN });
       await open(page, '/index.html#listing');
-      await expect(page.locator('[data-guide-open]')).toHaveText(text.opener);
       await expect(guide(page).locator('#velmorGuideTitle')).toHaveText(text.choice);
+      await guide(page).getByRole('button', { name: text.dismiss }).click();
+      await expect(guide(page)).toBeHidden();
+
+      await page.locator('#velmorMobileMenuButton').click();
+      const opener = page.locator('#velmorMobileMenu [data-guide-open]');
+      await expect(opener).toHaveText(text.opener);
+      await opener.click();
+      await expect(page.locator('#velmorMobileMenu')).toBeHidden();
+      await expect(guide(page).locator('#velmorGuideTitle')).toHaveText(text.choice);
+      await expect(guide(page)).toBeInViewport();
 
       await guide(page).getByRole('button', { name: text.lookup, exact: true }).click();
       await expect(stepLine(page)).toHaveText(text.lookupSteps[0]);
