@@ -2,8 +2,9 @@
 
 import { run as cloudBackup } from './cloud-backup.ts';
 import { run as languageSwitch } from './language-switch.ts';
+import { run as pageWeight } from './page-weight.ts';
 import { run as shareZip } from './share-zip.ts';
 
-const BENCHMARKS: readonly (() => Promise<void>)[] = [languageSwitch, shareZip, cloudBackup];
+const BENCHMARKS: readonly (() => Promise<void>)[] = [languageSwitch, shareZip, cloudBackup, pageWeight];
 
 for (const bench of BENCHMARKS) await bench();

@@ -94,7 +94,8 @@ async function writeScript(script: ShippedScript, outDir: string, settings: Sett
       target: TARGETS,
       charset: 'utf8',
       legalComments: 'none',
-      minify: false,
+      // Shipped lean: only local names shrink; page-wide objects, ids, keys and texts are strings and stay.
+      minify: true,
       logLevel: 'warning',
       define: { __VELMOR_SETTINGS__: JSON.stringify(settings) },
     });
