@@ -3,7 +3,7 @@
 
 import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
 import { INTENT_KEY } from './fixtures/guest.ts';
-import { nativeCalls, scriptNative, useNativeSim } from './fixtures/native.ts';
+import { emitNative, nativeCalls, scriptNative, useNativeSim } from './fixtures/native.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const CHROME = '2025 Bowman Chrome';
@@ -247,6 +247,21 @@ test('natively, eBay Sold opens the sold listings in the in-app browser', async 
         .map((c) => c.options),
     )
     .toEqual([{ url: soldAddress(`2025 Bowman Chrome ${FIRST_CARD} #BCP-1`), presentationStyle: 'popover' }]);
+});
+
+test('natively, the back button dismisses the chooser, which then gives nothing', async ({
+  page,
+  context,
+}) => {
+  await useNativeSim(context);
+  await open(page, `/index.html?q=${encodeURIComponent(FIRST_CARD)}`);
+  await rows(page).filter({ hasText: '#BCP-1' }).first().locator('[data-market]').dispatchEvent('click');
+  await expect(chooser(page)).toBeVisible();
+  await emitNative(page, 'App', 'backButton', { canGoBack: true });
+  await expect(chooser(page)).toHaveCount(0);
+  await expect(page.locator('#directoryView')).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
+  expect((await nativeCalls(page)).filter((c) => c.plugin === 'Browser')).toEqual([]);
 });
 
 test('a keyword in the address searches even with a stored path, and the address keeps only the view', async ({
