@@ -9,5 +9,8 @@ export default defineConfig({
   test: {
     include: ['test/unit/**/*.test.ts'],
     environment: 'node',
+    // The property and random-page tests take a second alone and several times that on a machine busy with
+    // the whole suite in parallel; the default of 5 s then fails them for nothing.
+    testTimeout: 30_000,
   },
 });
