@@ -1,22 +1,15 @@
-// The listing view of the real workspace page: the card the page hands over reaches one build, the draft is
-// kept in the open workspace across visits and reloads, and a removed draft does not come back.
+// The listing view of the real workspace page: a directory row's card, with the version chosen for it, reaches
+// one build; the draft is kept in the open workspace across visits and reloads, and a removed draft does not
+// come back.
 
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { chooseDeviceWorkspace, INTENT_KEY } from './fixtures/guest.ts';
+import { INTENT_KEY } from './fixtures/guest.ts';
 import { useNativeSim } from './fixtures/native.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const BATCH = 'velmor-listing-batch-v1';
-const CARD = {
-  year: '2024',
-  set_name: '2024 Topps Chrome',
-  player_name: 'Shohei Ohtani',
-  card_number: '17',
-  parallel: 'Gold Refractor',
-  parallel_name: 'Gold Refractor',
-  serial_limit: 50,
-  serial: '/50',
-};
+const ROW = '#BCP-1';
+const TOOLS = { 'zh-TW': '成交與收藏工具 ▾', 'en-US': 'Comps & collection tools ▾' };
 
 type PageWindow = Window & {
   switchView(name: string): Promise<void>;
@@ -25,19 +18,28 @@ type PageWindow = Window & {
 };
 
 async function openWorkspace(page: Page, language: 'zh-TW' | 'en-US'): Promise<void> {
-  await page.goto('/index.html');
+  await page.goto(`/index.html?q=${encodeURIComponent('Ángel Ashcombe')}`);
   await waitForStartEnd(page);
   await page.waitForFunction(() => typeof (window as unknown as PageWindow).state === 'object');
   await page.evaluate((l) => (window as unknown as PageWindow).VelmorI18n.setLanguage(l), language);
 }
 
-/** What `openListing` does once the user chose the version: the card becomes the listing card, then the view opens. */
-const handOver = (page: Page, card: unknown) =>
-  page.evaluate(async (c) => {
-    const w = window as unknown as PageWindow;
-    w.state.listingCard = c as Record<string, unknown>;
-    await w.switchView('listing');
-  }, card);
+/** A directory row's listing action: the version chooser, then the listing view with the chosen version. */
+async function listFromRow(page: Page, language: 'zh-TW' | 'en-US'): Promise<void> {
+  const row = page.locator('#directoryResults tr.directory-row').filter({ hasText: ROW }).first();
+  await row.getByRole('button', { name: TOOLS[language] }).click();
+  await row.locator('[data-listing]').click();
+  const chooser = page.locator('dialog.binder-version-dialog');
+  await chooser.locator('.version-choice', { hasText: 'Gold /50' }).first().click();
+  await chooser.locator('button.primary').click();
+  await expect(chooser).toHaveCount(0);
+}
+
+const reloaded = async (page: Page) => {
+  await page.reload();
+  await waitForStartEnd(page);
+  await page.waitForFunction(() => typeof (window as unknown as PageWindow).state === 'object');
+};
 
 const visit = (page: Page, view: string) =>
   page.evaluate((v) => (window as unknown as PageWindow).switchView(v), view);
@@ -58,22 +60,36 @@ async function signedIn(page: Page, context: BrowserContext, user: string): Prom
   );
 }
 
-async function journey(page: Page, language: 'zh-TW' | 'en-US', reopen: () => Promise<void>) {
-  await handOver(page, CARD);
+async function journey(page: Page, language: 'zh-TW' | 'en-US') {
+  await listFromRow(page, language);
   const tab = page.locator('#listingGenerator [data-platform="ebay"]');
   await expect(tab).toBeVisible();
   await expect(tab).toHaveText(language === 'en-US' ? '🌐 eBay direct listing' : '🌐 eBay 直連上架');
-  expect(await storedPlayers(page)).toEqual(['Shohei Ohtani']);
+  expect(await storedPlayers(page)).toEqual(['Ángel Ashcombe']);
   const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!)[0], BATCH);
-  expect(stored).toMatchObject({ card_set: '2024 Topps Chrome', parallel: 'Gold Refractor', serial: '/50' });
+  expect(stored).toMatchObject({
+    card_set: '2025 Bowman Chrome',
+    card_number: 'BCP-1',
+    parallel: 'Gold',
+    serial: '/50',
+  });
   expect(await page.evaluate(() => (window as unknown as PageWindow).state.listingCard)).toEqual({});
+  await visit(page, 'directory');
+  await visit(page, 'listing');
+  expect(await storedPlayers(page)).toEqual(['Ángel Ashcombe']);
 
-  await reopen();
+  await reloaded(page);
   await visit(page, 'listing');
   await expect(page.locator('#listingGenerator [data-yahoo-clear]')).toBeEnabled();
-  expect(await storedPlayers(page)).toEqual(['Shohei Ohtani']);
+  expect(await storedPlayers(page)).toEqual(['Ángel Ashcombe']);
 
-  // The user removes the draft; the next visits keep it removed.
+  // Listed again, the queued draft opens and nothing is added; once the user removed it, the next visits
+  // of the listing view do not queue it again.
+  await visit(page, 'directory');
+  await page.locator('#directoryQuery').fill('Ángel Ashcombe');
+  await page.locator('#directoryQuery').press('Enter');
+  await listFromRow(page, language);
+  expect(await storedPlayers(page)).toEqual(['Ángel Ashcombe']);
   await page.evaluate((key) => localStorage.setItem(key, '[]'), BATCH);
   await visit(page, 'directory');
   await visit(page, 'listing');
@@ -82,35 +98,21 @@ async function journey(page: Page, language: 'zh-TW' | 'en-US', reopen: () => Pr
 }
 
 for (const language of ['zh-TW', 'en-US'] as const) {
-  test(`in a browser (${language}), a handed card reaches one build and lives in the device workspace`, async ({
+  test(`in a browser (${language}), a directory row's card reaches one build and lives in the device workspace`, async ({
     page,
   }) => {
-    await chooseDeviceWorkspace(page);
+    await page.addInitScript((key) => sessionStorage.setItem(key, 'shared'), INTENT_KEY);
     await openWorkspace(page, language);
-    await journey(page, language, async () => {
-      await page.evaluate((key) => {
-        const frame = document.createElement('iframe');
-        document.documentElement.appendChild(frame);
-        frame.contentWindow!.sessionStorage.setItem(key, 'shared');
-        frame.remove();
-      }, INTENT_KEY);
-      await page.reload();
-      await waitForStartEnd(page);
-      await page.waitForFunction(() => typeof (window as unknown as PageWindow).state === 'object');
-    });
+    await journey(page, language);
   });
 
-  test(`with the simulated host (${language}), a signed-in user’s card reaches one build`, async ({
+  test(`with the simulated host (${language}), a signed-in user's card reaches one build`, async ({
     page,
     context,
   }) => {
     await signedIn(page, context, 'user_listing');
     await openWorkspace(page, language);
-    await journey(page, language, async () => {
-      await page.reload();
-      await waitForStartEnd(page);
-      await page.waitForFunction(() => typeof (window as unknown as PageWindow).state === 'object');
-    });
+    await journey(page, language);
     const keys = await page.evaluate(() => {
       const frame = document.createElement('iframe');
       document.documentElement.appendChild(frame);
