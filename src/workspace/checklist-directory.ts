@@ -11,8 +11,7 @@ import {
   readSearchReply,
 } from './checklist-card.ts';
 import type { ChecklistCascade } from './checklist-cascade.ts';
-import type { DirectoryFacets } from './directory-facets.ts';
-import { DIRECTORY_PATH_KEY } from './directory-facets.ts';
+import { DIRECTORY_PATH_KEY, type DirectoryFacets } from './directory-facets.ts';
 import {
   drawEmpty,
   drawFailure,

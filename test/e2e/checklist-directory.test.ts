@@ -233,6 +233,47 @@ for (const lang of LANGUAGES) {
   });
 }
 
+test('the page publishes the version options before its controller and the chooser after it', async ({
+  page,
+}) => {
+  await open(page);
+  const published = await page.evaluate(() => {
+    const w = window as unknown as {
+      VelmorParallelSelector: Record<string, unknown> & { displayName(n: string, c: object): string };
+      VelmorChooseVersion: (card: object) => Promise<unknown>;
+    };
+    return {
+      members: Object.keys(w.VelmorParallelSelector),
+      inception: w.VelmorParallelSelector.displayName('Purple /25 Or Less', {
+        set_name: '2025 Bowman Inception',
+      }),
+      chooser: typeof w.VelmorChooseVersion,
+    };
+  });
+  expect(published).toEqual({
+    members: [
+      'serialLimit',
+      'options',
+      'groups',
+      'select',
+      'variants',
+      'isInception',
+      'displayName',
+      'isLimitedColor',
+    ],
+    inception: 'Purple',
+    chooser: 'function',
+  });
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { VelmorChooseVersion(c: object): Promise<unknown> }).VelmorChooseVersion({}),
+    ),
+  ).toEqual({
+    name: 'Base',
+    serial_limit: null,
+  });
+});
+
 test('natively, eBay Sold opens the sold listings in the in-app browser', async ({ page, context }) => {
   await useNativeSim(context);
   await open(page, `/index.html?q=${encodeURIComponent(FIRST_CARD)}`);
