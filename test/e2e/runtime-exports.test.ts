@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { freshUser, signedInNative } from './fixtures/account.ts';
 import { configureNative, scriptNative, useNativeSim } from './fixtures/native.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
@@ -118,6 +119,34 @@ test.describe('natively', () => {
     await saveAddress(page, 'data:image/png;base64,@@not-base64@@', 'a.png');
     await expect(toast(page)).toHaveText('這個下載格式尚未支援，未儲存檔案。');
   });
+});
+
+test('natively, a sign-out during a write stops the export before the share sheet, and the cache is emptied', async ({
+  context,
+  page,
+}) => {
+  await signedInNative(page, context, freshUser());
+  await page.goto(PAGE);
+  await waitForStartEnd(page);
+  await scriptNative(page, 'Filesystem', 'writeFile', { resolve: {}, delayMs: 1500 }, { once: true });
+  await saveFile(page, 10, 'a.zip');
+  const calls = () => page.evaluate(() => window.VelmorNativeSim!.calls());
+  await expect.poll(async () => (await calls()).some((c) => c.method === 'writeFile')).toBe(true);
+  const left = page.waitForURL('**/index.html#directory');
+  await page.evaluate(() => {
+    void window.SignInClient!.signOut();
+  });
+  await left;
+  await waitForStartEnd(page);
+  // The sign-out leaves the page as soon as its own work is done, so the export's toast is not seen; what
+  // the export did after its write is.
+  const log = (await calls()).filter((c) => c.page === PAGE);
+  const after = log.slice(log.findIndex((c) => c.method === 'writeFile') + 1);
+  expect(after.filter((c) => ['appendFile', 'getUri', 'share'].includes(c.method))).toEqual([]);
+  expect(
+    after.some((c) => c.method === 'rmdir' && (c.options as { path: string }).path === 'velmor-exports'),
+  ).toBe(true);
+  expect(await shares(page)).toEqual([]);
 });
 
 test('natively, in public-only mode the start says the cache was not emptied and nothing leaves', async ({
