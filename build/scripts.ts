@@ -83,6 +83,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('centering_math', '/static/centering_math.js', { entry: 'src/binder/centering_math.ts' }),
   module('listing_generator', '/static/listing_generator.js', { entry: 'src/listing/listing_generator.ts' }),
   module('listing_text', '/static/listing_text.js', { entry: 'src/listing/listing_text.ts' }),
+  module('ebay_connection', '/static/ebay_connection.js', { entry: 'src/listing/ebay_connection.ts' }),
   module('centering_tool', '/static/centering_tool.js', { entry: 'src/binder/centering_tool.ts' }),
 ];
 

@@ -23,7 +23,7 @@ import {
   nextGroup,
 } from './listing-groups.ts';
 import { buildListingMarkup, type ListingSeats } from './listing-markup.ts';
-import { type ListingParts, STAND_IN_PARTS } from './listing-parts.ts';
+import { type EditorPart, type ListingParts, STAND_IN_PARTS } from './listing-parts.ts';
 import {
   ACTIVE_GROUP_KEY,
   loadActiveGroup,
@@ -54,6 +54,8 @@ export interface ListingBuild {
   readonly root: HTMLElement;
   readonly seats: ListingSeats;
   readonly options: ListingOptions;
+  /** The draft editor of this build. */
+  readonly editor: EditorPart;
   /** Whether a card was handed over (it names a player, set or number). */
   readonly initialPresent: boolean;
   batch: ListingDraft[];
@@ -144,6 +146,7 @@ export function buildListingWorkspace(
   const build = {
     root,
     options,
+    editor: parts.editor,
     initialPresent,
     batch,
     groups,

@@ -24,7 +24,8 @@ export interface ListingSeats {
 
 type Attributes = Record<string, string>;
 
-function element<K extends keyof HTMLElementTagNameMap>(
+/** A new element with its attributes and, when given, its text. */
+export function element<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
   tag: K,
   attributes: Attributes = {},

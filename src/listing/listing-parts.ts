@@ -3,6 +3,7 @@
 // their seats: nothing is drawn there, and with no editor there are never unsaved edits.
 
 import type { ListingBuild } from './listing-build.ts';
+import type { CardRecord } from './listing-draft.ts';
 
 export interface ListingPart {
   /** Build step 10: builds the part into its seat and wires its controls. */
@@ -14,8 +15,15 @@ export interface ListingPart {
 export interface EditorPart extends ListingPart {
   /** Opens the editor's section (build step 12). */
   open(build: ListingBuild): void;
+  close(build: ListingBuild): void;
   /** Saves the pending edits into the batch without validation; whether the save worked. */
   save(build: ListingBuild): boolean;
+  /** Fills the form from a record, which becomes the working card. */
+  fill(build: ListingBuild, record: CardRecord): void;
+  /** Marks a field invalid, opens it and shows the message in the status lines. */
+  showInvalid(build: ListingBuild, field: string, message: string): void;
+  /** Puts a text into the opened preview's text area, focused and selected. */
+  offerText(build: ListingBuild, text: string): void;
 }
 
 export interface ListingParts {
@@ -30,7 +38,15 @@ const nothing = (): void => undefined;
 const standIn = (): ListingPart => ({ wire: nothing, draw: nothing });
 
 export const STAND_IN_PARTS: ListingParts = {
-  editor: { ...standIn(), open: nothing, save: () => true },
+  editor: {
+    ...standIn(),
+    open: nothing,
+    close: nothing,
+    save: () => true,
+    fill: nothing,
+    showInvalid: nothing,
+    offerText: nothing,
+  },
   queue: standIn(),
   access: standIn(),
   yahoo: standIn(),

@@ -67,3 +67,12 @@ export function storeSessionChoice(key: typeof ACTIVE_GROUP_KEY | typeof PLATFOR
 }
 
 export const loadDefaults = (): ListingDefaults => parsedDefaults(readKey(() => localStorage, DEFAULTS_KEY));
+
+/** Stores the bulk defaults; a refused write is ignored (they then last for this build only). */
+export function saveDefaults(defaults: ListingDefaults): void {
+  try {
+    localStorage.setItem(DEFAULTS_KEY, JSON.stringify(defaults));
+  } catch {
+    // The defaults stay in the inputs.
+  }
+}

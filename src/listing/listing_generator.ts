@@ -3,6 +3,7 @@
 // may run; they share only the stored queue and the `velmor:batch-updated` event.
 
 import { buildListingWorkspace, type ListingOptions } from './listing-build.ts';
+import { WORKSPACE_PARTS } from './workspace-parts.ts';
 
 export { enqueueListingCards } from './enqueue.ts';
 export { copyFor } from './listing-copy.ts';
@@ -23,5 +24,5 @@ export function mountListingGenerator(
   options: ListingOptions = {},
 ): void {
   if (!root) throw new TypeError('mountListingGenerator needs the workspace container');
-  buildListingWorkspace(root, initialCard, options);
+  buildListingWorkspace(root, initialCard, options, WORKSPACE_PARTS);
 }

@@ -15,6 +15,7 @@ import {
   LISTING_TEXT_MESSAGES,
   LISTING_WORKSPACE,
 } from './listing.ts';
+import { EBAY_ACCESS, LISTING_EDITOR, LISTING_QUEUE } from './listing-editor.ts';
 import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketplace.ts';
 import { NAVIGATION, NAVIGATION_LABELS, PAGE_TITLES } from './navigation.ts';
 import { POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
@@ -42,7 +43,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   },
   {
     about: 'listing editor: condition choices, sport, manufacturer, certification number, photo addresses',
-    entries: [],
+    entries: LISTING_EDITOR,
   },
   { about: "the listing editor's non-sports franchise label", entries: [] },
   { about: 'PYT overview: slot grouping, draft saving, price list copying', entries: PYT_SLOT_GROUPING },
@@ -50,7 +51,10 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   { about: 'choosing a card and its version for the sold-price search', entries: SOLD_SEARCH_CARD_CHOICE },
   { about: 'Yahoo export and eBay price labels', entries: [] },
   { about: 'listing editor sections, price modes and offer prices', entries: LISTING_EDITOR_PRICING },
-  { about: 'listing editor copy buttons and a connection notice', entries: [] },
+  {
+    about: 'listing editor copy buttons and a connection notice',
+    entries: [...LISTING_QUEUE, ...EBAY_ACCESS],
+  },
   {
     about: 'listing editor notices, copy buttons, yes and no, card features',
     entries: LISTING_CARD_FEATURES,

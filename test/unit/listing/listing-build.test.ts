@@ -35,6 +35,10 @@ function fakeParts(saves = true) {
     editor: {
       ...part('editor'),
       open: () => log.push('editor.open'),
+      close: () => log.push('editor.close'),
+      fill: () => log.push('editor.fill'),
+      showInvalid: () => log.push('editor.showInvalid'),
+      offerText: () => log.push('editor.offerText'),
       save: (build) => {
         log.push('editor.save');
         if (saves) build.dirty = false;
