@@ -63,7 +63,9 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('binder_collector', '/static/binder_collector.js', 'pending'),
   classic('ui_catalog', '/static/ui_catalog.js', { entry: 'src/i18n/ui_catalog.ts' }),
   classic('card_image', '/static/card_image.js', 'pending'),
-  classic('binder_image_upload', '/static/binder_image_upload.js', 'pending'),
+  classic('binder_image_upload', '/static/binder_image_upload.js', {
+    entry: 'src/binder/binder_image_upload.ts',
+  }),
   classic('binder_batch', '/static/binder_batch.js', { entry: 'src/binder/binder_batch.ts' }),
   classic('binder_reorder', '/static/binder_reorder.js', 'pending'),
   classic('parallel_selector', '/static/parallel_selector.js', { entry: 'src/binder/parallel_selector.ts' }),

@@ -1,6 +1,7 @@
 // Binder view: the panel, layout tools, field guide, load line, pager, the add-to-binder sheet and the card
 // drawer, with the texts the binder's scripts build.
 
+import { CATALOG_TEXTS as PHOTO_EDITOR_TEXTS } from '../../binder/photo-upload-texts.ts';
 import type { CatalogSource } from './source.ts';
 
 export const BINDER: readonly CatalogSource[] = [
@@ -72,3 +73,6 @@ export const BINDER_NOTICES: readonly CatalogSource[] = [
     '已加入卡冊，可從上方「Binder｜卡冊」查看。',
   ],
 ];
+
+/** The binder photo editor's texts, but for the four it always shows as the pair. */
+export const BINDER_PHOTO: readonly CatalogSource[] = PHOTO_EDITOR_TEXTS;

@@ -3,7 +3,7 @@
 
 import { ADMIN } from './admin.ts';
 import { BATCH_SELECTION } from './batch-selection.ts';
-import { BINDER, BINDER_HELP, BINDER_NOTICES, BINDER_SHARE } from './binder.ts';
+import { BINDER, BINDER_HELP, BINDER_NOTICES, BINDER_PHOTO, BINDER_SHARE } from './binder.ts';
 import { BREAK_TOOLBOX, BREAK_WORKSTATION } from './break.ts';
 import { CENTERING, CENTERING_CONTROLS } from './centering.ts';
 import { DIRECTORY, DIRECTORY_NOTICES, DIRECTORY_RESULTS, DIRECTORY_ROW_LABELS } from './directory.ts';
@@ -68,7 +68,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   },
   {
     about: 'binder photos, centering estimator controls, binder share images, the sold-price search',
-    entries: [...BINDER_SHARE, ...CENTERING_CONTROLS, ...SOLD_SEARCH_SUGGESTIONS],
+    entries: [...BINDER_SHARE, ...BINDER_PHOTO, ...CENTERING_CONTROLS, ...SOLD_SEARCH_SUGGESTIONS],
   },
   {
     about: 'PYT price summary, break toolbox, ownership draw',
