@@ -6,6 +6,8 @@
 
 import { isUserId } from '../../src/boot/reply-contracts.ts';
 import { validBackupCards, validBackupPages } from '../../src/runtime/private-contracts.ts';
+import { DEMO_USER } from '../native-sim/auth-plugin.ts';
+import { DEMO_BINDER_PAGES, demoBinderCards } from '../sample-data/demo-binder.ts';
 import { ApiError, type ApiRequest } from './api.ts';
 import { SIM_TOKENS } from './sim-tokens.ts';
 
@@ -77,7 +79,16 @@ const users = new Map<string, UserBinder>();
 function binderOf(user: string): UserBinder {
   let binder = users.get(user);
   if (!binder) {
-    binder = { revision: 1, cards: starterCards(), pages: [], switches: defaultSwitches() };
+    // The demo user starts with the full sample binder; every other user with two starter cards.
+    binder =
+      user === DEMO_USER
+        ? {
+            revision: 1,
+            cards: demoBinderCards(),
+            pages: [...DEMO_BINDER_PAGES],
+            switches: defaultSwitches(),
+          }
+        : { revision: 1, cards: starterCards(), pages: [], switches: defaultSwitches() };
     users.set(user, binder);
   }
   return binder;

@@ -127,7 +127,7 @@ export function createChecklistDirectory(page: WorkspacePage, deps: DirectoryDep
 
   function quickAddToBinder(card: ChecklistCard | undefined, done: () => void): void {
     if (!card) return;
-    page.hooks.openBinderSheet?.(card, 'owned', done);
+    page.hooks.quickAddToBinder?.(card, done);
   }
 
   function toggleRow(index: number): void {

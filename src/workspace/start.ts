@@ -1,6 +1,7 @@
 // The workspace page controller's start, in order, while the page script is first run. Each later part of the
 // page is one call here, at its place in this order, and plugs into the page through `page.hooks`.
 
+import { wireBinder } from '../binder/binder-page.ts';
 import { whenDocumentReady } from '../runtime/document-ready.ts';
 import { bindChecklistCascade } from './checklist-cascade.ts';
 import { createChecklistDirectory } from './checklist-directory.ts';
@@ -110,6 +111,7 @@ export function startWorkspacePage(
 
   // 7. The binder view, the add-to-binder sheet and the card drawer; the version chooser; the theme; the
   // private reset.
+  wireBinder(page);
   win.VelmorChooseVersion = (card, options) => chooseListingVersion(card, options, doc);
   page.hooks.chooseListingVersion = (card) => chooseListingVersion(card, {}, doc);
   applyStoredTheme(doc, () => win.localStorage);

@@ -27,9 +27,11 @@ export interface PageHooks {
   /** The version chooser for listing and price lookups: the chosen entry, or nothing when cancelled. */
   chooseListingVersion?: (card: unknown) => Promise<ChosenVersion | null | undefined>;
   closeDrawer?: () => void;
-  /** Opens the add-to-binder sheet for a card on a collection, with an action run once it was added. */
-  openBinderSheet?: (card: unknown, collection: 'owned' | 'wanted', done: () => void) => void;
   renderBinder?: () => unknown;
+  /** Opens the add-to-binder sheet for a directory card on "Owned"; `done` runs once it was filed. */
+  quickAddToBinder?: (card: unknown, done?: () => void) => void;
+  /** Opens the card drawer for a binder record. */
+  openCard?: (card: unknown) => void;
   /** One page of directory results; `reset` starts a new search. */
   loadDirectoryPage?: (reset: boolean) => Promise<unknown>;
   /** Applies a break preset handed to the PYT view. */

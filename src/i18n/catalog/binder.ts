@@ -41,6 +41,20 @@ export const BINDER: readonly CatalogSource[] = [
   ['請輸入平行版名稱。', 'Enter a parallel name.'],
   ['限量編號必須是正整數。', 'Print run must be a positive integer.'],
   ['尚未加入卡片。', 'No cards added yet.'],
+  'No cards added yet.｜尚未加入卡片。',
+  '＋ Add cards from Checklist｜從 Checklist 加入卡片',
+  'Cloud temporarily unreachable — showing local cache. Click Retry if this persists.｜雲端暫時無法讀取，正在顯示本機快取。若持續出現請按重試。',
+  'Still loading cloud binder — if this takes too long, click Retry. An empty screen does not mean your collection was cleared.｜雲端卡冊載入中；若過久請按重試。空白畫面不代表收藏已清除。',
+  'All cards｜全部卡片',
+  'Rename｜重新命名',
+  'Delete｜刪除',
+  '➕ New tab / list｜新增分頁／清單',
+  'Other｜其他',
+  '🌈 Rainbow multi-select｜彩虹多選',
+  'Base & inserts (Unnumbered)｜常規與特卡 (Unnumbered)',
+  'Numbered parallels｜限量編號 (Numbered)',
+  'Binder page｜卡冊分頁',
+  'Save 1 card to binder｜儲存 1 張卡片至卡冊',
 ];
 
 /** The stages of sharing binder cards, as the share progress names them. */
@@ -62,6 +76,15 @@ export const BINDER_HELP: readonly CatalogSource[] = [
 
 /** Texts the binder's scripts build after an add. */
 export const BINDER_NOTICES: readonly CatalogSource[] = [
+  'Enter a tab name｜輸入分頁名稱',
+  'Enter a new tab name｜輸入新的分頁名稱',
+  'Name must be 1–60 characters and unique｜名稱需為 1–60 字且不得重複',
+  'Page save failed｜分頁儲存失敗',
+  'Cloud binder write failed｜雲端卡冊寫入失敗',
+  'Card version failed to load — please refresh and retry｜卡片版本載入失敗，請重新整理後重試',
+  'Please select a version.｜請選擇版本。',
+  ['已儲存 1 張卡片至卡冊', 'Saved 1 card to binder'],
+  ['所選版本已存在於卡冊', 'The chosen version is already in the binder'],
   [
     '已加入卡冊，可從上方「Binder｜卡冊」查看。',
     'Added to your binder. Open Binder above to view it.',
