@@ -100,6 +100,7 @@ export async function openWorkspace(options: HarnessOptions = {}): Promise<Harne
     return answer.promise;
   }) as typeof fetch;
 
+  options.before?.(win);
   const imports: string[] = [];
   const modules = new Map<string, () => Promise<unknown>>();
   options.aroundStart?.before(doc);
