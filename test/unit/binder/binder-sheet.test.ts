@@ -49,7 +49,12 @@ async function openSheetPage(
   });
   const toasts: string[] = [];
   const show = h.page.showToast;
-  Object.assign(h.page, { showToast: (m: unknown) => (toasts.push(String(m)), show(m)) });
+  Object.assign(h.page, {
+    showToast: (m: unknown) => {
+      toasts.push(String(m));
+      show(m);
+    },
+  });
   const chips = () =>
     [...h.doc.querySelectorAll<HTMLButtonElement>('#binderSheetBody .chip')].map((b) => ({
       text: b.textContent ?? '',

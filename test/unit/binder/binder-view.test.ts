@@ -32,7 +32,12 @@ async function openBinder(binder: BinderCard[] | null, pages: string[] = []): Pr
   });
   const toasts: string[] = [];
   const show = h.page.showToast;
-  Object.assign(h.page, { showToast: (m: unknown) => (toasts.push(String(m)), show(m)) });
+  Object.assign(h.page, {
+    showToast: (m: unknown) => {
+      toasts.push(String(m));
+      show(m);
+    },
+  });
   await h.page.switchView('binder');
   return {
     ...h,

@@ -62,6 +62,8 @@ export interface HarnessOptions {
   stored?: Record<string, string>;
   /** Runs on the page right before and right after the controller's start, in the same task. */
   aroundStart?: { before(doc: Document): void; after(doc: Document): void };
+  /** Puts page-wide objects of earlier scripts (the binder store, the native intents) on the window. */
+  before?: (win: WorkspaceWindow) => void;
 }
 
 export async function openWorkspace(options: HarnessOptions = {}): Promise<Harness> {
