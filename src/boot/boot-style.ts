@@ -12,7 +12,7 @@ html[${ATTR.paused}] body > :not(#${BOUNDARY_ID}) { display: none !important; }
   padding: max(24px, env(safe-area-inset-top)) max(20px, env(safe-area-inset-right))
     max(24px, env(safe-area-inset-bottom)) max(20px, env(safe-area-inset-left));
   background: #0b0f17 !important; color: #e8edf5 !important;
-  font: 16px/1.55 system-ui, -apple-system, "Segoe UI", "Noto Sans TC", sans-serif;
+  font: 16px/1.55 system-ui, -apple-system, "Segoe UI", "PingFang TC", "Noto Sans CJK TC", "Noto Sans TC", sans-serif;
 }
 #${BOUNDARY_ID} h1 { margin: 8px 0 16px; font-size: 22px; letter-spacing: 0.08em; color: #f5c451; }
 #${BOUNDARY_ID} p { max-width: 560px; margin: 0 0 12px; overflow-wrap: anywhere; }

@@ -256,6 +256,36 @@ test.describe('the packaged stylesheet', () => {
     });
   }
 
+  test('light inline colours go dark, coloured ones stay; reduced motion stops transitions', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page, '/index.html');
+    const facts = await page.evaluate(() => {
+      const add = (style: string) => {
+        const box = document.createElement('div');
+        box.setAttribute('style', style);
+        document.querySelector('.wrap')!.append(box);
+        return getComputedStyle(box);
+      };
+      const white = add('background: #fff; color: #111');
+      const accent = add('background: #f5c451; transition: opacity 2s');
+      const text = add('color: #333');
+      return {
+        white: [white.backgroundColor, white.color],
+        accent: accent.backgroundColor,
+        text: text.color,
+        transition: accent.transitionDuration,
+      };
+    });
+    expect(facts).toEqual({
+      white: ['rgb(20, 27, 38)', 'rgb(232, 237, 245)'],
+      accent: 'rgb(245, 196, 81)',
+      text: 'rgb(232, 237, 245)',
+      transition: '1e-05s',
+    });
+  });
+
   test('touch targets, inputs, the closed drawer and the tab row left in place', async ({ page }) => {
     await open(page, '/index.html');
     const facts = await page.evaluate(() => {
