@@ -1,12 +1,9 @@
 // The first-visit guide on the real workspace and chase pages at 390 px, in both languages: the lookup task
 // from the task choice to real results through the page controller's view switch, and the poster task handed
-// over to the chase page. The directory's keyword results are a stand-in (test/fixtures/workspace) until the
-// directory draws them; the chase page's selects and slides are filled by the test, as its controller will.
+// over to the chase page. The chase page's selects and slides are filled by the test, as its controller will.
 
 import { expect, type Page, test } from '@playwright/test';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
-
-const STAND_IN = new URL('../fixtures/workspace/directory-stand-in.js', import.meta.url).pathname;
 
 const TEXT = {
   'zh-TW': {
@@ -85,7 +82,6 @@ for (const locale of ['zh-TW', 'en-US'] as const) {
     test('opened from the mobile menu, the lookup task runs to real results; after it only the opener shows', async ({
       page,
     }) => {
-      await page.addInitScript({ path: STAND_IN });
       await open(page, '/index.html#listing');
       await expect(guide(page).locator('#velmorGuideTitle')).toHaveText(text.choice);
       await guide(page).getByRole('button', { name: text.dismiss }).click();
@@ -106,8 +102,16 @@ for (const locale of ['zh-TW', 'en-US'] as const) {
       await expect(page.locator('#directoryQuery')).toBeFocused();
       await expect(page.locator('#directoryQuery')).toHaveCSS('outline-width', '3px');
 
-      await page.locator('#directoryQuery').fill('Morishige');
+      // A search without rows draws the directory's empty panel: no player in bold, so the task goes on.
+      await page.locator('#directoryQuery').fill('Qzxwv');
       await expect(stepLine(page)).toHaveText(text.lookupSteps[1]);
+      await page.locator('#directoryQuerySearch').click();
+      await expect(
+        page.locator('#directoryResults [data-suggest], #directoryResults .muted').first(),
+      ).toBeVisible();
+      await expect(stepLine(page)).toHaveText(text.lookupSteps[2]);
+
+      await page.locator('#directoryQuery').fill('Morishige');
       await page.locator('#directoryQuerySearch').click();
       await expect(stepLine(page)).toHaveText(text.finished);
       await expect(page.locator('#directoryResults strong').first()).toHaveText('Kaito Morishige');
