@@ -3,8 +3,15 @@
 import { run as cloudBackup } from './cloud-backup.ts';
 import { run as languageSwitch } from './language-switch.ts';
 import { run as pageWeight } from './page-weight.ts';
+import { run as photoBytes } from './photo-bytes.ts';
 import { run as shareZip } from './share-zip.ts';
 
-const BENCHMARKS: readonly (() => Promise<void>)[] = [languageSwitch, shareZip, cloudBackup, pageWeight];
+const BENCHMARKS: readonly (() => Promise<void>)[] = [
+  languageSwitch,
+  shareZip,
+  cloudBackup,
+  photoBytes,
+  pageWeight,
+];
 
 for (const bench of BENCHMARKS) await bench();
