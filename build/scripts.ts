@@ -59,8 +59,8 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
     entry: 'src/workspace/first_visit_guide.ts',
   }),
   classic('team_names', '/static/team_names.js', 'pending'),
-  classic('binder_portfolio', '/static/binder_portfolio.js', 'pending'),
-  classic('binder_collector', '/static/binder_collector.js', 'pending'),
+  classic('binder_portfolio', '/static/binder_portfolio.js', { entry: 'src/binder/binder_portfolio.ts' }),
+  classic('binder_collector', '/static/binder_collector.js', { entry: 'src/binder/binder_collector.ts' }),
   classic('ui_catalog', '/static/ui_catalog.js', { entry: 'src/i18n/ui_catalog.ts' }),
   classic('card_image', '/static/card_image.js', 'pending'),
   classic('binder_image_upload', '/static/binder_image_upload.js', {

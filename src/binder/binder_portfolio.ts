@@ -1,0 +1,40 @@
+// The binder's portfolio (classic script, before the page controller): publishes `VelmorBinderPortfolio`,
+// whose `render` draws the dashboard of the three currency rows.
+
+import { parseMoney } from './money.ts';
+import { currency, groupedAmount, resultLine, rounded, rows, SYMBOLS, symbol, totals } from './portfolio.ts';
+
+function line(doc: Document, text: string, className?: string): HTMLElement {
+  const element = doc.createElement('div');
+  if (className) element.className = className;
+  element.textContent = text;
+  return element;
+}
+
+function render(element: Element, cards: unknown): void {
+  const doc = element.ownerDocument;
+  element.classList.add('binder-portfolio');
+  element.replaceChildren(
+    ...rows(cards).map((row) => {
+      const card = doc.createElement('div');
+      card.className = 'binder-portfolio-card';
+      const code = doc.createElement('strong');
+      code.textContent = row.currency;
+      card.append(
+        code,
+        line(doc, `投入 ${row.symbol}${groupedAmount(row.cost, 3)}`),
+        line(doc, `市值 ${row.symbol}${groupedAmount(row.market, 3)}`),
+        line(
+          doc,
+          resultLine(row),
+          row.delta >= 0 ? 'binder-portfolio-result gain' : 'binder-portfolio-result loss',
+        ),
+      );
+      return card;
+    }),
+  );
+}
+
+const portfolio = { SYMBOLS, currency, symbol, parseMoney, rounded, totals, rows, render };
+
+(window as unknown as { VelmorBinderPortfolio: typeof portfolio }).VelmorBinderPortfolio = portfolio;
