@@ -121,6 +121,7 @@ export function installGuide({ win, doc, navigate }: GuideDeps): boolean {
     const text = GUIDE_TEXT[language()];
     panel!.replaceChildren();
     panel!.classList.toggle('velmor-guide-task', task !== null);
+    panel!.classList.toggle('velmor-guide-finished', task !== null && finished);
     const actions = doc.createElement('div');
     actions.className = 'velmor-guide-actions';
     if (!task) {

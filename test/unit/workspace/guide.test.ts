@@ -251,11 +251,13 @@ describe('the lookup task', () => {
     expect(page.stepLine()).toBe('已呈現實際結果。請確認內容；教學沒有儲存、下載或分配。');
     expect(page.buttons()).toEqual(['前一步', '標示操作位置', '換個目標', '完成教學', '跳過／關閉教學']);
     expect(page.highlighted()).toEqual([]);
+    expect(page.panel.classList.contains('velmor-guide-finished')).toBe(true);
 
     (page.win as unknown as { VelmorI18n: unknown }).VelmorI18n = { language: 'en-US' };
     page.win.dispatchEvent(new page.win.CustomEvent('velmor:language-changed'));
     expect(page.stepLine()).toBe('Step 3/3: Review year, product and version in the results');
     expect(page.buttons()).not.toContain('Finish guide');
+    expect(page.panel.classList.contains('velmor-guide-finished')).toBe(false);
   });
 
   it('results before the last step do not finish it', async () => {
