@@ -76,7 +76,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
     entry: 'src/workspace/manual_card_search.ts',
   }),
   classic('ebay_batch_selection', '/static/ebay_batch_selection.js', 'pending'),
-  classic('product_help', '/static/product_help.js', 'pending'),
+  classic('product_help', '/static/product_help.js', { entry: 'src/workspace/product_help.ts' }),
   classic('checklist_coverage', '/static/checklist_coverage.js', {
     entry: 'src/workspace/checklist_coverage.ts',
   }),

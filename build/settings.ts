@@ -20,6 +20,8 @@ export interface Settings {
   OBJECT_STORE_HOST_SUFFIXES: readonly string[];
   /** Domains of the sign-in and payment services (with every subdomain) that links never open. */
   BLOCKED_LINK_DOMAINS: readonly string[];
+  /** The card publisher Topps' release calendar page, linked under the checklist directory. */
+  TOPPS_CALENDAR_URL: string;
 }
 
 export const SETTING_NAMES = [
@@ -35,6 +37,7 @@ export const SETTING_NAMES = [
   'POINT130_SEARCH_URL',
   'OBJECT_STORE_HOST_SUFFIXES',
   'BLOCKED_LINK_DOMAINS',
+  'TOPPS_CALENDAR_URL',
 ] as const satisfies readonly (keyof Settings)[];
 
 export function defaultSettings(port: number): Settings {
@@ -51,6 +54,7 @@ export function defaultSettings(port: number): Settings {
     POINT130_SEARCH_URL: 'https://130point.com/sales/',
     OBJECT_STORE_HOST_SUFFIXES: ['.r2.cloudflarestorage.com', '.r2.dev'],
     BLOCKED_LINK_DOMAINS: ['clerk.com', 'clerk.accounts.dev', 'stripe.com', 'stripe.network'],
+    TOPPS_CALENDAR_URL: 'https://www.topps.com/release-calendar',
   };
 }
 

@@ -13,6 +13,7 @@ export interface AppSettings {
   readonly POINT130_SEARCH_URL: string;
   readonly OBJECT_STORE_HOST_SUFFIXES: readonly string[];
   readonly BLOCKED_LINK_DOMAINS: readonly string[];
+  readonly TOPPS_CALENDAR_URL: string;
 }
 
 declare const __VELMOR_SETTINGS__: AppSettings;
