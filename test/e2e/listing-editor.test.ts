@@ -39,7 +39,8 @@ const TEXTS = {
 };
 const APP_NOTICE = {
   'zh-TW': 'App 可編輯上架草稿、文案與 CSV；尚未提供 eBay 帳號連線或直接發布。',
-  'en-US': 'The app can edit listing drafts, texts and CSV; eBay account connection and direct publishing are not offered yet.',
+  'en-US':
+    'The app can edit listing drafts, texts and CSV; eBay account connection and direct publishing are not offered yet.',
 };
 
 type PageWindow = Window & { state: unknown; VelmorI18n: { setLanguage(code: string): void } };
@@ -61,13 +62,28 @@ async function listFromRow(page: Page, language: Language): Promise<void> {
   await expect(chooser).toHaveCount(0);
 }
 
+/** Records whether the product guide was open when the product help put it into the page. */
+const recordGuideStart = (page: Page) =>
+  page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const guide = document.getElementById('productGuide') as HTMLDetailsElement | null;
+      if (!guide) return;
+      (window as unknown as { guideOpenAtStart: boolean }).guideOpenAtStart = guide.open;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+const guideOpenAtStart = (page: Page) =>
+  page.evaluate(() => (window as unknown as { guideOpenAtStart?: boolean }).guideOpenAtStart);
+
 async function journey(page: Page, context: BrowserContext, language: Language): Promise<void> {
   const t = TEXTS[language];
   const editor = page.locator('.listing-editor');
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordGuideStart(page);
   await openWorkspace(page, language);
-  expect(await page.evaluate(() => localStorage.getItem('velmor-product-guide-seen-v1'))).toBe('1');
-  await expect(page.locator('#productGuide')).toHaveCount(1);
+  expect(await guideOpenAtStart(page)).toBe(true);
+  await openWorkspace(page, language);
+  expect(await guideOpenAtStart(page)).toBe(false);
   await page.evaluate(({ key, draft }) => localStorage.setItem(key, JSON.stringify([draft])), {
     key: BATCH,
     draft: QUEUED,
