@@ -6,6 +6,7 @@
 // n-th share received. Paths are relative, of plain segments only; nothing can leave the tab's folder.
 
 import { randomUUID } from 'node:crypto';
+import { readdirSync, rmSync } from 'node:fs';
 import {
   appendFile,
   copyFile,
@@ -38,9 +39,34 @@ export class FsError extends Error {
   }
 }
 
-/** A fresh root for this server, so tabs of an earlier run never show up. */
+const ROOTS = join(tmpdir(), 'velmor-native-sim');
+
+const alive = (pid: number): boolean => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+};
+
+/**
+ * A fresh root for this server, so tabs of an earlier run never show up. The roots of servers that are gone
+ * (a test run's server is killed, not asked to stop) are removed first; each root's name starts with its pid.
+ */
 export function makeCacheRoot(): string {
-  return join(tmpdir(), 'velmor-native-sim', `${process.pid}-${randomUUID()}`);
+  let names: string[] = [];
+  try {
+    names = readdirSync(ROOTS);
+  } catch {
+    // No earlier roots.
+  }
+  for (const name of names) {
+    const pid = Number(/^(\d+)-/.exec(name)?.[1]);
+    if (pid > 0 && pid !== process.pid && !alive(pid))
+      rmSync(join(ROOTS, name), { recursive: true, force: true });
+  }
+  return join(ROOTS, `${process.pid}-${randomUUID()}`);
 }
 
 interface FsCall {

@@ -1,8 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { cachePath, runFsCall } from '../../../../server/native-sim/cache-folder.ts';
+import { cachePath, makeCacheRoot, runFsCall } from '../../../../server/native-sim/cache-folder.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'velmor-cache-test-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -39,5 +39,20 @@ describe('the simulated cache directory', () => {
     expect(await codeOf(runFsCall(root, { tab: '../other', op: 'readdir', path: '' }))).toBe(
       'invalid_options',
     );
+  });
+});
+
+describe('the cache roots of the servers', () => {
+  it('a new server removes the roots of servers that are gone and keeps those still running', () => {
+    const roots = join(tmpdir(), 'velmor-native-sim');
+    const gone = join(roots, '999999999-gone');
+    const running = join(roots, `${process.ppid}-running`);
+    mkdirSync(gone, { recursive: true });
+    mkdirSync(running, { recursive: true });
+    const made = makeCacheRoot();
+    expect(made.startsWith(join(roots, `${process.pid}-`))).toBe(true);
+    expect(existsSync(gone)).toBe(false);
+    expect(existsSync(running)).toBe(true);
+    rmSync(running, { recursive: true, force: true });
   });
 });
