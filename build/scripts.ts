@@ -75,7 +75,9 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('manual_card_search', '/static/manual_card_search.js', {
     entry: 'src/workspace/manual_card_search.ts',
   }),
-  classic('ebay_batch_selection', '/static/ebay_batch_selection.js', 'pending'),
+  classic('ebay_batch_selection', '/static/ebay_batch_selection.js', {
+    entry: 'src/workspace/ebay_batch_selection.ts',
+  }),
   classic('product_help', '/static/product_help.js', { entry: 'src/workspace/product_help.ts' }),
   classic('checklist_coverage', '/static/checklist_coverage.js', {
     entry: 'src/workspace/checklist_coverage.ts',
