@@ -8,6 +8,7 @@ import { readOptionsQuery, readParams, readSearchQuery } from './checklist-query
 import { leagueRoster } from './league-rosters.ts';
 import { nonSportsCoverage } from './non-sports-coverage.ts';
 import { officialEvidence } from './official-evidence.ts';
+import { PARALLEL_PROPOSALS_PATH, proposeParallel } from './parallel-proposals.ts';
 import { priceTeams, readPricingRequest } from './pricing.ts';
 import { privateReply } from './private-binder.ts';
 import { findProduct, readProductQuery } from './product.ts';
@@ -66,6 +67,11 @@ export const ROUTES: readonly Route[] = [
       readParams(query, []);
       return nonSportsCoverage(sampleCatalog());
     },
+  },
+  {
+    method: 'POST',
+    path: PARALLEL_PROPOSALS_PATH,
+    handle: ({ query, body }) => proposeParallel(query, body),
   },
   {
     method: 'GET',

@@ -1,7 +1,7 @@
 // The demo user's cloud binder: 70 records, 64 of them Owned, across five sports and one record without a
 // sport, filed under the tabs "PC" and "Other" and one tab that no longer exists, with a Gold /50 whose
 // print run is also in its name, an Inception card read as 7/25, autographs and prices in all three
-// currencies. Names are the kind that collide with interface words ("Select", "Other") so the screens
+// currencies, two cards with their versions and a version edit address. Names are the kind that collide with interface words ("Select", "Other") so the screens
 // show them as stored.
 
 type Record = { [field: string]: unknown };
@@ -89,5 +89,12 @@ export function demoBinderCards(): Record[] {
     autograph: true,
   });
   Object.assign(cards[8]!, { binder_page: STALE_TAB });
+  // Two cards that carry their versions and the address where a new version can be proposed.
+  for (const card of [cards[0]!, cards[5]!]) {
+    Object.assign(card, {
+      parallels: [{ name: 'Refractor' }, { name: 'Gold', serial_limit: 50 }, { name: 'Red', serial_limit: 5 }],
+      parallel_update_url: `/api/checklist/parallels?card_id=${String(card.id)}`,
+    });
+  }
   return cards;
 }

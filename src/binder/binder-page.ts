@@ -5,11 +5,14 @@
 import { LANGUAGE_CHANGED } from '../i18n/api.ts';
 import { COLS_KEY } from '../workspace/page-state.ts';
 import type { WorkspacePage } from '../workspace/workspace-page.ts';
+import { installBinderActionStyle } from './binder-actions-style.ts';
+import { createBinderBulk } from './binder-bulk.ts';
 import { type BinderCard, binderRecordKey, cardKey, cardVariant } from './binder-record.ts';
 import { type BinderSheet, createBinderSheet } from './binder-sheet.ts';
 import { createTabActions } from './binder-tabs.ts';
 import { type BinderView, createBinderView } from './binder-view.ts';
 import { type BinderWindow, nativeIntents, storeCards, storeOf } from './binder-window.ts';
+import { createCardDrawer } from './card-drawer.ts';
 
 export const NATIVE_BINDER_UPDATED = 'velmor:native-binder-updated';
 export const CARD_PHOTO_UPDATED = 'velmor:card-photo-updated';
@@ -25,6 +28,10 @@ export interface BinderPageWide {
   binderRecordKey?: (card: unknown) => string;
   findBinderRecord?: BinderView['findBinderRecord'];
   saveBinder?: () => Promise<boolean>;
+  openCard?: (card: unknown) => void;
+  closeDrawer?: () => void;
+  removeFromBinder?: (card: BinderCard) => Promise<void>;
+  VelmorBulkAddToBinder?: (items: unknown) => Promise<number>;
 }
 
 function wireColumns(page: WorkspacePage, binder: BinderView): void {
@@ -88,6 +95,21 @@ export function wireBinder(page: WorkspacePage): void {
   const binder = createBinderView(page);
   binder.tabActions = createTabActions(page, binder);
   const sheet = createBinderSheet(page, binder);
+  installBinderActionStyle(page.doc);
+  const bulk = createBinderBulk(page, binder, () => drawer.closeDrawer());
+  const drawer = createCardDrawer(page, {
+    binder,
+    bulk,
+    openBinderSheet: sheet.openBinderSheet,
+    soldSearch: page.soldSearch,
+  });
+  binder.afterDraw = bulk.syncBinderBulk;
+  binder.onTick = () => {
+    bulk.resetBinderDelete();
+    bulk.syncBinderBulk();
+  };
+  page.hooks.openCard = drawer.openCard;
+  page.hooks.closeDrawer = drawer.closeDrawer;
 
   page.hooks.renderBinder = binder.renderBinder;
   page.hooks.quickAddToBinder = sheet.quickAddToBinder;
@@ -101,6 +123,10 @@ export function wireBinder(page: WorkspacePage): void {
     binderRecordKey,
     findBinderRecord: binder.findBinderRecord,
     saveBinder: binder.saveBinder,
+    openCard: drawer.openCard,
+    closeDrawer: drawer.closeDrawer,
+    removeFromBinder: bulk.removeFromBinder,
+    VelmorBulkAddToBinder: bulk.bulkAddToBinder,
   } satisfies BinderPageWide);
 
   wireViewControls(page, binder);
@@ -108,6 +134,8 @@ export function wireBinder(page: WorkspacePage): void {
   page.hooks.privateResets.push(() => {
     binder.reset();
     sheet.reset();
+    bulk.resetBinderDelete();
+    bulk.syncBinderBulk();
   });
 
   try {

@@ -47,6 +47,10 @@ export interface BinderView {
   reset(): void;
   /** New, Rename and Delete of the tab bar. */
   tabActions?: TabActions;
+  /** Runs at the end of every full draw (the bulk bar follows the selection). */
+  afterDraw?: () => void;
+  /** Runs after a tile's tick box changed. */
+  onTick?: () => void;
 }
 
 export interface TabActions {
@@ -333,6 +337,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
       const key = binderRecordKey(card);
       if (box.checked) view.selectedBinderKeys.add(key);
       else view.selectedBinderKeys.delete(key);
+      api.onTick?.();
     });
     const select = tile.querySelector<HTMLSelectElement>('.binder-tab-select');
     select?.addEventListener('change', () => void moveToTab(select, card));
@@ -391,10 +396,12 @@ export function createBinderView(page: WorkspacePage): BinderView {
     if (slice.length === 0) {
       const loading = !storeReady(win) && state.binder.length === 0;
       grid.replaceChildren(panel(loading ? BINDER_TEXT.loading : BINDER_TEXT.empty, !loading));
+      api.afterDraw?.();
       return;
     }
     grid.replaceChildren(...drawTiles(slice));
     hydrateBinderPhotos(grid);
+    api.afterDraw?.();
   }
 
   function reset(): void {

@@ -19,15 +19,19 @@ export interface BinderStoreApi {
   ready(): Promise<void>;
   saveBinder(cards: readonly object[], pages?: readonly string[]): Promise<unknown>;
   mount(callbacks: BinderMountCallbacks): void;
+  /** Reads the cloud binder again and gives its cards. */
+  reload(): Promise<unknown>;
 }
 
-/** The members of `VelmorBinderIntents` that the binder view and the sheet use. */
+/** The members of `VelmorBinderIntents` that the binder screens use. */
 export interface BinderIntentsApi {
   isAvailable(): boolean;
   canReorder(): boolean;
   addSelected(cards: readonly BinderCard[]): Promise<void>;
   patchSelected(recordId: string, patch: BinderCard): Promise<void>;
   page(operation: 'create' | 'rename' | 'remove', name: string, newName?: string): Promise<void>;
+  move(recordIds: readonly string[], target: string): Promise<void>;
+  removeSelected(recordIds: readonly string[]): Promise<void>;
 }
 
 export interface CardImageApi {

@@ -78,9 +78,10 @@ export function toBatchSelection(card: ChecklistCard): BatchSelection {
 /** The check box's accessible name: "Select｜選擇", then the player and "#" with the number. */
 export function checkboxName(card: ChecklistCard): string {
   const number = cardNumberOf(card);
-  return ['Select｜選擇', present(card, 'player_name', 'player'), number === '' ? '' : `#${number}`]
+  const rest = [present(card, 'player_name', 'player'), number === '' ? '' : `#${number}`]
     .filter((part) => part !== '')
     .join(' ');
+  return `Select｜選擇 ${rest}`.trim();
 }
 
 /** The record that `enqueueListingCards` gets for one selection. */

@@ -76,6 +76,8 @@ export function createSoldPriceSearch(deps: SoldPriceSearchDeps) {
   };
 }
 
+export type SoldPriceSearch = ReturnType<typeof createSoldPriceSearch>;
+
 const ebaySoldAddressOf = (query: string): string => ebaySoldAddress(SETTINGS.EBAY_SEARCH_URL, query);
 
 export interface AssistantMountDeps {

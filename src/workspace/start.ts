@@ -69,6 +69,7 @@ export function startWorkspacePage(
     closeDrawer: () => page.hooks.closeDrawer?.(),
     searchTool,
   });
+  page.soldSearch = soldSearch;
 
   // 5. The directory: its option cascade, set select and facets.
   const requestOptions = createOptionsRequest((address) => win.fetch(address));

@@ -8,6 +8,7 @@ import type { ChosenVersion } from './listing-card.ts';
 import type { PageState } from './page-state.ts';
 import type { WorkspaceWindow } from './page-window.ts';
 import type { PytSelects } from './pyt-selects.ts';
+import type { SoldPriceSearch } from './sold-price-search.ts';
 import type { LoadMount } from './view-modules.ts';
 
 /** The directory's loaded rows and the two counters that make its stale loads drop their replies. */
@@ -54,6 +55,8 @@ export interface WorkspacePage {
   directoryCascade?: ChecklistCascade;
   directoryFacets?: DirectoryFacets;
   pyt?: PytSelects;
+  /** The sold-price search's hand-overs, for the card drawer. */
+  soldSearch?: SoldPriceSearch;
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
 }
 

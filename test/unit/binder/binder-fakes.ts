@@ -60,6 +60,7 @@ export function fakeStore(cards: BinderCard[] | null, pages: string[] = []): Fak
       });
       return answer.promise;
     },
+    reload: async () => (loaded ? copy(loaded.cards) : []),
     mount(callbacks: BinderMountCallbacks) {
       mounted = callbacks;
       sync();
@@ -83,21 +84,42 @@ export function fakeStore(cards: BinderCard[] | null, pages: string[] = []): Fak
 export interface FakeIntents {
   intents: Record<string, unknown>;
   added: BinderCard[][];
+  /** Moves, removals and patches in call order, each with its arguments. */
+  calls: unknown[][];
+  /** The next move, removal or patch fails with this message. */
+  failNext(message: string): void;
   pageCalls: unknown[][];
   /** The next `addSelected` confirms this many cards and then fails; `withCount` false leaves the count out. */
   failAdd(confirmed: number, withCount?: boolean): void;
 }
 
-export function fakeIntents(): FakeIntents {
+/** With a store, every confirmed change lands in its copy, as the native binder host's storage hook does. */
+export function fakeIntents(store?: FakeStore): FakeIntents {
   const added: BinderCard[][] = [];
   const pageCalls: unknown[][] = [];
+  const calls: unknown[][] = [];
   let failure: { confirmed: number; withCount: boolean } | null = null;
+  let nextFailure: string | null = null;
+  const change = async (call: unknown[], apply: (cards: BinderCard[]) => BinderCard[]) => {
+    calls.push(copy(call));
+    if (nextFailure !== null) {
+      const message = nextFailure;
+      nextFailure = null;
+      throw new Error(message);
+    }
+    const held = store?.loaded();
+    if (held) store!.push(apply(held.cards));
+  };
   const intents = {
     isAvailable: () => true,
     canReorder: () => false,
     async addSelected(cards: BinderCard[]) {
       added.push(copy(cards));
-      if (!failure) return;
+      if (!failure) {
+        const held = store?.loaded();
+        if (held) store!.push([...held.cards, ...copy(cards)]);
+        return;
+      }
       const { confirmed, withCount } = failure;
       failure = null;
       const error = new Error(
@@ -109,11 +131,28 @@ export function fakeIntents(): FakeIntents {
     async page(...args: unknown[]) {
       pageCalls.push(args);
     },
-    async patchSelected() {},
+    patchSelected: (id: string, patch: BinderCard) =>
+      change(['patchSelected', id, patch], (cards) =>
+        cards.map((card) => (card.record_id === id ? { ...card, ...patch } : card)),
+      ),
+    move: (ids: string[], target: string) =>
+      change(['move', ids, target], (cards) =>
+        cards.map((card) =>
+          ids.includes(String(card.record_id)) ? { ...card, collection_type: target } : card,
+        ),
+      ),
+    removeSelected: (ids: string[]) =>
+      change(['removeSelected', ids], (cards) =>
+        cards.filter((card) => !ids.includes(String(card.record_id))),
+      ),
   };
   return {
     intents,
     added,
+    calls,
+    failNext: (message) => {
+      nextFailure = message;
+    },
     pageCalls,
     failAdd: (confirmed, withCount = true) => {
       failure = { confirmed, withCount };
