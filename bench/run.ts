@@ -1,5 +1,6 @@
 // Runs every benchmark in turn; each prints its figure beside its peer or floor, measured in the same run.
 
+import { run as binderRender } from './binder-render.ts';
 import { run as cloudBackup } from './cloud-backup.ts';
 import { run as languageSwitch } from './language-switch.ts';
 import { run as pageWeight } from './page-weight.ts';
@@ -12,6 +13,7 @@ const BENCHMARKS: readonly (() => Promise<void>)[] = [
   cloudBackup,
   photoBytes,
   pageWeight,
+  binderRender,
 ];
 
 for (const bench of BENCHMARKS) await bench();

@@ -1,0 +1,150 @@
+// The binder view's draw against a naive one, in one headless Chromium page: `renderBinder` of a 5,000-card
+// binder showing its first page (a full draw each time, the signature emptied first) against building all
+// 5,000 tiles with the same tile builder into the same grid, layout included for both, each from an empty
+// grid. Both run in alternation; the figure is the ratio of the medians. The live nodes under `binderView` are counted after a
+// draw of the 5,000-card binder and of a 60-card one.
+
+import { readFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import * as esbuild from 'esbuild';
+import { demoBinderCards } from '../server/sample-data/demo-binder.ts';
+import { chromiumPath } from '../test/chromium-path.ts';
+
+const ORIGIN = 'http://velmor.bench';
+const CARDS = 5000;
+const ROUNDS = 21;
+
+export interface BinderBenchResult {
+  renderMedianMs: number;
+  naiveMedianMs: number;
+  ratio: number;
+  nodes5000: number;
+  nodes60: number;
+}
+
+/** The view on a page of its own: the page object the workspace controller would hand it, and a store. */
+const ENTRY = `
+import { createBinderView } from './src/binder/binder-view.ts';
+import { buildTile } from './src/binder/binder-tile.ts';
+const state = { binder: [], cols: 3, listingCard: {} };
+window.VelmorStorage = {
+  readBinder: () => state.binder, readPages: () => ['PC', 'Other'], isReady: () => true,
+  getRevision: () => 1, ready: async () => {}, saveBinder: async (cards) => cards, mount() {},
+};
+const page = {
+  win: window, doc: document, state, hooks: { privateResets: [] },
+  showToast() {}, switchView: async () => {}, byId: (id) => document.getElementById(id),
+};
+const view = createBinderView(page);
+const grid = document.getElementById('binderGroups');
+window.bench = {
+  setup(cards) { state.binder = cards; },
+  render() { view.view.lastBinderRenderSignature = ''; view.renderBinder(); return grid.offsetHeight; },
+  naive() {
+    const tiles = document.createElement('div');
+    tiles.className = 'binder-grid';
+    for (const card of state.binder) {
+      tiles.append(buildTile(document, card, { english: false, pages: ['PC', 'Other'], ticked: false, busy: false, photoSrc: '' }));
+    }
+    grid.replaceChildren(tiles);
+    return grid.offsetHeight;
+  },
+  nodes: () => document.getElementById('binderView').getElementsByTagName('*').length,
+  clear() { grid.replaceChildren(); return grid.offsetHeight; },
+};
+`;
+
+function pageHtml(): string {
+  const index = readFileSync(new URL('../public/index.html', import.meta.url), 'utf8');
+  const view = index.slice(
+    index.indexOf('<section id="binderView"'),
+    index.indexOf('<section id="centeringView"'),
+  );
+  const css = ['product_theme.css', 'workspace_epic3.css', 'binder_reorder.css']
+    .map((name) => readFileSync(new URL(`../public/static/${name}`, import.meta.url), 'utf8'))
+    .join('\n');
+  return `<!doctype html><html data-theme="dark"><head><meta charset="utf-8"><title>bench</title><style>${css}</style></head>
+<body><div class="wrap">${view.replace('class="view hidden"', 'class="view"')}</div><script src="/bench.js"></script></body></html>`;
+}
+
+export async function measureBinderRender(): Promise<BinderBenchResult> {
+  const bundle = await esbuild.build({
+    stdin: { contents: ENTRY, resolveDir: new URL('..', import.meta.url).pathname, loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // tsx names the functions it hands to the page; the page has no such helper of its own.
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.route(`${ORIGIN}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (pathname === '/bench.js')
+        return route.fulfill({ body: bundle.outputFiles[0]!.text, contentType: 'text/javascript' });
+      return route.fulfill({ body: pageHtml(), contentType: 'text/html; charset=utf-8' });
+    });
+    await page.goto(`${ORIGIN}/bench.html`);
+    await page.waitForFunction(() => 'bench' in window);
+    const sample = demoBinderCards().filter((card) => card.collection_type === 'Owned');
+    const cards = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        ...sample[i % sample.length],
+        record_id: `rec_${i}`,
+        sort_order: i,
+      }));
+    return await page.evaluate(
+      ({ many, sixty, rounds }) => {
+        type Bench = {
+          setup(cards: unknown[]): void;
+          render(): number;
+          naive(): number;
+          nodes(): number;
+          clear(): number;
+        };
+        const bench = (window as unknown as { bench: Bench }).bench;
+        const median = (values: number[]) => {
+          const s = [...values].sort((a, b) => a - b);
+          return s[s.length >> 1]!;
+        };
+        // Each draw starts from an empty grid, so neither pays for taking the other's tiles down.
+        const timed = (work: () => number) => {
+          bench.clear();
+          const start = performance.now();
+          work();
+          return performance.now() - start;
+        };
+        bench.setup(sixty);
+        bench.render();
+        const nodes60 = bench.nodes();
+        bench.setup(many);
+        bench.render();
+        const nodes5000 = bench.nodes();
+        bench.naive();
+        const ours: number[] = [];
+        const naive: number[] = [];
+        for (let round = 0; round < rounds; round++) {
+          ours.push(timed(() => bench.render()));
+          naive.push(timed(() => bench.naive()));
+        }
+        const renderMedianMs = median(ours);
+        const naiveMedianMs = median(naive);
+        return { renderMedianMs, naiveMedianMs, ratio: renderMedianMs / naiveMedianMs, nodes5000, nodes60 };
+      },
+      { many: cards(CARDS), sixty: cards(60), rounds: ROUNDS },
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  console.log('Binder view, Chromium headless');
+  const r = await measureBinderRender();
+  console.log(
+    `  renderBinder of ${CARDS} cards (first page of 60): median ${r.renderMedianMs.toFixed(1)} ms, naive draw of all tiles median ${r.naiveMedianMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(3)}`,
+  );
+  console.log(`  live nodes under binderView: ${r.nodes5000} with ${CARDS} cards, ${r.nodes60} with 60`);
+}
