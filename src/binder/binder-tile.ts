@@ -2,6 +2,7 @@
 // step buttons, tick box, tab select). Every text is composed in the current language at draw time, so the
 // tile is left alone by the language engine; record texts are written as text, never as markup.
 
+import { dataCell } from '../shared/data-cell.ts';
 import { binderVariantLabel } from './binder-labels.ts';
 import { type BinderCard, binderRecordKey } from './binder-record.ts';
 import { moveLabel, selectLabel, TILE_TEXT, versionBadge } from './binder-texts.ts';
@@ -85,7 +86,7 @@ export function buildTile(doc: Document, card: BinderCard, options: TileOptions)
 
   const side = doc.createElement('div');
   side.className = 'binder-tile-side';
-  side.append(span(doc, 'badge binder-version', versionBadge(binderVariantLabel(card), english)));
+  side.append(dataCell(doc, 'span', versionBadge(binderVariantLabel(card), english), 'badge binder-version'));
   if (card.autograph === true) side.append(span(doc, 'badge binder-auto', 'AUTO'));
 
   const actions = doc.createElement('div');

@@ -188,3 +188,33 @@ describe('custom tabs', () => {
     expect(h.$<HTMLSelectElement>('[data-record-id="r1"] .binder-tab-select').value).toBe('');
   });
 });
+
+describe('the private reset', () => {
+  it('empties the binder, the ticks, the active tab, the page, the drawn grid and the sheet', async () => {
+    const h = await openBinder(cards(61, { binder_page: 'PC' }), ['PC']);
+    tabButton(h, 'PC').click();
+    h.$<HTMLInputElement>('[data-record-id="r0"] .binder-tick-box').click();
+    pagerButtons(h)[1]!.click();
+    Object.defineProperty(h.win.navigator, 'userActivation', {
+      value: { isActive: true },
+      configurable: true,
+    });
+    h.page.hooks.quickAddToBinder!(cards(1)[0]);
+    expect(h.$('#binderSheetBody').childElementCount).toBeGreaterThan(0);
+
+    h.fire(h.win, 'velmor:private-cleared');
+    expect(h.page.state.binder).toEqual([]);
+    expect(h.$('#binderGroups').childElementCount).toBe(0);
+    expect(h.$('#binderCustomPages').childElementCount).toBe(0);
+    expect(h.$('#binderPager').hidden).toBe(true);
+    expect(h.$('#binderSheetBody').childElementCount).toBe(0);
+    expect(h.$('#binderSheet').classList.contains('open')).toBe(false);
+
+    // The next draw starts over: all cards, page 1, nothing ticked.
+    h.page.state.binder = cards(61, { binder_page: 'PC' });
+    h.page.hooks.renderBinder!();
+    expect(tabButton(h, 'All cards｜全部卡片').getAttribute('aria-pressed')).toBe('true');
+    expect(h.pager()).toMatch(/^1 \/ 2/);
+    expect(h.$<HTMLInputElement>('[data-record-id="r0"] .binder-tick-box').checked).toBe(false);
+  });
+});
