@@ -75,8 +75,8 @@ export interface ListingBuild {
   isCurrent(): boolean;
   /** The drafts of the active group, in batch order, with their batch positions. */
   visibleCards(): VisibleCard[];
-  /** Writes the batch, keeping drafts queued meanwhile; a failure stands in both status lines. */
-  writeBatch(): boolean;
+  /** Writes the batch, keeping drafts queued meanwhile; a failure goes to `report`, else both status lines. */
+  writeBatch(report?: (message: string) => void): boolean;
   setStatus(message: string): void;
   askDanger(message: string): Promise<boolean>;
   selectPlatform(platform: Platform): void;
@@ -125,7 +125,7 @@ export function buildListingWorkspace(
     seats.editorStatus.textContent = shown;
   };
 
-  const writeBatch = (): boolean => {
+  const writeBatch = (report: (message: string) => void = setStatus): boolean => {
     if (!current) return false;
     for (const draft of build.batch) heldIds.add(draft.draft_id);
     const queuedMeanwhile = loadBatch()
@@ -138,7 +138,7 @@ export function buildListingWorkspace(
       saveBatch(build.batch);
       return true;
     } catch (error) {
-      setStatus(errorText(error));
+      report(errorText(error));
       return false;
     }
   };
@@ -211,6 +211,7 @@ export function buildListingWorkspace(
     return parts.editor.save(build);
   };
   parts.queue.wire(build);
+  parts.csv.wire(build);
   parts.yahoo.wire(build);
   parts.access.wire(build);
 

@@ -32,6 +32,7 @@ export interface ListingParts {
   access: ListingPart;
   yahoo: ListingPart;
   photos: ListingPart;
+  csv: ListingPart;
 }
 
 const nothing = (): void => undefined;
@@ -51,4 +52,5 @@ export const STAND_IN_PARTS: ListingParts = {
   access: standIn(),
   yahoo: standIn(),
   photos: standIn(),
+  csv: standIn(),
 };

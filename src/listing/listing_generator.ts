@@ -7,6 +7,7 @@ import { WORKSPACE_PARTS } from './workspace-parts.ts';
 
 export { enqueueListingCards } from './enqueue.ts';
 export { copyFor } from './listing-copy.ts';
+export { batchCsv, parseCsv } from './listing-csv.ts';
 export {
   deriveBrand,
   deriveSport,

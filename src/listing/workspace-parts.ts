@@ -1,14 +1,18 @@
-// The sections built into each workspace: the draft editor, the queue panel and eBay access; the Yahoo pane
-// and the photo uploader keep their stand-ins until they are built.
+// The sections built into each workspace: the draft editor, the queue panel, the CSV actions on its buttons,
+// the Yahoo pane and eBay access; the photo uploader keeps its stand-in until it is built.
 
 import { editorPart } from './draft-editor.ts';
 import { ebayAccessPart } from './ebay-access.ts';
+import { csvPart } from './listing-csv-actions.ts';
 import { type ListingParts, STAND_IN_PARTS } from './listing-parts.ts';
 import { queuePart } from './listing-queue.ts';
+import { YAHOO_PART } from './yahoo-pane.ts';
 
 export const WORKSPACE_PARTS: ListingParts = {
   ...STAND_IN_PARTS,
   editor: editorPart,
   queue: queuePart,
+  csv: csvPart,
+  yahoo: YAHOO_PART,
   access: ebayAccessPart(),
 };

@@ -59,3 +59,20 @@ export const LISTING_TEXT_MESSAGES: readonly CatalogSource[] = [
   'Print run must be a positive integer. | 限量張數必須是正整數。',
   'Select PSA or BGS and a grade from 1 to 10. | 請選擇 PSA 或 BGS，並填入 1 至 10 分。',
 ];
+
+export const LISTING_YAHOO_CSV: readonly CatalogSource[] = [
+  'Add cards first｜請先加入卡片',
+  'Title｜商品標題',
+  'Copy title｜複製商品標題',
+  'Description｜商品內文',
+  'Copy description｜複製商品內文',
+  'Chinese player name｜中文球員名',
+  'Transaction info｜交易資訊',
+  'Next｜下一張',
+  'Copying...｜複製中…',
+  '✅ Copied｜✅ 已複製',
+  'Copy manually｜請手動複製',
+  'Download CSV｜下載 CSV',
+  'Import CSV｜匯入 CSV',
+  'Update drafts from an exported CSV, matched by SKU｜從匯出的 CSV 更新草稿（以 SKU 配對）',
+];

@@ -14,6 +14,7 @@ import {
   LISTING_SHELL,
   LISTING_TEXT_MESSAGES,
   LISTING_WORKSPACE,
+  LISTING_YAHOO_CSV,
 } from './listing.ts';
 import { EBAY_ACCESS, LISTING_EDITOR, LISTING_QUEUE } from './listing-editor.ts';
 import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketplace.ts';
@@ -64,7 +65,13 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   { about: 'showcase pages: plaza, profile, cards, comments', entries: SHOWCASE },
   {
     about: 'listing workspace editor, eBay fields, batch selection',
-    entries: [...LISTING_WORKSPACE, ...BATCH_SELECTION, ...LISTING_SHELL, ...LISTING_TEXT_MESSAGES],
+    entries: [
+      ...LISTING_WORKSPACE,
+      ...BATCH_SELECTION,
+      ...LISTING_SHELL,
+      ...LISTING_TEXT_MESSAGES,
+      ...LISTING_YAHOO_CSV,
+    ],
   },
   {
     about: 'binder photos, centering estimator controls, binder share images, the sold-price search',

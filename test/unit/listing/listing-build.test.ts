@@ -47,6 +47,7 @@ function fakeParts(saves = true) {
     },
     queue: part('queue'),
     access: part('access'),
+    csv: part('csv'),
     yahoo: part('yahoo'),
     photos: part('photos'),
   };
@@ -144,6 +145,7 @@ describe('a build', () => {
       'editor.wire',
       'photos.wire',
       'queue.wire',
+      'csv.wire',
       'yahoo.wire',
       'access.wire',
       'editor.draw',
