@@ -53,6 +53,8 @@ function writeForm(build: ListingBuild, record: CardRecord): void {
     } else control.value = value == null ? '' : String(value);
   }
   for (const box of seats.features) box.checked = card.features.includes(box.value);
+  // The photo uploader redraws its gallery on the field's own input event, which does not reach the form.
+  seats.fields.get('photo_urls')?.dispatchEvent(new Event('input'));
   syncGrading(seats);
   syncPricing(seats);
   renderPreview(build);

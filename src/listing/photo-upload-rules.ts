@@ -27,7 +27,8 @@ export const PHOTO_MESSAGES = {
   label: 'Upload card photos | 上傳球卡照片',
   help: 'Tap or drop photos; review thumbnails before listing. Up to 12 photos. | 點選或拖曳照片，上架前可檢查縮圖。最多 12 張。',
   alt: 'Card photo | 球卡照片',
-  remove: 'Remove | 移除',
+  // Written as the catalog's key, which the status-pair rule shows the same way.
+  remove: 'Remove｜移除',
 } as const;
 
 const CODE_MESSAGES: Readonly<Record<string, string>> = {

@@ -18,12 +18,9 @@ async function servePhotos(page: Page): Promise<void> {
   );
 }
 
-type UploaderWindow = Window & {
+type ListingWindow = Window & {
   VelmorI18n: { setLanguage(code: string): void };
-  __photos: {
-    uploadPhoto(file: File): Promise<unknown>;
-    mountPhotoUploader(root: HTMLElement, field: HTMLTextAreaElement, callbacks: unknown): { render(): void };
-  };
+  __listing: { mountListingGenerator(root: HTMLElement, card?: unknown): void };
 };
 
 for (const language of ['zh-TW', 'en-US'] as const) {
@@ -33,27 +30,20 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await serveTestPages(page);
     await chooseDeviceWorkspace(page);
     await servePhotos(page);
-    await serveSourceModule(page, '/__test/photo_upload.js', 'src/listing/photo_upload.ts');
     await page.goto('/__test/listing/workspace.html');
     await waitForStartEnd(page);
-    const refusal = await page.evaluate(
-      async ({ language, photo }) => {
-        const w = window as unknown as UploaderWindow;
+    await page.waitForFunction(() => (window as unknown as ListingWindow).__listing !== undefined);
+    await page.evaluate(
+      ({ language, photo }) => {
+        const w = window as unknown as ListingWindow;
         w.VelmorI18n.setLanguage(language);
-        w.__photos = await import('/__test/photo_upload.js' as string);
-        const root = document.getElementById('listingGenerator')!;
-        (
-          w as unknown as { __listing: { mountListingGenerator(root: HTMLElement): void } }
-        ).__listing.mountListingGenerator(root);
-        const seat = root.querySelector('.listing-editor-seat')!;
-        seat.insertAdjacentHTML(
-          'afterbegin',
-          '<div class="panel"><label><textarea id="photoUrls"></textarea></label></div>',
-        );
-        const field = seat.querySelector('textarea')!;
         const hour = 3600_000;
-        field.value = [1, 2, 3].map((n) => `${photo}-${n}.jpg`).join('\n');
         const card = {
+          year: '2024',
+          card_set: 'Topps Chrome',
+          player: 'Shohei Ohtani',
+          card_number: '17',
+          photo_urls: [1, 2, 3].map((n) => `${photo}-${n}.jpg`).join('\n'),
           photo_uploaded_at: {
             [`${photo}-1.jpg`]: '2026-12-30T09:15:00Z',
             [`${photo}-2.jpg`]: '2026-12-01T08:00:00Z',
@@ -63,21 +53,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
             [`${photo}-3.jpg`]: new Date(Date.now() + 47 * hour).toISOString(),
           },
         };
-        const uploader = w.__photos.mountPhotoUploader(root, field, {
-          getCard: () => card,
-          save: () => true,
-          busy: () => undefined,
-        });
-        uploader.render();
-        const picked = new File([new Uint8Array(10)], 'card.jpg', { type: 'image/jpeg' });
-        return w.__photos.uploadPhoto(picked).then(
-          () => 'uploaded',
-          (error: Error) => error.message,
-        );
+        w.__listing.mountListingGenerator(document.getElementById('listingGenerator')!, card);
       },
       { language, photo: PHOTO },
     );
-    expect(refusal).toBe(language === 'en-US' ? 'Sign in to VELMOR first.' : '請先登入 VELMOR。');
     const notes = page.locator('.listing-photo figcaption');
     await expect(notes).toHaveCount(3);
     await expect(notes.nth(1)).toHaveClass(/photo-note-error/);
@@ -85,9 +64,16 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       language === 'en-US' ? '⚠ Expired — please re-upload' : '⚠ 已過期請重傳',
     );
     await expect(notes.nth(2)).toContainText(language === 'en-US' ? '⏳ Expiring soon' : '⏳ 即將過期');
-    await expect(page.locator('.listing-photo-uploader label')).toContainText(
-      language === 'en-US' ? 'Upload card photos' : '上傳球卡照片',
+    await page.locator('.listing-photo-uploader input[type="file"]').setInputFiles({
+      name: 'card.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.alloc(10),
+    });
+    await expect(page.locator('.listing-photo-status')).toHaveText(
+      language === 'en-US' ? 'Sign in to VELMOR first.' : '請先登入 VELMOR。',
     );
+    await expect(page.locator('.listing-photo-uploader input[type="file"]')).toBeEnabled();
+    await expect(notes).toHaveCount(3);
     await expect(page.locator('.listing-photo img').first()).toHaveJSProperty('complete', true);
     await page.locator('.listing-photo-uploader').scrollIntoViewIfNeeded();
     await page.screenshot({ path: info.outputPath(`draft-photos-${language}.png`) });
@@ -159,3 +145,35 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await page.screenshot({ path: info.outputPath(`binder-photo-${language}.png`) });
   });
 }
+
+test('the workspace page publishes the photo editor, which draws nothing where personal photos are not allowed', async ({
+  page,
+}) => {
+  await page.goto('/index.html');
+  await waitForStartEnd(page);
+  const seen = await page.evaluate(async () => {
+    const upload = (window as unknown as Record<string, Record<string, (...args: unknown[]) => unknown>>)
+      .VelmorImageUpload!;
+    const root = document.createElement('div');
+    document.body.append(root);
+    upload.mount!({ root, card: { record_id: 'r-1' }, onUploaded: async () => undefined });
+    const refusal = await Promise.resolve(upload.preprocessImage!(new File(['x'], 'a.jpg'))).then(
+      () => 'converted',
+      (error: Error) => `${error.name}: ${error.message}`,
+    );
+    return {
+      members: Object.keys(upload),
+      drawn: root.childElementCount,
+      refusal,
+      heic: upload.isHeic!(new File([], 'IMG_2.HEIC')),
+      text: upload.uploadError!('native_feature_unavailable'),
+    };
+  });
+  expect(seen).toEqual({
+    members: ['mount', 'preprocessImage', 'uploadError', 'isHeic', 'guidance'],
+    drawn: 0,
+    refusal: 'InvalidStateError: Photo tools are locked.',
+    heic: true,
+    text: 'Photo upload failed. Please try again later.｜圖片上傳失敗，請稍後重試',
+  });
+});

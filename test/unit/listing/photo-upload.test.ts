@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../src/listing/photo-compress.ts', () => ({
@@ -264,5 +265,45 @@ describe('mountPhotoUploader', () => {
     expect(card.photo_expiries).toEqual({ [address(3)]: soon });
     expect(saves).toBe(1);
     expect(thumbnails()).toHaveLength(2);
+  });
+});
+
+describe('the uploader in the workspace', () => {
+  it('sits before the editor’s hidden photo field, saves the draft and holds the workspace while it runs', async () => {
+    const { buildListingWorkspace } = await import('../../../src/listing/listing-build.ts');
+    const { WORKSPACE_PARTS } = await import('../../../src/listing/workspace-parts.ts');
+    const { saveBatch, loadBatch } = await import('../../../src/listing/listing-store.ts');
+    localStorage.clear();
+    saveBatch([{ draft_id: 'd1', year: '2024', card_set: 'Topps', player: 'A B', card_number: '1' }]);
+    document.body.innerHTML = '<div id="listingGenerator"></div>';
+    const root = document.getElementById('listingGenerator') as HTMLElement & {
+      velmorSavePending(): boolean;
+    };
+    buildListingWorkspace(
+      root,
+      { year: '2024', card_set: 'Topps', player: 'A B', card_number: '1' },
+      {},
+      WORKSPACE_PARTS,
+    );
+    const field = root.querySelector<HTMLInputElement>('[data-field="photo_urls"]')!;
+    const section = root.querySelector('.listing-photo-uploader')!;
+    expect(section.nextElementSibling).toBe(field.parentElement);
+    expect(field.parentElement!.hidden).toBe(true);
+
+    let answer!: (reply: Response) => void;
+    bag.SignInClient = { session: { getToken: async () => 'tok' } };
+    vi.spyOn(window, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const picker = section.querySelector<HTMLInputElement>('input[type="file"]')!;
+    Object.defineProperty(picker, 'files', { configurable: true, value: [photo()] });
+    picker.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+    expect(root.velmorSavePending()).toBe(false);
+    answer(Response.json({ image_url: address(1) }));
+    await vi.waitFor(() => expect(root.velmorSavePending()).toBe(true));
+    expect(loadBatch()[0]!.photo_urls).toBe(address(1));
+    expect(Object.keys(loadBatch()[0]!.photo_uploaded_at as object)).toEqual([address(1)]);
+    expect(root.querySelectorAll('.listing-photo')).toHaveLength(1);
+    delete bag.SignInClient;
+    vi.restoreAllMocks();
   });
 });
