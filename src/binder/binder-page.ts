@@ -5,6 +5,7 @@
 import { LANGUAGE_CHANGED } from '../i18n/api.ts';
 import { COLS_KEY } from '../workspace/page-state.ts';
 import type { WorkspacePage } from '../workspace/workspace-page.ts';
+import { createBinderArrange } from './binder-arrange.ts';
 import { installBinderActionStyle } from './binder-actions-style.ts';
 import { createBinderBulk } from './binder-bulk.ts';
 import { type BinderCard, binderRecordKey, cardKey, cardVariant } from './binder-record.ts';
@@ -90,9 +91,41 @@ function wireSheet(page: WorkspacePage, sheet: BinderSheet): void {
   });
 }
 
+interface MoneyWindow {
+  VelmorBinderPortfolio?: { render(element: Element, cards: unknown): void };
+  VelmorBinderCollector?: {
+    decorateGrid(grid: Element, records: unknown, keyOf: (record: unknown) => string): void;
+  };
+}
+
+/** The dashboard after every draw, from the whole on-screen binder; the chosen list's tiles decorated. */
+function wireMoney(page: WorkspacePage, binder: BinderView): void {
+  const win = page.win as BinderWindow & MoneyWindow;
+  binder.drawHooks.afterDraw.push(() => {
+    const dashboard = page.byId('binderPortfolio');
+    if (dashboard) win.VelmorBinderPortfolio?.render(dashboard, page.state.binder);
+  });
+  binder.drawHooks.afterFullDraw.push((grid) => {
+    win.VelmorBinderCollector?.decorateGrid(grid, binder.binderChosenCards(), binderRecordKey);
+  });
+}
+
+function wireArrangement(page: WorkspacePage, binder: BinderView): void {
+  const arrange = createBinderArrange(page, binder);
+  binder.drawHooks.beforeFullDraw.push(arrange.beforeDraw);
+  binder.drawHooks.afterFullDraw.push(arrange.afterDraw);
+  Object.assign(page.win, {
+    commitBinderOrder: arrange.commitBinderOrder,
+    stepBinderRecord: arrange.stepBinderRecord,
+    moveBinderRecord: arrange.moveBinderRecord,
+  });
+}
+
 export function wireBinder(page: WorkspacePage): void {
   const win = page.win as BinderWindow & BinderPageWide;
   const binder = createBinderView(page);
+  wireMoney(page, binder);
+  wireArrangement(page, binder);
   binder.tabActions = createTabActions(page, binder);
   const sheet = createBinderSheet(page, binder);
   installBinderActionStyle(page.doc);

@@ -50,7 +50,7 @@ function actionButton(doc: Document, className: string, text: string, label: str
   button.className = className;
   button.setAttribute('aria-label', label);
   button.textContent = text;
-  // Manual order arrives with its own issue: until then the handle and the steps stay inert.
+  // Inert until the manual order enables them after the draw (binder-arrange.ts).
   button.disabled = true;
   return button;
 }

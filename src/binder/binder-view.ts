@@ -51,6 +51,24 @@ export interface BinderView {
   afterDraw?: () => void;
   /** Runs after a tile's tick box changed. */
   onTick?: () => void;
+  /** Steps of later parts around a draw: before and after a full draw, and after every draw. */
+  readonly drawHooks: DrawHooks;
+}
+
+export interface DrawHooks {
+  beforeFullDraw: (() => void)[];
+  afterFullDraw: ((grid: HTMLElement) => void)[];
+  afterDraw: (() => void)[];
+}
+
+function runHooks<A extends unknown[]>(hooks: readonly ((...args: A) => void)[], ...args: A): void {
+  for (const hook of hooks) {
+    try {
+      hook(...args);
+    } catch {
+      // A failing decoration must not keep the grid from drawing.
+    }
+  }
 }
 
 export interface TabActions {
@@ -88,6 +106,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
     lastBinderRenderSignature: '',
     binderPhotoCleanup: [],
   };
+  const drawHooks: DrawHooks = { beforeFullDraw: [], afterFullDraw: [], afterDraw: [] };
   const byId = page.byId;
   const chosenType = () => byId<HTMLSelectElement>('binderType')?.value || 'Owned';
   const arrangement = () => byId<HTMLSelectElement>('binderOrderView')?.value ?? 'manual';
@@ -373,12 +392,18 @@ export function createBinderView(page: WorkspacePage): BinderView {
   }
 
   function renderBinder(): void {
+    drawBinder();
+    runHooks(drawHooks.afterDraw);
+  }
+
+  function drawBinder(): void {
     const grid = byId('binderGroups');
     if (!grid) return;
     grid.style.setProperty('--binder-cols', String(state.cols));
     renderBinderLists();
     const next = signature();
     if (next === view.lastBinderRenderSignature && grid.firstChild !== null) return;
+    runHooks(drawHooks.beforeFullDraw);
     view.lastBinderRenderSignature = next;
     view.binderRenderedRevision = Number(storeOf(win).getRevision?.() ?? 0) || 0;
     for (const dispose of view.binderPhotoCleanup.splice(0)) {
@@ -401,6 +426,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
     }
     grid.replaceChildren(...drawTiles(slice));
     hydrateBinderPhotos(grid);
+    runHooks(drawHooks.afterFullDraw, grid);
     api.afterDraw?.();
   }
 
@@ -435,6 +461,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
     hydrateBinderPhotos,
     showTab,
     reset,
+    drawHooks,
   };
   return api;
 }

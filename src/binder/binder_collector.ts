@@ -19,7 +19,11 @@ function decorateGrid(grid: Element | null, records: unknown, keyOf: (record: un
     const tile = tiles.get(keyOf(record));
     if (!tile) continue;
     const badge = tile.querySelector('.binder-version');
-    if (badge) badge.textContent = variantLabel(record);
+    if (badge) {
+      // The view's own text stays the accessible label; the collector shows its version text.
+      if (!badge.hasAttribute('aria-label')) badge.setAttribute('aria-label', badge.textContent ?? '');
+      badge.textContent = variantLabel(record);
+    }
     const finance = gridFinance(record);
     const side = tile.querySelector('.binder-tile-side');
     if (!finance || !side || tile.querySelector('.binder-finance')) continue;

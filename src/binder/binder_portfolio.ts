@@ -11,9 +11,19 @@ function line(doc: Document, text: string, className?: string): HTMLElement {
   return element;
 }
 
+/** The dashboard draws its own words: "投入" and "市值", in English when the engine says "en-US". */
+function words(doc: Document): { cost: string; market: string } {
+  const engine = (doc.defaultView as { VelmorI18n?: { language?: string } } | null)?.VelmorI18n;
+  return engine?.language === 'en-US'
+    ? { cost: 'Invested', market: 'Market value' }
+    : { cost: '投入', market: '市值' };
+}
+
 function render(element: Element, cards: unknown): void {
   const doc = element.ownerDocument;
+  const { cost, market } = words(doc);
   element.classList.add('binder-portfolio');
+  element.setAttribute('data-i18n-skip', '');
   element.replaceChildren(
     ...rows(cards).map((row) => {
       const card = doc.createElement('div');
@@ -22,8 +32,8 @@ function render(element: Element, cards: unknown): void {
       code.textContent = row.currency;
       card.append(
         code,
-        line(doc, `投入 ${row.symbol}${groupedAmount(row.cost, 3)}`),
-        line(doc, `市值 ${row.symbol}${groupedAmount(row.market, 3)}`),
+        line(doc, `${cost} ${row.symbol}${groupedAmount(row.cost, 3)}`),
+        line(doc, `${market} ${row.symbol}${groupedAmount(row.market, 3)}`),
         line(
           doc,
           resultLine(row),

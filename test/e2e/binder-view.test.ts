@@ -50,10 +50,14 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       `Basketball · 2023 · 2023 Panini Select`,
     );
     await expect(page.locator('#binderCustomPages [data-i18n-skip]')).toHaveText(DEMO_BINDER_PAGES);
-    await expect(page.locator('[data-record-id="rec_demo_002"] .binder-version')).toHaveText(
+    // The collector shows its version text; the view's words stay the badge's accessible label.
+    await expect(page.locator('[data-record-id="rec_demo_002"] .binder-version')).toHaveText('Gold /50');
+    await expect(page.locator('[data-record-id="rec_demo_002"] .binder-version')).toHaveAttribute(
+      'aria-label',
       language === 'en-US' ? 'Version Gold /50' : '版本 Gold /50',
     );
-    await expect(page.locator('[data-record-id="rec_demo_007"] .binder-version')).toHaveText(
+    await expect(page.locator('[data-record-id="rec_demo_007"] .binder-version')).toHaveAttribute(
+      'aria-label',
       language === 'en-US' ? 'Version Gold 7/25' : '版本 Gold 7/25',
     );
     await page.locator('#binderCustomPages').evaluate((bar) => bar.scrollIntoView({ block: 'start' }));
