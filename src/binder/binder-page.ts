@@ -9,6 +9,7 @@ import { createBinderArrange } from './binder-arrange.ts';
 import { installBinderActionStyle } from './binder-actions-style.ts';
 import { createBinderBulk } from './binder-bulk.ts';
 import { type BinderCard, binderRecordKey, cardKey, cardVariant } from './binder-record.ts';
+import { createBinderShare } from './binder-share-page.ts';
 import { type BinderSheet, createBinderSheet } from './binder-sheet.ts';
 import { createTabActions } from './binder-tabs.ts';
 import { type BinderView, createBinderView } from './binder-view.ts';
@@ -126,6 +127,7 @@ export function wireBinder(page: WorkspacePage): void {
   const binder = createBinderView(page);
   wireMoney(page, binder);
   wireArrangement(page, binder);
+  createBinderShare(page, binder);
   binder.tabActions = createTabActions(page, binder);
   const sheet = createBinderSheet(page, binder);
   installBinderActionStyle(page.doc);

@@ -100,3 +100,21 @@ export function totalsLine(rows: readonly PortfolioRow[], words: AmountWords): s
     )
     .join('   ·   ');
 }
+
+/** Items of the showcase: one card by its player and number, several by their count. */
+export function showcaseItemTitle(cards: readonly Card[], sharedCard: string): string {
+  if (cards.length === 1) {
+    const card = cards[0] as Card;
+    const number = textOf(card.card_number).trim();
+    const parts = [textOf(card.player_name).trim(), number === '' ? '' : `#${number}`].filter(
+      (p) => p !== '',
+    );
+    return parts.length > 0 ? parts.join(' ') : sharedCard;
+  }
+  return `${cards.length} cards｜${cards.length} 張卡片`;
+}
+
+export function showcaseItemNote(cards: readonly Card[]): string {
+  const first = cards[0] ?? {};
+  return [textOf(first.year).trim(), textOf(first.set_name).trim()].filter((p) => p !== '').join(' · ');
+}

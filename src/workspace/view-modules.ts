@@ -71,3 +71,7 @@ export function createMountLoader(importModule: ImportModule): LoadMount {
     return mount as MountFunction;
   };
 }
+
+/** The binder's share images, loaded on the first export or showcase share; one address, two operations. */
+export const BINDER_SHARE_EXPORT = module('binder_share', '/static/binder_share.js', 'exportBinderShare');
+export const BINDER_SHARE_PAINT = module('binder_share', '/static/binder_share.js', 'paintBinderShare');

@@ -62,3 +62,25 @@ for (const language of ['zh-TW', 'en-US']) {
     await expect.poll(async () => (await ids(page)).slice(0, 3)).toEqual([second, first, third]);
   });
 }
+
+test('in the app the export button stays disabled with its title, and a share stops at the sign-in', async ({
+  page,
+  context,
+  request,
+}) => {
+  const user = freshUser();
+  await storedBinder(request, user, { binder: { cards: demoBinderCards(), pages: [] } });
+  await signedInNative(page, context, user);
+  await open(page, 'en-US');
+  await expect(page.locator('#exportBinderShare')).toBeDisabled();
+  await expect(page.locator('#exportBinderShare')).toHaveAttribute(
+    'title',
+    '此雲端修改尚未開放本次 App 測試',
+  );
+  await expect(page.locator('#hideBinderShareAmounts')).toBeChecked();
+  await page.locator('#binderShareTop').click();
+  await expect(page.locator('#velmorToast')).toContainText('Please select cards first');
+  await page.locator('#binderGroups .binder-tick-box').first().check();
+  await page.locator('#binderShareTop').click();
+  await expect(page.locator('#velmorToast')).toContainText('Please sign in before sharing to the Showcase');
+});

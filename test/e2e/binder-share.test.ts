@@ -131,10 +131,11 @@ for (const language of ['zh-TW', 'en-US']) {
       });
       return canvas.toDataURL('image/png');
     });
+    const [cost, market] = language === 'en-US' ? ['Invested ', 'Market value '] : ['投入 ', '市值 '];
     await expect(page.locator('#binderPortfolio > *')).toHaveText([
-      /^TWD投入 NT\$3,000市值 NT\$3,750📈 \+NT\$750 \(\+25\.0%\)$/,
-      /^USD投入 US\$12\.5市值 US\$10📉 -US\$2\.5 \(-20\.0%\)$/,
-      /^JPY投入 ¥3,000市值 ¥4,000📈 \+¥1,000 \(\+33\.3%\)$/,
+      `TWD${cost}NT$3,000${market}NT$3,750📈 +NT$750 (+25.0%)`,
+      `USD${cost}US$12.5${market}US$10📉 -US$2.5 (-20.0%)`,
+      `JPY${cost}¥3,000${market}¥4,000📈 +¥1,000 (+33.3%)`,
     ]);
     const png = Buffer.from(image.split(',')[1] ?? '', 'base64');
     expect(pngSize(png)).toEqual([1080, 400 + 430 * 3]);

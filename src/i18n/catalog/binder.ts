@@ -11,6 +11,8 @@ export const BINDER: readonly CatalogSource[] = [
   'Binder name｜卡冊名稱',
   ['例如：2025 新人卡收藏', 'e.g. 2025 rookie card collection'],
   'Export share image｜匯出卡冊分享圖',
+  'Hide prices (display only)｜純欣賞模式：隱藏金額',
+  '🌟 Share to Showcase｜分享到收藏廣場',
   'Layout｜版面',
   'Binder arrangement｜卡冊排列方式',
   'Collection Type｜收藏類型',
