@@ -42,7 +42,11 @@ export interface BinderArrange {
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error ?? ''));
 
-export function createBinderArrange(page: WorkspacePage, binder: BinderView): BinderArrange {
+export function createBinderArrange(
+  page: WorkspacePage,
+  binder: BinderView,
+  syncBulk: () => void = () => {},
+): BinderArrange {
   const win = page.win as BinderWindow;
   const { view } = binder;
   const manual = () => (page.byId<HTMLSelectElement>('binderOrderView')?.value ?? 'manual') === 'manual';
@@ -128,14 +132,6 @@ export function createBinderArrange(page: WorkspacePage, binder: BinderView): Bi
         });
       }
       return;
-    }
-  }
-
-  function syncBulk(): void {
-    try {
-      (win as unknown as { syncBinderBulk?: () => void }).syncBinderBulk?.();
-    } catch {
-      // The bulk bar draws itself again at its next change.
     }
   }
 
@@ -238,12 +234,6 @@ export function createBinderArrange(page: WorkspacePage, binder: BinderView): Bi
     view.lastBinderRenderSignature = '';
     binder.renderBinder();
   });
-  // The bulk bar's swap button may be drawn again at any time, so its clicks are taken on the document.
-  page.doc.addEventListener('click', (event) => {
-    const button = (event.target as Element | null)?.closest?.('#binderBulkSwap');
-    if (button) void swapTicked();
-  });
-
   return {
     commitBinderOrder,
     stepBinderRecord,

@@ -5,9 +5,9 @@
 import { LANGUAGE_CHANGED } from '../i18n/api.ts';
 import { COLS_KEY } from '../workspace/page-state.ts';
 import type { WorkspacePage } from '../workspace/workspace-page.ts';
-import { createBinderArrange } from './binder-arrange.ts';
 import { installBinderActionStyle } from './binder-actions-style.ts';
-import { createBinderBulk } from './binder-bulk.ts';
+import { createBinderArrange } from './binder-arrange.ts';
+import { type BinderBulk, createBinderBulk } from './binder-bulk.ts';
 import { type BinderCard, binderRecordKey, cardKey, cardVariant } from './binder-record.ts';
 import { createBinderShare } from './binder-share-page.ts';
 import { type BinderSheet, createBinderSheet } from './binder-sheet.ts';
@@ -111,8 +111,9 @@ function wireMoney(page: WorkspacePage, binder: BinderView): void {
   });
 }
 
-function wireArrangement(page: WorkspacePage, binder: BinderView): void {
-  const arrange = createBinderArrange(page, binder);
+function wireArrangement(page: WorkspacePage, binder: BinderView, bulk: BinderBulk): void {
+  const arrange = createBinderArrange(page, binder, bulk.syncBinderBulk);
+  bulk.actions.swap = () => void arrange.swapTicked();
   binder.drawHooks.beforeFullDraw.push(arrange.beforeDraw);
   binder.drawHooks.afterFullDraw.push(arrange.afterDraw);
   Object.assign(page.win, {
@@ -126,8 +127,6 @@ export function wireBinder(page: WorkspacePage): void {
   const win = page.win as BinderWindow & BinderPageWide;
   const binder = createBinderView(page);
   wireMoney(page, binder);
-  wireArrangement(page, binder);
-  createBinderShare(page, binder);
   binder.tabActions = createTabActions(page, binder);
   const sheet = createBinderSheet(page, binder);
   installBinderActionStyle(page.doc);
@@ -138,6 +137,9 @@ export function wireBinder(page: WorkspacePage): void {
     openBinderSheet: sheet.openBinderSheet,
     soldSearch: page.soldSearch,
   });
+  wireArrangement(page, binder, bulk);
+  const share = createBinderShare(page, binder, bulk.syncBinderBulk);
+  bulk.actions.share = share.shareFromBulkBar;
   binder.afterDraw = bulk.syncBinderBulk;
   binder.onTick = () => {
     bulk.resetBinderDelete();

@@ -81,7 +81,7 @@ export function shareFailureText(stage: string, failure: unknown, upload: Partia
   return `分享失敗【${stage}】HTTP ${status}｜code=${code}${requestId ? `｜id=${requestId}` : ''}：${message}`;
 }
 
-export function createBinderShare(page: WorkspacePage, binder: BinderView) {
+export function createBinderShare(page: WorkspacePage, binder: BinderView, syncBulk: () => void = () => {}) {
   const win = page.win as BinderWindow & { SignInClient?: SignInLike; VelmorBinderPortfolio?: unknown };
   const { byId } = page;
   const share = { _showcaseTokenCache: undefined as string | undefined };
@@ -260,7 +260,7 @@ export function createBinderShare(page: WorkspacePage, binder: BinderView) {
       binder.view.selectedBinderKeys.clear();
       binder.view.lastBinderRenderSignature = '';
       binder.renderBinder();
-      (win as unknown as { syncBinderBulk?: () => void }).syncBinderBulk?.();
+      syncBulk();
       for (const box of page.doc.querySelectorAll<HTMLInputElement>('.binder-tick-box')) box.checked = false;
       const shared = reply.is_public === true;
       page.showToast(say(shared ? SHARE_TEXT.sharedPublic : SHARE_TEXT.sharedPrivate));
@@ -291,11 +291,11 @@ export function createBinderShare(page: WorkspacePage, binder: BinderView) {
     void exportShare(event.currentTarget as HTMLButtonElement);
   });
   byId('binderShareTop')?.addEventListener('click', shareTop);
-  // The bulk bar draws its share button anew with every change, so its clicks are taken on the document.
-  page.doc.addEventListener('click', (event) => {
-    const button = (event.target as Element | null)?.closest?.('#binderBulkShare');
-    if (button instanceof HTMLButtonElement && !button.disabled) void shareToShowcase(button);
-  });
+  /** The bulk bar's share button, which stays disabled while its share runs. */
+  function shareFromBulkBar(): void {
+    const button = byId<HTMLButtonElement>('binderBulkShare');
+    if (button && !button.disabled) void shareToShowcase(button);
+  }
 
-  return { showcaseSignInToken, showcaseApi, share };
+  return { showcaseSignInToken, showcaseApi, share, shareFromBulkBar };
 }

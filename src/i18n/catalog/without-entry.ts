@@ -22,6 +22,8 @@ export const WITHOUT_ENTRY: readonly string[] = [
   // The mobile menu's English label of the PYT destination; the menu picks its labels by language itself.
   'PYT break studio',
   'Search by player or keyword directly; filters are optional. Choose a sport, year, brand, or product to narrow the results.｜可直接輸入球員或關鍵字搜尋，不必先選篩選條件；也可依運動、年份、品牌或卡盒縮小結果。',
+  // The binder's top share button picks a half itself (the bulk bar's own text differs).
+  'Please select cards first｜請先勾選要分享的卡片',
   // The showcase pages pick a half of these themselves.
   'Retry｜重試',
   'Please sign in to comment｜留言需先登入',
