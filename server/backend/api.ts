@@ -8,7 +8,7 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export interface ApiRequest {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
-  /** The parsed JSON body of a POST, PUT or PATCH; undefined for the other methods. */
+  /** The parsed JSON body of a POST, PUT, PATCH or DELETE; undefined for the other methods. */
   body: unknown;
 }
 
@@ -67,7 +67,8 @@ export async function readRequestJson(req: IncomingMessage, maxBytes = MAX_BODY_
 
 function readJsonBody(req: IncomingMessage, route: Route): Promise<unknown> {
   const method = route.method;
-  if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH') return Promise.resolve(undefined);
+  if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH' && method !== 'DELETE')
+    return Promise.resolve(undefined);
   return readRequestJson(req, route.maxBodyBytes);
 }
 

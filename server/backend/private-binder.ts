@@ -13,6 +13,8 @@ import { SIM_TOKENS } from './sim-tokens.ts';
 
 export type PrivatePath = 'session-status' | 'collection/backup';
 export type BinderAccess = 'read-write' | 'read-only' | 'none';
+/** Which write route the backend opens: the whole binder at once, or the native binder record by record. */
+export type BinderRoute = 'whole' | 'native';
 
 export interface FailSwitch {
   status: number;
@@ -32,9 +34,11 @@ export interface BinderSwitches {
   fail: FailSwitch | null;
   /** Every private reply of this user waits this long first. */
   delayMs: number;
+  /** The write route; the other one is closed. */
+  route: BinderRoute;
 }
 
-interface UserBinder {
+export interface UserBinder {
   revision: number;
   cards: Record<string, unknown>[];
   pages: string[];
@@ -47,6 +51,7 @@ export interface BinderSnapshot extends UserBinder {
 
 const MAX_DELAY_MS = 120_000;
 const ACCESS: readonly BinderAccess[] = ['read-write', 'read-only', 'none'];
+const ROUTES: readonly BinderRoute[] = ['whole', 'native'];
 
 const starterCards = (): Record<string, unknown>[] => [
   {
@@ -72,11 +77,12 @@ const defaultSwitches = (): BinderSwitches => ({
   writeDisabled: false,
   fail: null,
   delayMs: 0,
+  route: 'whole',
 });
 
 const users = new Map<string, UserBinder>();
 
-function binderOf(user: string): UserBinder {
+export function binderOf(user: string): UserBinder {
   let binder = users.get(user);
   if (!binder) {
     // The demo user starts with the full sample binder; every other user with two starter cards.
@@ -96,18 +102,27 @@ function binderOf(user: string): UserBinder {
 
 const copy = <T>(value: T): T => structuredClone(value);
 
+/** Whether this user's binder may be written at all (the route then says how). */
+const writable = (binder: UserBinder): boolean =>
+  binder.switches.access === 'read-write' && !binder.switches.writeDisabled;
+
 function backupReply(user: string, binder: UserBinder) {
+  const native = binder.switches.route === 'native' && writable(binder);
   return {
     user_id: user,
     revision: binder.revision,
     cards: copy(binder.cards),
     pages: [...binder.pages],
-    write_enabled: binder.switches.access === 'read-write' && !binder.switches.writeDisabled,
+    write_enabled: binder.switches.route === 'whole' && writable(binder),
+    delta_write_enabled: native,
+    structure_write_enabled: native,
+    photo_enabled: binder.switches.route === 'native' && binder.switches.access !== 'none',
   };
 }
 
 function statusReply(binder: UserBinder) {
-  const { access } = binder.switches;
+  const { access, route } = binder.switches;
+  const native = route === 'native' && access === 'read-write';
   return {
     verified: true,
     expected_account: true,
@@ -115,8 +130,11 @@ function statusReply(binder: UserBinder) {
     session_claims_ok: true,
     lifetime_ok: true,
     binder_read_enabled: access !== 'none',
-    binder_write_enabled: access === 'read-write',
+    binder_write_enabled: route === 'whole' && access === 'read-write',
     azp_present: true,
+    binder_delta_write_enabled: native,
+    binder_structure_write_enabled: native,
+    binder_photo_enabled: route === 'native' && access !== 'none',
   };
 }
 
@@ -155,21 +173,27 @@ function takeFailure(binder: UserBinder, path: PrivatePath, method: string): Fai
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** One request to a private path: the token first, then the user's switches, then the binder itself. */
-export async function privateReply(path: PrivatePath, method: 'GET' | 'PUT', request: ApiRequest) {
+/** The signed-in user of a private request, after the user's delay and failure switches. */
+export async function privateUser(request: ApiRequest, path: PrivatePath | 'native', method: string) {
   const authorization = request.headers.authorization;
   const user = SIM_TOKENS.userOf(Array.isArray(authorization) ? undefined : authorization);
   if (user === null) throw new ApiError(401, 'invalid_token', 'A valid sign-in token is required.');
   const binder = binderOf(user);
   if (binder.switches.delayMs > 0) await sleep(binder.switches.delayMs);
-  const fail = takeFailure(binder, path, method);
+  const fail = path === 'native' ? null : takeFailure(binder, path, method);
   if (fail) throw new ApiError(fail.status, fail.code, 'Failed by the sample backend’s switch.');
+  return { user, binder };
+}
+
+export async function privateReply(path: PrivatePath, method: 'GET' | 'PUT', request: ApiRequest) {
+  const { user, binder } = await privateUser(request, path, method);
 
   if (path === 'session-status') return statusReply(binder);
   if (binder.switches.access === 'none') {
     throw new ApiError(403, 'binder_read_disabled', 'The cloud binder is not open to this account.');
   }
   if (method === 'GET') return backupReply(user, binder);
-  if (binder.switches.access !== 'read-write' || binder.switches.writeDisabled) {
+  if (!writable(binder) || binder.switches.route !== 'whole') {
     throw new ApiError(403, 'native_write_disabled', 'Binder writes are switched off.');
   }
   const write = readWrite(request.body);
@@ -209,13 +233,15 @@ function readFail(value: unknown): FailSwitch | null {
  * changes: a malformed request throws a `TypeError` and changes nothing.
  *
  * - `reset`: the starter binder and the default switches again;
- * - `access`, `writeDisabled`, `fail`, `delayMs`: the switches;
+ * - `access`, `writeDisabled`, `fail`, `delayMs`, `route`: the switches;
  * - `otherDevice`: another device writes the binder (a card more, the revision one up);
  * - `binder`: `{ cards, pages }` stored as they are, the revision one up.
  */
 export function controlBinder(request: unknown): BinderSnapshot {
   if (!isRecord(request) || !isUserId(request.user)) throw new TypeError('user must be a user id');
-  const { user, reset, access, writeDisabled, fail, delayMs, otherDevice, binder } = request;
+  const { user, reset, access, writeDisabled, fail, delayMs, otherDevice, binder, route } = request;
+  if (route !== undefined && !ROUTES.includes(route as BinderRoute))
+    throw new TypeError(`route must be one of ${ROUTES.join(', ')}`);
   if (reset !== undefined && reset !== true) throw new TypeError('reset must be true');
   if (access !== undefined && !ACCESS.includes(access as BinderAccess))
     throw new TypeError(`access must be one of ${ACCESS.join(', ')}`);
@@ -243,6 +269,7 @@ export function controlBinder(request: unknown): BinderSnapshot {
   if (writeDisabled !== undefined) state.switches.writeDisabled = writeDisabled;
   if (failSwitch !== undefined) state.switches.fail = failSwitch;
   if (delayMs !== undefined) state.switches.delayMs = delayMs as number;
+  if (route !== undefined) state.switches.route = route as BinderRoute;
   if (stored) {
     state.cards = stored.cards;
     state.pages = stored.pages;

@@ -1,11 +1,12 @@
 // The sample backend's one table from path and method to handler.
 
-import { ApiError, type Route } from './api.ts';
+import { ApiError, type Method, type Route } from './api.ts';
 import { sampleCatalog } from './catalog.ts';
 import { chaseResponse } from './chases.ts';
 import { checklistOptions, checklistSearch } from './checklist.ts';
 import { readOptionsQuery, readParams, readSearchQuery } from './checklist-query.ts';
 import { leagueRoster } from './league-rosters.ts';
+import { type NativeEndpoint, nativeBinderReply } from './native-binder.ts';
 import { nonSportsCoverage } from './non-sports-coverage.ts';
 import { officialEvidence } from './official-evidence.ts';
 import { PARALLEL_PROPOSALS_PATH, proposeParallel } from './parallel-proposals.ts';
@@ -13,6 +14,19 @@ import { priceTeams, readPricingRequest } from './pricing.ts';
 import { privateReply } from './private-binder.ts';
 import { findProduct, readProductQuery } from './product.ts';
 import { emptyBreakdown, teamBreakdown } from './team-breakdown.ts';
+
+/** The native binder's paths beside the whole binder, each a record, a page, an order or a photo. */
+const NATIVE_ROUTES: readonly [Method, NativeEndpoint][] = [
+  ['POST', 'collection/records'],
+  ['PATCH', 'collection/records'],
+  ['DELETE', 'collection/records'],
+  ['POST', 'collection/move'],
+  ['POST', 'collection/pages'],
+  ['POST', 'collection/reorder'],
+  ['POST', 'collection/photo'],
+  ['POST', 'images/upload'],
+  ['POST', 'images/read'],
+];
 
 export const ROUTES: readonly Route[] = [
   {
@@ -98,4 +112,14 @@ export const ROUTES: readonly Route[] = [
     maxBodyBytes: 32 * 1_048_576,
     handle: (request) => privateReply('collection/backup', 'PUT', request),
   },
+  ...NATIVE_ROUTES.map(
+    ([method, endpoint]): Route => ({
+      method,
+      path: `/api/mobile/v1/${endpoint}`,
+      private: true,
+      // A photo of 10 MiB as Base64 in JSON.
+      maxBodyBytes: 16 * 1_048_576,
+      handle: (request) => nativeBinderReply(endpoint, method, request),
+    }),
+  ),
 ];

@@ -20,7 +20,10 @@ const later = <T>(value: T): Promise<T> => new Promise((resolve) => setTimeout((
 const failure = (code: string): Promise<never> =>
   new Promise((_, reject) => setTimeout(() => reject(Object.assign(new Error(code), { code })), 0));
 
-async function issuedToken(fetchFn: Fetch, userId: string): Promise<{ userId: string; token: string }> {
+export async function issuedToken(
+  fetchFn: Fetch,
+  userId: string,
+): Promise<{ userId: string; token: string }> {
   let reply: Response;
   try {
     reply = await fetchFn(TOKEN_ISSUER_PATH, {

@@ -25,7 +25,7 @@ export const BUILT_IN_PLUGINS: readonly BuiltInPlugin[] = [
   createHttpPlugin(capturedFetch),
   BROWSER_PLUGIN,
   APP_PLUGIN,
-  createBinderPlugin(captureSessionStore(window)),
+  createBinderPlugin(captureSessionStore(window), capturedFetch, window),
   createFilesystemPlugin(capturedFetch, captureSessionStore(window)),
   SHARE_SHEET.plugin,
 ];

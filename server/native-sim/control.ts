@@ -1,5 +1,6 @@
 // `window.VelmorNativeSim`, the simulated host's control object for tests (a real shell has none).
 
+import { queueBinderOnce } from './binder-plugin.ts';
 import { readState, type SimHost, updateState } from './host.ts';
 import {
   addScript,
@@ -34,6 +35,8 @@ export interface NativeSimControl {
   answerShareSheet(outcome: Exclude<ShareOutcome, 'held'>): boolean;
   /** What every share sheet of this tab received, oldest first. */
   shares(): ShareRecord[];
+  /** Queues a one-shot change of `VelmorBinder`'s next answer to an endpoint (docs/native-bridge.md). */
+  binderOnce(change: unknown): void;
 }
 
 declare global {
@@ -71,6 +74,7 @@ export function createControl(host: SimHost): NativeSimControl {
       return host.shareSheet.answer(outcome);
     },
     shares: () => host.shareSheet.received(),
+    binderOnce: (change) => queueBinderOnce(host.store, change),
   });
 }
 

@@ -4,7 +4,23 @@
 // currencies, two cards with their versions and a version edit address. Names are the kind that collide with interface words ("Select", "Other") so the screens
 // show them as stored.
 
+import { DEMO_PHOTO_HOST, type DemoPhotoKind, demoPhotoKey } from './demo-photos.ts';
+
 type Record = { [field: string]: unknown };
+
+/** The records with a stored photo: JPEG and PNG files under real photo keys, and one HEIC that cannot show. */
+export const DEMO_PHOTOS: readonly { record: number; kind: DemoPhotoKind }[] = [
+  { record: 0, kind: 'jpeg' },
+  { record: 1, kind: 'png' },
+  { record: 2, kind: 'jpeg' },
+  { record: 3, kind: 'png' },
+  { record: 4, kind: 'heic' },
+  { record: 5, kind: 'jpeg' },
+  { record: 7, kind: 'png' },
+  { record: 9, kind: 'jpeg' },
+  { record: 10, kind: 'png' },
+  { record: 12, kind: 'jpeg' },
+];
 
 export const DEMO_BINDER_PAGES = ['PC', 'Other'];
 /** A tab name that records still carry after the tab was deleted on another device. */
@@ -96,5 +112,10 @@ export function demoBinderCards(): Record[] {
       parallel_update_url: `/api/checklist/parallels?card_id=${String(card.id)}`,
     });
   }
+  for (const { record, kind } of DEMO_PHOTOS) cards[record]!.image_url = `${DEMO_PHOTO_HOST}/${demoPhotoKey(record, kind)}`;
+  // One photo addressed on the store's other host form, with the bucket in the path.
+  cards[5]!.image_url = `https://demo-account.r2.cloudflarestorage.com/velmor/${demoPhotoKey(5, 'jpeg')}`;
+  // One public photo, loaded as it is.
+  cards[6]!.image_url = '/static/velmor-logo.png';
   return cards;
 }
