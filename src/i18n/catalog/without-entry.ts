@@ -27,4 +27,7 @@ export const WITHOUT_ENTRY: readonly string[] = [
   // The showcase pages pick a half of these themselves.
   'Retry｜重試',
   'Please sign in to comment｜留言需先登入',
+  // The native binder panel shows its fixed pairs as they stand, outside automatic translation.
+  '卡冊分頁 / Binder page',
+  '儲存此卡 / Save card',
 ];
