@@ -62,7 +62,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('binder_portfolio', '/static/binder_portfolio.js', { entry: 'src/binder/binder_portfolio.ts' }),
   classic('binder_collector', '/static/binder_collector.js', { entry: 'src/binder/binder_collector.ts' }),
   classic('ui_catalog', '/static/ui_catalog.js', { entry: 'src/i18n/ui_catalog.ts' }),
-  classic('card_image', '/static/card_image.js', 'pending'),
+  classic('card_image', '/static/card_image.js', { entry: 'src/binder/card_image.ts' }),
   classic('binder_image_upload', '/static/binder_image_upload.js', {
     entry: 'src/binder/binder_image_upload.ts',
   }),

@@ -4,7 +4,6 @@
 // then closed, so the two routes never both write.
 
 import { photoKeyAtEnd } from '../../src/binder/photo-key.ts';
-import { DEMO_USER } from '../native-sim/auth-plugin.ts';
 import { DEMO_PHOTOS } from '../sample-data/demo-binder.ts';
 import { DEMO_PHOTO_HOST, demoPhotoFiles, type StoredPhoto } from '../sample-data/demo-photos.ts';
 import { ApiError, type ApiRequest } from './api.ts';
@@ -36,7 +35,8 @@ const photos = new Map<string, Map<string, StoredPhoto>>();
 function photosOf(user: string): Map<string, StoredPhoto> {
   let files = photos.get(user);
   if (!files) {
-    files = user === DEMO_USER ? demoPhotoFiles(DEMO_PHOTOS) : new Map();
+    // Every user holds the demo photos, so a test user given the demo binder reads them too.
+    files = demoPhotoFiles(DEMO_PHOTOS);
     photos.set(user, files);
   }
   return files;
