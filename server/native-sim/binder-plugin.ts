@@ -150,6 +150,25 @@ export function createBinderPlugin(store: KeyValueStore, fetchFn: Fetch, win: Wi
     foreground: win.document.visibilityState === 'visible',
   });
 
+  /**
+   * Whether the backend opens the native binder to the user: a shell gives no binder context while the
+   * account keeps the whole-binder route, so the page stays on the cloud binder store then.
+   */
+  async function nativeRouteOpen(user: string): Promise<boolean> {
+    try {
+      const { token } = await issuedToken(fetchFn, user);
+      const reply = await fetchFn('/api/mobile/v1/session-status', {
+        headers: { Authorization: `Bearer ${token}` },
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+      const status = (await reply.json()) as Record<string, unknown>;
+      return reply.ok && status.binder_read_enabled === true && status.binder_write_enabled === false;
+    } catch {
+      return false;
+    }
+  }
+
   async function request(options: Record<string, unknown>): Promise<unknown> {
     const { requestId, method, endpoint, bodyJson } = options;
     const user = signedIn();
@@ -222,7 +241,11 @@ export function createBinderPlugin(store: KeyValueStore, fetchFn: Fetch, win: Wi
           });
         case 'getContext':
           if (user === null) return failure('not_signed_in');
-          return later({ requestId: o.requestId, receipt: receipt(), context: context(user) });
+          return nativeRouteOpen(user).then((open) =>
+            open
+              ? { requestId: o.requestId, receipt: receipt(), context: context(user) }
+              : Promise.reject(bridgeError('native_binder_unavailable')),
+          );
         case 'request':
           return request(o);
         case 'cancel':

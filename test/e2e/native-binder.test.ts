@@ -67,10 +67,11 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     const first = rows(page).first();
     await first.locator('input[name="market_price"]').fill('1234.5');
     await first.getByRole('button', { name: PANEL_TEXT.save }).click();
-    await expect(status(page)).toHaveText(PANEL_TEXT.loaded);
-    const after = await storedBinder(request, user);
-    expect(after.revision).toBe(before.revision + 1);
-    expect(after.cards[0]!.market_price).toBe(1234.5);
+    // The status line already read "loaded" after the load: the backend's revision tells when the save landed.
+    await expect.poll(async () => (await storedBinder(request, user)).revision).toBe(before.revision + 1);
+    expect((await storedBinder(request, user)).cards[0]!.market_price).toBe(1234.5);
+    await expect(rows(page).first().locator('input[name="market_price"]')).toHaveValue('1234.5');
+    await expect(writeButtons(page).first()).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath(`native-binder-panel-${language}.png`) });
 
     await page.evaluate(() =>

@@ -30,4 +30,5 @@ export const WITHOUT_ENTRY: readonly string[] = [
   // The native binder panel shows its fixed pairs as they stand, outside automatic translation.
   '卡冊分頁 / Binder page',
   '儲存此卡 / Save card',
+  '下一頁 / Next',
 ];
