@@ -596,14 +596,20 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
       const following = binder.findBinderRecord(next, type);
       if (following) {
         openCard(following);
-        byId('drawerBody')
-          ?.querySelector<HTMLInputElement>('input[name="purchase_price"]')
-          ?.focus({ preventScroll: true });
+        const first = byId('drawerBody')?.querySelector<HTMLInputElement>('input[name="purchase_price"]');
+        if (first) focusWhenFree(first);
         return;
       }
     }
     page.showToast(T.saved);
     enable();
+  }
+
+  /** The page stays inert for a moment after a cloud write: the focus is tried again each frame, up to 2 s. */
+  function focusWhenFree(element: HTMLElement, frames = 120): void {
+    element.focus({ preventScroll: true });
+    if (doc.activeElement === element || frames <= 0 || !element.isConnected) return;
+    win.requestAnimationFrame(() => focusWhenFree(element, frames - 1));
   }
 
   async function submitParallel(event: Event, card: BinderCard): Promise<void> {
