@@ -200,8 +200,8 @@ test.describe('the Android back button', () => {
     await back(page);
     await expect(page.locator('#drawer')).not.toHaveClass(/open/);
     expect(new URL(page.url()).pathname).toBe('/index.html');
-    await back(page);
-    await page.waitForURL('**/chase.html');
+    // The history step can tear the page down while the event's own call is still being answered.
+    await Promise.all([page.waitForURL('**/chase.html'), back(page).catch(() => 0)]);
   });
 
   test('with nothing to close and nowhere to go back, the app is minimised', async ({ page }) => {
