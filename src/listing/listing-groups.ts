@@ -2,6 +2,7 @@
 // 20 in all, names never changed and no group deleted. Pure: parses and extends the stored list.
 
 import { randomUuid } from '../shared/random-uuid.ts';
+import { storedList } from '../shared/stored-list.ts';
 
 export interface ListingGroup {
   id: string;
@@ -15,16 +16,6 @@ export const GROUP_LIMIT_MESSAGE = 'Maximum 20 workspaces｜最多 20 個工作�
 
 const defaultGroup = (): ListingGroup => ({ id: DEFAULT_GROUP_ID, name: DEFAULT_GROUP_NAME });
 
-function parseList(raw: string | null): unknown[] {
-  if (raw == null) return [];
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
 const isGroup = (entry: unknown): entry is ListingGroup =>
   typeof entry === 'object' &&
   entry !== null &&
@@ -36,7 +27,7 @@ const isGroup = (entry: unknown): entry is ListingGroup =>
  * groups other than "default", in stored order, 20 groups in all at most.
  */
 export function loadedGroups(raw: string | null): ListingGroup[] {
-  const stored = parseList(raw)
+  const stored = storedList(raw)
     .filter(isGroup)
     .filter((group) => group.id !== DEFAULT_GROUP_ID)
     .slice(0, MAX_GROUPS - 1)

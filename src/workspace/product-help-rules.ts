@@ -217,14 +217,3 @@ export function isReadyDraft(draft: unknown, texts: ListingTexts | null): boolea
   const quantity = blank(card.quantity) ? 1 : Number(String(card.quantity).trim());
   return Number.isInteger(quantity) && quantity > 0;
 }
-
-/** The stored queue text as a list; anything unreadable or not a list is an empty queue. */
-export function storedQueue(raw: string | null): unknown[] {
-  if (raw == null) return [];
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}

@@ -4,6 +4,7 @@
 // by the language engine.
 
 import { SETTINGS } from '../shared/settings.ts';
+import { storedList } from '../shared/stored-list.ts';
 import {
   CALENDAR_TEXTS,
   type HelpLanguage,
@@ -12,7 +13,6 @@ import {
   NEXT_STEP_HINTS,
   PRODUCT_GUIDE,
   READINESS_TEXTS,
-  storedQueue,
 } from './product-help-rules.ts';
 
 const SEEN_KEY = 'velmor-product-guide-seen-v1';
@@ -104,7 +104,7 @@ export function installProductHelp({ win, doc, loadListingText }: ProductHelpHos
     } catch {
       raw = null;
     }
-    const queue = storedQueue(raw);
+    const queue = storedList(raw);
     const ready = queue.filter((draft) => isReadyDraft(draft, texts)).length;
     const words = READINESS_TEXTS[languageOf(win)];
     const entry = doc.createElement('div');
