@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BinderCard } from '../../../src/binder/binder-record.ts';
-import { type Harness, openWorkspace, settle } from '../workspace/workspace-harness.ts';
+import { type Harness, openWorkspace, recordToasts, settle } from '../workspace/workspace-harness.ts';
 import { type FakeIntents, type FakeStore, fakeIntents, fakeStore } from './binder-fakes.ts';
 
 const card = (n: number, fields: BinderCard = {}): BinderCard => ({
@@ -35,14 +35,7 @@ async function openBinder(binder: BinderCard[] | null, native = false): Promise<
         Object.defineProperty(win, 'VelmorBinderIntents', { value: intents.intents, configurable: true });
     },
   });
-  const toasts: string[] = [];
-  const show = h.page.showToast;
-  Object.assign(h.page, {
-    showToast: (m: unknown) => {
-      toasts.push(String(m));
-      show(m);
-    },
-  });
+  const toasts = recordToasts(h.page);
   await h.page.switchView('binder');
   return {
     ...h,

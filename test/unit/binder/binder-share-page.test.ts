@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BinderCard } from '../../../src/binder/binder-record.ts';
 import { shareFailureText } from '../../../src/binder/binder-share-page.ts';
-import { openWorkspace, settle } from '../workspace/workspace-harness.ts';
+import { openWorkspace, recordToasts, settle } from '../workspace/workspace-harness.ts';
 import { fakeStore } from './binder-fakes.ts';
 
 const card = (n: number, fields: BinderCard = {}): BinderCard => ({
@@ -57,14 +57,7 @@ async function openShare(answers: Record<string, Answer>, token = 'tok-1') {
       return { toBlob: (done: (b: Blob) => void) => done(new Blob(['png'])) };
     },
   }));
-  const toasts: string[] = [];
-  const show = h.page.showToast;
-  Object.assign(h.page, {
-    showToast: (m: unknown) => {
-      toasts.push(String(m));
-      show(m);
-    },
-  });
+  const toasts = recordToasts(h.page);
   await h.page.switchView('binder');
   const tick = async (...ids: string[]) => {
     for (const id of ids) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type BinderCard, cardKey } from '../../../src/binder/binder-record.ts';
-import { type Harness, openWorkspace, settle } from '../workspace/workspace-harness.ts';
+import { type Harness, openWorkspace, recordToasts, settle } from '../workspace/workspace-harness.ts';
 import { type FakeIntents, type FakeStore, fakeIntents, fakeStore } from './binder-fakes.ts';
 
 const CHROME: BinderCard = {
@@ -47,14 +47,7 @@ async function openSheetPage(
       });
     },
   });
-  const toasts: string[] = [];
-  const show = h.page.showToast;
-  Object.assign(h.page, {
-    showToast: (m: unknown) => {
-      toasts.push(String(m));
-      show(m);
-    },
-  });
+  const toasts = recordToasts(h.page);
   const chips = () =>
     [...h.doc.querySelectorAll<HTMLButtonElement>('#binderSheetBody .chip')].map((b) => ({
       text: b.textContent ?? '',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BinderCard } from '../../../src/binder/binder-record.ts';
-import { type Harness, openWorkspace, settle } from '../workspace/workspace-harness.ts';
+import { type Harness, openWorkspace, recordToasts, settle } from '../workspace/workspace-harness.ts';
 import { type FakeStore, fakeStore } from './binder-fakes.ts';
 
 const card = (n: number, fields: BinderCard = {}): BinderCard => ({
@@ -30,14 +30,7 @@ async function openBinder(binder: BinderCard[] | null, pages: string[] = []): Pr
   const h = await openWorkspace({
     before: (win) => Object.defineProperty(win, 'VelmorStorage', { value: fake.store, configurable: true }),
   });
-  const toasts: string[] = [];
-  const show = h.page.showToast;
-  Object.assign(h.page, {
-    showToast: (m: unknown) => {
-      toasts.push(String(m));
-      show(m);
-    },
-  });
+  const toasts = recordToasts(h.page);
   await h.page.switchView('binder');
   return {
     ...h,

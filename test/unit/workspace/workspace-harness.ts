@@ -134,3 +134,16 @@ export async function openWorkspace(options: HarnessOptions = {}): Promise<Harne
     fire: (target, type) => target.dispatchEvent(new happy.Event(type) as unknown as Event),
   };
 }
+
+/** Keeps every text the page's toast shows, in order, while the toast still shows them. */
+export function recordToasts(page: WorkspacePage): string[] {
+  const toasts: string[] = [];
+  const show = page.showToast;
+  Object.assign(page, {
+    showToast: (m: unknown) => {
+      toasts.push(String(m));
+      show(m);
+    },
+  });
+  return toasts;
+}
