@@ -1,28 +1,17 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createHandler } from '../../../../server/handler.ts';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PHOTOS } from '../../../../server/sample-data/demo-binder.ts';
 import { demoPhotoKey } from '../../../../server/sample-data/demo-photos.ts';
 import { photoMime } from '../../../../src/binder/photo-checks.ts';
+import { useSampleBackend } from './sample-backend-server.ts';
 
-let server: Server;
-let base: string;
 let users = 0;
 
-beforeAll(async () => {
-  server = createServer(
-    createHandler({ root: '/nonexistent', simScript: '', native: false, testFixtures: false }),
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+const backend = useSampleBackend();
 
 async function send(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
-  const reply = await fetch(base + path, {
+  const reply = await fetch(backend() + path, {
     method: init.method ?? 'GET',
     headers,
     ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),

@@ -1,30 +1,18 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sampleCatalog } from '../../../../server/backend/catalog.ts';
 import { COVERAGE_SCHEMA } from '../../../../server/backend/chases.ts';
 import { MLB_TEAMS, NBA_TEAMS } from '../../../../server/backend/league-rosters.ts';
-import { createHandler } from '../../../../server/handler.ts';
 import { PRICING_REQUEST } from '../../../fixtures/pricing-request.ts';
+import { useSampleBackend } from './sample-backend-server.ts';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createServer(
-    createHandler({ root: '/nonexistent', simScript: '', native: false, testFixtures: false }),
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+const backend = useSampleBackend();
 
 async function get(path: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  const reply = await fetch(base + path);
+  const reply = await fetch(backend() + path);
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 }
 async function post(path: string, body: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  const reply = await fetch(base + path, {
+  const reply = await fetch(backend() + path, {
     method: 'POST',
     body,
     headers: { 'Content-Type': 'application/json' },
