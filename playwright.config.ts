@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './test/chromium-path.ts';
-
-const PORT = Number(process.env.E2E_PORT) || 8181;
+import { E2E_PORT, PAGE_ORIGIN, SERVER_ORIGIN } from './test/e2e/fixtures/local-server.ts';
 
 export default defineConfig({
   testDir: 'test/e2e',
@@ -12,7 +11,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://localhost:${PORT}`,
+    baseURL: PAGE_ORIGIN,
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
     viewport: { width: 390, height: 844 },
@@ -20,8 +19,8 @@ export default defineConfig({
     locale: 'zh-TW',
   },
   webServer: {
-    command: `tsx server/main.ts --port ${PORT} --test-fixtures`,
-    url: `http://localhost:${PORT}/index.html`,
+    command: `tsx server/main.ts --port ${E2E_PORT} --test-fixtures`,
+    url: `${SERVER_ORIGIN}/index.html`,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',
     stderr: 'pipe',

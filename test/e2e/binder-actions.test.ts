@@ -60,10 +60,6 @@ async function openBinder(page: Page, language: Language): Promise<void> {
   await expect(tiles(page).first()).toBeVisible();
 }
 
-// A read of the sample backend's state can wait several seconds when every worker drives a page at once, so
-// polls of it get more time than the default five seconds.
-const STORED_POLL = { timeout: 20_000 };
-
 const stored = async (request: APIRequestContext, user: string, id: string) =>
   (await storedBinder(request, user)).cards.find((card) => card.record_id === id);
 
@@ -90,9 +86,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await page.locator('#binderPriceForm button[value="save-next"]').click();
       await expect(page.locator('#drawerBody h2')).toContainText('#2');
       await expect(page.locator('#binderPriceForm [name="purchase_price"]')).toBeFocused();
-      await expect
-        .poll(async () => (await stored(request, user, 'rec_demo_001'))?.purchase_price, STORED_POLL)
-        .toBe(1200);
+      await expect.poll(async () => (await stored(request, user, 'rec_demo_001'))?.purchase_price).toBe(1200);
 
       await page.locator('#closeDrawer').click();
       await expect(drawer(page)).not.toHaveClass(/open/);
@@ -111,7 +105,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await tile(page, 'rec_demo_001').locator('.binder-tile-title').click();
       await page.locator('#drawerBody button', { hasText: t.remove }).click();
       await expect(drawer(page)).not.toHaveClass(/open/);
-      await expect.poll(() => stored(request, user, 'rec_demo_001'), STORED_POLL).toBeUndefined();
+      await expect.poll(() => stored(request, user, 'rec_demo_001')).toBeUndefined();
       await expect(tile(page, 'rec_demo_001')).toHaveCount(0);
 
       // A card that the binder does not hold: no price form, and "Add to binder" instead of the removal.
@@ -153,7 +147,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await page.locator('#binderBulkDelete').click();
       await expect(toast(page)).toContainText(t.deleted);
       await expect(page.locator('#binderBulkBar')).toBeHidden();
-      await expect.poll(() => stored(request, user, 'rec_demo_002'), STORED_POLL).toBeUndefined();
+      await expect.poll(() => stored(request, user, 'rec_demo_002')).toBeUndefined();
 
       // Two checklist cards from two searches into the binder's owned list.
       await page.evaluate(() =>

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SHIPPED_SCRIPTS } from '../../build/scripts.ts';
+import { SERVER_ORIGIN } from './fixtures/local-server.ts';
 
 test('every packaged file is served with the bytes its manifest digest names; the bundles are minified', async ({
   page,
@@ -21,7 +22,7 @@ test('every packaged file is served with the bytes its manifest digest names; th
   expect(served.wrong).toEqual([]);
   const built = SHIPPED_SCRIPTS.filter((s) => s.source !== 'pending');
   for (const script of built) {
-    const text = await (await page.request.get(script.out)).text();
+    const text = await (await page.request.get(`${SERVER_ORIGIN}${script.out}`)).text();
     // A minified bundle has no indented statements (texts such as the boot style may keep their own lines).
     const indented = text.split('\n').filter((line) => /^\s+(const|let|var|function|return|if)\b/.test(line));
     expect(indented, script.name).toEqual([]);
