@@ -77,6 +77,9 @@ export interface TabActions {
   remove(): Promise<void>;
 }
 
+/** What a tap on a tile works by itself instead of opening the card. */
+const TILE_CONTROLS = 'button, input, select, label, a, textarea';
+
 const isRecord = (value: unknown): value is BinderCard =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -348,9 +351,12 @@ export function createBinderView(page: WorkspacePage): BinderView {
   }
 
   function wireTile(tile: HTMLElement, card: BinderCard): void {
-    const actions = tile.querySelector('.binder-tile-actions');
-    actions?.addEventListener('click', (event) => event.stopPropagation());
-    tile.addEventListener('click', () => page.hooks.openCard?.(card));
+    // A tap on one of the tile's own controls works that control; a tap anywhere else on the tile, the
+    // spaces between its controls included, opens the card.
+    tile.addEventListener('click', (event) => {
+      const control = event.target instanceof Element ? event.target.closest(TILE_CONTROLS) : null;
+      if (control === null || !tile.contains(control)) page.hooks.openCard?.(card);
+    });
     const box = tile.querySelector<HTMLInputElement>('.binder-tick-box');
     box?.addEventListener('change', () => {
       const key = binderRecordKey(card);

@@ -124,6 +124,63 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await page.screenshot({ path: test.info().outputPath(`drawer-unsaved-${language}.png`) });
     });
 
+    test.describe('with touch', () => {
+      test.use({ hasTouch: true });
+
+      test('a tap anywhere on a tile outside its controls opens the card; the tick box and the handle keep their taps', async ({
+        page,
+        context,
+        request,
+      }) => {
+        const user = await seededUser(request);
+        await signedInNative(page, context, user);
+        await openBinder(page, language);
+        const first = tile(page, 'rec_demo_001');
+        await first.scrollIntoViewIfNeeded();
+        const box = async (selector: string) => (await first.locator(selector).boundingBox())!;
+        // Page points: the free space of the controls' row right of the tick box, under the badges, and the
+        // tile's own padding at its top.
+        const spots = {
+          'controls row': async () => {
+            const [row, tick] = [await box('.binder-tile-actions'), await box('.binder-tick')];
+            return { x: (tick.x + tick.width + row.x + row.width) / 2, y: tick.y + tick.height / 2 };
+          },
+          'under the badges': async () => {
+            const [side, main] = [await box('.binder-tile-side'), await box('.binder-tile-main')];
+            return { x: side.x + side.width / 2, y: (side.y + side.height + main.y + main.height) / 2 };
+          },
+          padding: async () => {
+            const whole = (await first.boundingBox())!;
+            return { x: whole.x + whole.width / 2, y: whole.y + 4 };
+          },
+        };
+        for (const [name, at] of Object.entries(spots)) {
+          const spot = await at();
+          await page.touchscreen.tap(spot.x, spot.y);
+          await expect(drawer(page), name).toHaveClass(/open/);
+          await expect(page.locator('#drawerBody h2'), name).toContainText('#1');
+          if (name === 'controls row') {
+            await page.screenshot({ path: test.info().outputPath(`tile-tap-drawer-${language}.png`) });
+          }
+          await page.locator('#closeDrawer').tap();
+          await expect(drawer(page)).not.toHaveClass(/open/);
+        }
+
+        // The tick box's words tick it, the box unticks it, the handle takes the focus; none opens the card.
+        await first.locator('.binder-tick span').tap();
+        await expect(first.locator('.binder-tick-box')).toBeChecked();
+        await expect(page.locator('#binderBulkCount')).toBeVisible();
+        await first.locator('.binder-tick-box').tap();
+        await expect(first.locator('.binder-tick-box')).not.toBeChecked();
+        await first.locator('.binder-drag-handle').tap();
+        await expect(first.locator('.binder-drag-handle')).toBeFocused();
+        await first.locator('.binder-tab-select').tap();
+        await expect(drawer(page)).not.toHaveClass(/open/);
+        await first.scrollIntoViewIfNeeded();
+        await page.screenshot({ path: test.info().outputPath(`tile-tap-${language}.png`) });
+      });
+    });
+
     test('ticked tiles: a refused duplicate move and a two-click delete; checklist cards reach the binder', async ({
       page,
       context,
