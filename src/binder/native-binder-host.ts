@@ -108,6 +108,13 @@ export function installBinderHost(window: Window, plugin: UntypedPlugin | null):
   let photoEpoch = 0;
   let queuedPhotos = 0;
   let photoChain: Promise<unknown> = Promise.resolve();
+  // Tile photos are read in the background, and the client runs one operation at a time: a write of the
+  // intents waits for the read the client is running, and queued reads wait until no write is waiting, so a
+  // photo read never turns a user's change into `busy`.
+  let runningRead: Promise<unknown> = Promise.resolve();
+  let waitingWrites = 0;
+  let writesSettled: Promise<void> = Promise.resolve();
+  let settleWrites: () => void = () => undefined;
   const photoUrls = new Set<string>();
 
   const allowed = () =>
@@ -169,7 +176,7 @@ export function installBinderHost(window: Window, plugin: UntypedPlugin | null):
       if (!isAvailable()) return reorderBinder(ids, expectedRevision);
       const metadata = client.metadata();
       if (!metadata || expectedRevision !== metadata.revision) throw fail('conflict');
-      const snapshot = await client.reorder(ids);
+      const snapshot = await afterRead(() => client.reorder(ids));
       panel.render(true);
       return snapshot.cards;
     };
@@ -209,34 +216,51 @@ export function installBinderHost(window: Window, plugin: UntypedPlugin | null):
     if (!client.read()) await client.reload();
   }
 
+  async function afterRead<T>(work: () => Promise<T>): Promise<T> {
+    if (waitingWrites === 0) {
+      writesSettled = new Promise((resolve) => {
+        settleWrites = resolve;
+      });
+    }
+    waitingWrites += 1;
+    try {
+      await runningRead;
+      return await work();
+    } finally {
+      waitingWrites -= 1;
+      if (waitingWrites === 0) settleWrites();
+    }
+  }
+
   async function simple(work: () => Promise<unknown>): Promise<void> {
     if (!isAvailable()) throw fail('cancelled');
-    await ensureReady();
-    await work();
+    await afterRead(async () => {
+      await ensureReady();
+      await work();
+    });
     confirmed();
   }
 
+  async function upload(recordId: unknown, file: Blob): Promise<string> {
+    await ensureReady();
+    const before = client.read();
+    if (before?.cards.filter((card) => card.record_id === recordId).length !== 1) {
+      throw fail('ambiguous_record');
+    }
+    const photo = await encodePhoto(win, file);
+    const after = client.read();
+    if (!isAvailable() || !after || after.user_id !== before.user_id || after.revision !== before.revision) {
+      throw fail('cancelled');
+    }
+    const address = await client.uploadAndSave(recordId, photo);
+    confirmed();
+    return address;
+  }
+
   const intents: BinderIntents = {
-    async uploadSelected(recordId, file) {
-      if (!isAvailable()) throw fail('cancelled');
-      await ensureReady();
-      const before = client.read();
-      if (before?.cards.filter((card) => card.record_id === recordId).length !== 1) {
-        throw fail('ambiguous_record');
-      }
-      const upload = await encodePhoto(win, file);
-      const after = client.read();
-      if (
-        !isAvailable() ||
-        !after ||
-        after.user_id !== before.user_id ||
-        after.revision !== before!.revision
-      ) {
-        throw fail('cancelled');
-      }
-      const address = await client.uploadAndSave(recordId, upload);
-      confirmed();
-      return address;
+    uploadSelected(recordId, file) {
+      if (!isAvailable()) return Promise.reject(fail('cancelled'));
+      return afterRead(() => upload(recordId, file));
     },
     readPhoto(address) {
       if (!isAvailable()) return Promise.reject(fail('cancelled'));
@@ -245,9 +269,11 @@ export function installBinderHost(window: Window, plugin: UntypedPlugin | null):
       queuedPhotos += 1;
       const current = () => epoch === photoEpoch && isAvailable();
       const turn = photoChain.then(async () => {
+        while (waitingWrites > 0) await writesSettled;
         if (!current()) throw fail('cancelled');
-        await ensureReady();
-        const photo = await client.readPhoto(address);
+        const read = ensureReady().then(() => client.readPhoto(address));
+        runningRead = read.catch(() => undefined);
+        const photo = await read;
         if (!current()) throw fail('cancelled');
         const url = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.content_type }));
         photoUrls.add(url);
@@ -278,41 +304,48 @@ export function installBinderHost(window: Window, plugin: UntypedPlugin | null):
       }
       let count = 0;
       try {
-        await ensureReady();
-        for (const recordId of recordIds) {
-          await client.delete(recordId);
-          count += 1;
-        }
+        await afterRead(async () => {
+          await ensureReady();
+          for (const recordId of recordIds) {
+            await client.delete(recordId);
+            count += 1;
+          }
+        });
         confirmed();
       } catch {
         throw new Error(removedCount(count));
       }
     },
-    async addSelected(cards) {
-      if (!isAvailable() || client.isBusy()) throw fail('cancelled');
-      if (!Array.isArray(cards) || cards.length === 0 || cards.length > MAX_ADDED)
-        throw fail('invalid_selection');
-      let count = 0;
-      try {
-        if (!client.read()) await client.reload();
-        for (const card of cards as unknown[]) {
-          if (!isAvailable()) throw fail('cancelled');
-          const record: Card = {};
-          if (typeof card === 'object' && card !== null) {
-            for (const field of ADDED_FIELDS) {
-              if (Object.hasOwn(card, field)) record[field] = (card as Card)[field];
-            }
-          }
-          record.record_id = randomUuid();
-          await client.add(record);
-          count += 1;
-        }
-        if (allowed()) confirmed();
-      } catch {
-        throw new Error(addedCount(count));
-      }
-    },
+    addSelected: (cards) =>
+      afterRead(async () => {
+        if (!isAvailable() || client.isBusy()) throw fail('cancelled');
+        await addCards(cards);
+      }),
   };
+
+  async function addCards(cards: unknown): Promise<void> {
+    if (!Array.isArray(cards) || cards.length === 0 || cards.length > MAX_ADDED)
+      throw fail('invalid_selection');
+    let count = 0;
+    try {
+      if (!client.read()) await client.reload();
+      for (const card of cards as unknown[]) {
+        if (!isAvailable()) throw fail('cancelled');
+        const record: Card = {};
+        if (typeof card === 'object' && card !== null) {
+          for (const field of ADDED_FIELDS) {
+            if (Object.hasOwn(card, field)) record[field] = (card as Card)[field];
+          }
+        }
+        record.record_id = randomUuid();
+        await client.add(record);
+        count += 1;
+      }
+      if (allowed()) confirmed();
+    } catch {
+      throw new Error(addedCount(count));
+    }
+  }
 
   Object.defineProperty(win, 'VelmorBinderIntents', {
     value: Object.freeze(intents),

@@ -287,6 +287,9 @@ export function createPhotoEditor(env: PhotoEditorEnvironment) {
     const status = doc.createElement('p');
     status.id = 'binderPhotoStatus';
     status.setAttribute('role', 'status');
+    // Every message is composed through the language step already; the page's translation would split the
+    // four texts that stay pairs.
+    status.setAttribute('data-i18n-skip', '');
     const editor = doc.createElement('div');
     editor.className = 'binder-photo-editor';
     editor.append(label, input, button, spinner, preview, status);

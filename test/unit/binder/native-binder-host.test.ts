@@ -216,6 +216,28 @@ describe('intents', () => {
     revoke.mockRestore();
   });
 
+  it('a write while a photo read runs waits for it, and the reads queued meanwhile wait for the write', async () => {
+    const intents = await available();
+    const jpeg = bytesToBase64(Uint8Array.from([0xff, 0xd8, 0xff, 1]));
+    const address = `https://backend.velmor.test/api/images/view/uploads/${'d'.repeat(32)}_x.jpg`;
+    plugin.binder.photos.set(address, { data_base64: jpeg, content_type: 'image/jpeg' });
+    await intents.readPhoto(address);
+    plugin.hold = true;
+    const running = code(intents.readPhoto(address));
+    const queued = code(intents.readPhoto(address));
+    await flush();
+    const patch = code(intents.patchSelected('r1', { currency: 'JPY' }));
+    const order = () =>
+      plugin.requests
+        .map((r) => r.endpoint)
+        .filter((e) => e !== 'session-status' && e !== 'collection/backup');
+    const seen = order().length;
+    plugin.hold = false;
+    plugin.release();
+    expect(await Promise.all([running, patch, queued])).toEqual(['ok', 'ok', 'ok']);
+    expect(order().slice(seen - 1)).toEqual(['images/read', 'collection/records', 'images/read']);
+  });
+
   it('the hooked reorderBinder at a stale revision is conflict with no request; the store reads the snapshot', async () => {
     const intents = await available();
     await intents.patchSelected('r1', { currency: 'USD' });
