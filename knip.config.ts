@@ -1,6 +1,7 @@
 // The unused file and export rule of `npm run deps`: every file must be reached from an entry, and every
 // export used outside its own file. The entries are the shipped scripts of build/scripts.ts, the bundled
-// simulated host, the package scripts (server, build, bench) and the tests.
+// simulated host and sign-in object of the showcase pages, the package scripts (server, build, bench) and the
+// tests.
 
 import type { KnipConfig } from 'knip';
 import { SHIPPED_SCRIPTS } from './build/scripts.ts';
@@ -13,6 +14,7 @@ const config = {
   entry: [
     ...shippedEntries,
     'server/native-sim/native-sim.ts',
+    'server/showcase/sign-in.ts',
     'build/make-logo.ts',
     'test/**/*.test.ts',
     'test/**/*.entry.ts',

@@ -1,6 +1,6 @@
 // The local server's one request handler: the sample backend under "/api/", the token issuer and binder
-// switches of the simulated host, its script and file system, the test fixtures when asked for, and the files
-// of the web root, in that order.
+// switches of the simulated host, its script and file system, the sample backend's showcase pages, the test
+// fixtures when asked for, and the files of the web root, in that order.
 
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,7 @@ import { ROUTES } from './backend/routes.ts';
 import { handleFsCall, NATIVE_FS_PATH } from './native-sim/cache-folder.ts';
 import { SIM_SCRIPT_PATH } from './native-sim/protocol.ts';
 import { injectNativeSim, wantsNativeSim } from './native-sim/serve.ts';
+import { handleShowcasePages } from './showcase/pages.ts';
 import { sendBody, sendText, serveStatic } from './static.ts';
 
 const TEST_FIXTURES = fileURLToPath(new URL('../test/fixtures/', import.meta.url));
@@ -47,6 +48,7 @@ export function createHandler(options: HandlerOptions): RequestListener {
       return handleFsCall(options.cacheRoot, req, res);
     }
     const page = simulated ? injectNativeSim : undefined;
+    if (await handleShowcasePages(req, res, path, page)) return;
     if (options.testFixtures && path.startsWith(TEST_PREFIX)) {
       return serveStatic(req, res, TEST_FIXTURES, path.slice(TEST_PREFIX.length - 1), page);
     }

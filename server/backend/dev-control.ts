@@ -1,11 +1,14 @@
 // The local server's own paths for the simulated native host and for tests, beside the sample backend: the
-// sign-in token issuer of the simulated `VelmorAuth`, and the switches of each user's private binder. A real
-// backend has neither; the local server listens on the loopback interface only.
+// sign-in token issuer of the simulated `VelmorAuth`, and the switches of each user's private binder (whose
+// reset also resets the user's showcase). A real backend has neither; the local server listens on the
+// loopback interface only.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isUserId } from '../../src/boot/reply-contracts.ts';
 import { ApiError, readRequestJson, sendJson } from './api.ts';
+import { dropUploads } from './image-upload.ts';
 import { controlBinder, snapshot } from './private-binder.ts';
+import { resetShowcaseUser } from './showcase-store.ts';
 import { SIM_TOKENS } from './sim-tokens.ts';
 
 export const AUTH_TOKEN_PATH = '/__velmor/auth-token';
@@ -27,7 +30,13 @@ async function answer(req: IncomingMessage, path: string, query: string) {
   }
   if (req.method !== 'POST') return fail(405, 'method_not_allowed', 'GET ?user= or POST the switches.');
   try {
-    return { status: 200, body: controlBinder(await readRequestJson(req)) };
+    const change = (await readRequestJson(req)) as { user?: unknown; reset?: unknown } | null;
+    const binder = controlBinder(change);
+    if (change?.reset === true && typeof change.user === 'string') {
+      resetShowcaseUser(change.user);
+      dropUploads(change.user);
+    }
+    return { status: 200, body: binder };
   } catch (error) {
     if (error instanceof TypeError) return fail(400, 'invalid_control', error.message);
     throw error;

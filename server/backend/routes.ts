@@ -13,6 +13,7 @@ import { PARALLEL_PROPOSALS_PATH, proposeParallel } from './parallel-proposals.t
 import { priceTeams, readPricingRequest } from './pricing.ts';
 import { privateReply } from './private-binder.ts';
 import { findProduct, readProductQuery } from './product.ts';
+import { SHOWCASE_ROUTES } from './showcase-routes.ts';
 import { emptyBreakdown, teamBreakdown } from './team-breakdown.ts';
 
 /** The native binder's paths beside the whole binder, each a record, a page, an order or a photo. */
@@ -122,4 +123,5 @@ export const ROUTES: readonly Route[] = [
       handle: (request) => nativeBinderReply(endpoint, method, request),
     }),
   ),
+  ...SHOWCASE_ROUTES,
 ];

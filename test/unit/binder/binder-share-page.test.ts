@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BinderCard } from '../../../src/binder/binder-record.ts';
 import { shareFailureText } from '../../../src/binder/binder-share-page.ts';
+import { useSampleBackend } from '../server/backend/sample-backend-server.ts';
 import { openWorkspace, recordToasts, settle } from '../workspace/workspace-harness.ts';
 import { fakeStore } from './binder-fakes.ts';
 
@@ -23,8 +24,18 @@ interface Sent {
 }
 type Answer = { status?: number; body?: unknown };
 
-/** The workspace page with a sign-in stand-in, answers per "METHOD path", and a painting stand-in. */
-async function openShare(answers: Record<string, Answer>, token = 'tok-1') {
+type Forward = (path: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * The workspace page with a sign-in stand-in, answers per "METHOD path" (or every request forwarded to a
+ * backend), and a painting stand-in whose picture holds `picture`.
+ */
+async function openShare(
+  answers: Record<string, Answer>,
+  token = 'tok-1',
+  forward?: Forward,
+  picture: BlobPart = 'png',
+) {
   const sent: Sent[] = [];
   const asked: string[] = [];
   const fake = fakeStore([card(1), card(2, { player_name: '', card_number: '' }), card(3)]);
@@ -42,6 +53,7 @@ async function openShare(answers: Record<string, Answer>, token = 'tok-1') {
           const headers = (init.headers ?? {}) as Record<string, string>;
           const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
           sent.push({ method, path, auth: headers.Authorization ?? '-', body });
+          if (forward) return forward(path, init);
           const answer = answers[`${method} ${path}`] ?? { status: 404, body: {} };
           const status = answer.status ?? 200;
           return { ok: status < 300, status, json: async () => answer.body } as Response;
@@ -54,7 +66,7 @@ async function openShare(answers: Record<string, Answer>, token = 'tok-1') {
     exportBinderShare: async () => ({ pages: 1, cards: 1 }),
     paintBinderShare: async (_canvas: unknown, cards: unknown[], options: unknown) => {
       painted.push([cards.length, options]);
-      return { toBlob: (done: (b: Blob) => void) => done(new Blob(['png'])) };
+      return { toBlob: (done: (b: Blob) => void) => done(new Blob([picture])) };
     },
   }));
   const toasts = recordToasts(h.page);
@@ -131,6 +143,75 @@ describe('the share to the showcase', () => {
     });
     expect(s.toasts.at(-1)).toContain('Saved to your private showcase.');
     expect(s.h.doc.querySelectorAll('.binder-tick-box:checked')).toHaveLength(0);
+  });
+});
+
+describe('the share through the sample backend', () => {
+  const backend = useSampleBackend();
+  const PNG = Uint8Array.from(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  );
+  let users = 0;
+  const forward: Forward = (path, init) => fetch(backend() + path, init);
+
+  async function tokenOf(): Promise<string> {
+    const reply = await fetch(`${backend()}/__velmor/auth-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: `user_share_unit_${++users}` }),
+    });
+    return ((await reply.json()) as { token: string }).token;
+  }
+
+  async function createProfile(token: string, isPublic: boolean) {
+    const reply = await fetch(`${backend()}/api/showcase/me/profile`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ display_name: 'Ines Marlow', bio: '', contact: '', is_public: isPublic }),
+    });
+    return ((await reply.json()) as { id: string }).id;
+  }
+
+  it('a user without a showcase page is asked to create one, and nothing is uploaded', async () => {
+    const s = await openShare({}, await tokenOf(), forward);
+    await s.tick('r1');
+    await s.share();
+    expect(s.asked).toEqual(['No showcase page yet — go create one?｜尚未建立收藏頁，是否前往建立？']);
+    expect(s.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/showcase/me/profile']);
+  });
+
+  it('a picture the backend refuses fails at the upload stage with its status, code and request id', async () => {
+    const token = await tokenOf();
+    await createProfile(token, true);
+    const s = await openShare({}, token, forward, 'not a picture');
+    await s.tick('r1');
+    await s.share();
+    expect(s.toasts.at(-1)).toMatch(
+      /^分享失敗【上傳圖片｜upload】HTTP 415｜code=unsupported_image｜id=req_[0-9a-f]{12}：Only PNG, JPEG, WebP and GIF pictures are stored\.$/,
+    );
+    expect(s.sent.map((r) => r.path)).toEqual(['/api/showcase/me/profile', '/api/images/upload']);
+  });
+
+  it('a share lands on the user’s showcase as one item with the uploaded picture', async () => {
+    const token = await tokenOf();
+    const id = await createProfile(token, true);
+    const s = await openShare({}, token, forward, PNG);
+    await s.tick('r1', 'r3');
+    await s.share();
+    expect(s.toasts.at(-1)).toBe('Shared to the Showcase!｜已分享到收藏廣場！');
+    const shown = (await (await fetch(`${backend()}/api/showcase/${encodeURIComponent(id)}`)).json()) as {
+      items: { title: string; note: string; image_url: string }[];
+    };
+    expect(shown.items).toEqual([
+      expect.objectContaining({ title: '2 cards｜2 張卡片', note: '2024 · Topps Chrome' }),
+    ]);
+    const picture = new URL(shown.items[0]!.image_url);
+    expect(picture.protocol).toBe('https:');
+    const served = await fetch(`${backend()}/__velmor/showcase-photos${picture.pathname}`);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
   });
 });
 

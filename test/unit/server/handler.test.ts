@@ -200,7 +200,7 @@ describe('the sample backend', () => {
     ['/api/checklist/options?parallel=a&parallel=b', 'GET', 400, 'invalid_query'],
     ['/api/checklist/search', 'POST', 405, 'method_not_allowed'],
     ['/api/checklist', 'GET', 404, 'not_found'],
-    ['/api/images/upload', 'POST', 404, 'not_found'],
+    ['/api/images/export', 'GET', 404, 'not_found'],
     ['/api', 'GET', 404, 'not_found'],
   ])('%s (%s) is %i with code %s', async (path, method, status, code) => {
     const reply = await send(port, path, method);
