@@ -66,7 +66,7 @@ export const SHOWCASE_SEED: readonly SeedProfile[] = [
   {
     id: 'harbor-lights',
     owner: harbor,
-    display_name: 'Harbor Lights Cards｜港燈卡舖',
+    display_name: 'Harbor Lights Cards 港燈卡舖',
     bio: 'Basketball and soccer inserts from weekly breaks.',
     contact: 'harborlights@example.com',
     is_public: true,
@@ -83,7 +83,7 @@ export const SHOWCASE_SEED: readonly SeedProfile[] = [
   {
     id: 'demo-collector',
     owner: demo,
-    display_name: 'Demo Collector｜示範藏家',
+    display_name: 'Demo Collector',
     bio: 'The demo account’s showcase.',
     contact: '',
     is_public: true,

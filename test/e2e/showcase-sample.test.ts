@@ -13,9 +13,13 @@ test.beforeEach(async ({ context, baseURL }) => {
 });
 
 const loaded = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((images) =>
-    images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
-  );
+  page
+    .locator(selector)
+    .evaluateAll((images) =>
+      images.every(
+        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
 
 async function language(page: Page, code: string): Promise<void> {
   await page.addInitScript((lang) => localStorage.setItem('velmor-ui-language', lang), code);
@@ -80,9 +84,12 @@ test('signed in, a visitor likes and comments, and both are there after a reload
 }) => {
   const owner = freshUser();
   const visitor = freshUser();
-  const id = await makeShowcase(request, owner, { display_name: 'Rowan Pike', contact: 'rowan@example.com' }, [
-    { title: 'Nico Varga #44', image_url: SEED_PHOTO, note: '2023 Upper Deck' },
-  ]);
+  const id = await makeShowcase(
+    request,
+    owner,
+    { display_name: 'Rowan Pike', contact: 'rowan@example.com' },
+    [{ title: 'Nico Varga #44', image_url: SEED_PHOTO, note: '2023 Upper Deck' }],
+  );
   await signedInTab(page, visitor);
   await page.goto(`/showcase/${encodeURIComponent(id)}`);
   await expect(page.locator('#likeBtn')).toHaveText('👍 按讚');
@@ -186,7 +193,7 @@ for (const code of ['zh-TW', 'en-US']) {
 
     await signedInTab(page, 'user_demo');
     await page.goto('/showcase/me');
-    await expect(page.locator('#fName')).toHaveValue('Demo Collector｜示範藏家');
+    await expect(page.locator('#fName')).toHaveValue('Demo Collector');
     await page.screenshot({ path: info.outputPath(`mine-${code}.png`), fullPage: true });
   });
 }
