@@ -3,6 +3,9 @@
 // pixels, and the left/right and top/bottom readout with a rough grade. Photos stay on the device: a picked
 // file is read locally and a handed-over photo is loaded from its address; nothing is uploaded or stored.
 
+import { isNativeApp } from '../platform/bridge-access.ts';
+import { SETTINGS } from '../shared/settings.ts';
+import { cardImageUrl, isNativeRead, type PhotoPlace } from './card-image-url.ts';
 import { calculateCentering, clamp, evaluatePsaCentering } from './centering_math.ts';
 import {
   type CenteringFrames,
@@ -35,8 +38,15 @@ const PSA_LABELS: Record<string, string> = {
 const MAX_SURFACE_WIDTH = 1000;
 const DEFAULT_RATIO = 5 / 7;
 
+interface PhotoIntents {
+  isAvailable(): boolean;
+  readPhoto(address: string): Promise<string>;
+  releasePhoto(address: string): void;
+}
+
 interface PageObjects {
-  VelmorLocalTools?: { canMountPhoto(element: unknown): boolean };
+  VelmorLocalTools?: { canMountPhoto(element: unknown): boolean; canUsePersonalPhotos?(): boolean };
+  VelmorBinderIntents?: PhotoIntents;
   VelmorOwnedCenteringRoot?: Element | null;
   VelmorOwnedCenteringTool?: { bind(mount: unknown, input: unknown): { valid(): boolean } | null };
   VelmorI18n?: { text(value: unknown): string };
@@ -74,6 +84,24 @@ function removeHandover(): void {
   } catch {
     // A locked workspace removes nothing; the key is then read by the next live tool.
   }
+}
+
+/**
+ * On the phone a stored photo of the user's binder is read through the native binder (an anonymous load of
+ * its address would be refused): the intents that read it, and the address they read, or nothing.
+ */
+function nativePhotoRead(address: string): { intents: PhotoIntents; source: string } | null {
+  if (!isNativeApp()) return null;
+  const place: PhotoPlace = {
+    pageOrigin: window.location.origin,
+    backendOrigin: new URL(SETTINGS.BACKEND_ORIGIN).origin,
+    native: true,
+    objectStoreSuffixes: SETTINGS.OBJECT_STORE_HOST_SUFFIXES,
+  };
+  const source = cardImageUrl(address, place);
+  const intents = page().VelmorBinderIntents;
+  if (source === '' || !isNativeRead(source, place) || typeof intents?.readPhoto !== 'function') return null;
+  return { intents, source };
 }
 
 export function mountCenteringTool(root: HTMLElement): void {
@@ -159,7 +187,21 @@ class CenteringTool {
     const address = readHandover();
     if (!address) return;
     removeHandover();
-    this.startDecode(address, ++this.operation, true);
+    const op = ++this.operation;
+    const native = nativePhotoRead(address);
+    if (!native) {
+      this.startDecode(address, op, true);
+      return;
+    }
+    // A refused read leaves the screen as it was, like an address that fails to load.
+    native.intents.readPhoto(native.source).then(
+      (made) => {
+        const release = () => native.intents.releasePhoto(made);
+        if (page().VelmorLocalTools?.canUsePersonalPhotos?.() === false) return release();
+        this.startDecode(made, op, false, release);
+      },
+      () => undefined,
+    );
   }
 
   private watchViewOpening(): void {
@@ -175,14 +217,19 @@ class CenteringTool {
     observer.observe(view, { attributes: true, attributeFilter: ['class'] });
   }
 
-  private startDecode(source: string, op: number, handedOver: boolean): void {
-    if (!this.live() || op !== this.operation) return;
+  /** `settled` runs once the photo has loaded or failed: a temporary address is then released. */
+  private startDecode(source: string, op: number, handedOver: boolean, settled?: () => void): void {
+    if (!this.live() || op !== this.operation) return settled?.();
     const image = new Image();
     this.pendingDecode = op;
     this.current = image;
     // A handed-over address is fetched without credentials; a refusal leaves the screen as it was.
     if (handedOver) image.crossOrigin = 'anonymous';
-    image.addEventListener('load', () => this.accept(image, op));
+    image.addEventListener('load', () => {
+      this.accept(image, op);
+      settled?.();
+    });
+    if (settled) image.addEventListener('error', settled);
     image.src = source;
   }
 

@@ -145,6 +145,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await expect(page.locator('#centeringView')).not.toHaveClass(/hidden/);
     await expect(page.locator('.centering-tool')).toBeVisible();
     expect(await page.evaluate((key) => sessionStorage.getItem(key), HANDOVER_KEY)).toBeNull();
+    // The estimator draws the uploaded photo, 300 × 420, read back through the native binder.
+    await expect.poll(async () => (await toolState(page)).surfaces[0]).toEqual([300, 420]);
+    const reads = (await binderRequests(page, logged)).filter((r) => r.endpoint === 'images/read');
+    expect(reads.at(-1)?.body).toEqual({ image_url: address });
     await page.screenshot({ path: info.outputPath(`centering-handover-${language}.png`) });
   });
 }
