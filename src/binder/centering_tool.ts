@@ -197,8 +197,8 @@ class CenteringTool {
     native.intents.readPhoto(native.source).then(
       (made) => {
         const release = () => native.intents.releasePhoto(made);
-        if (page().VelmorLocalTools?.canUsePersonalPhotos?.() === false) return release();
-        this.startDecode(made, op, false, release);
+        if (page().VelmorLocalTools?.canUsePersonalPhotos?.() === false) release();
+        else this.startDecode(made, op, false, release);
       },
       () => undefined,
     );
@@ -219,7 +219,10 @@ class CenteringTool {
 
   /** `settled` runs once the photo has loaded or failed: a temporary address is then released. */
   private startDecode(source: string, op: number, handedOver: boolean, settled?: () => void): void {
-    if (!this.live() || op !== this.operation) return settled?.();
+    if (!this.live() || op !== this.operation) {
+      settled?.();
+      return;
+    }
     const image = new Image();
     this.pendingDecode = op;
     this.current = image;
