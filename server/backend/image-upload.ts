@@ -8,6 +8,8 @@ import { ApiError, type ApiRequest } from './api.ts';
 import { dropPicture, storePicture } from './showcase-photos.ts';
 
 export const MAX_UPLOAD_BYTES = 10 * 1_048_576;
+/** Pictures one user keeps on the sample server, so memory stays bounded. */
+const MAX_UPLOADS_PER_USER = 100;
 
 const uploads = new Map<string, string[]>();
 
@@ -69,6 +71,12 @@ export function uploadImage(user: string, request: ApiRequest): { image_url: str
     throw failure(413, 'image_too_large', 'The picture is larger than 10 MiB.');
   const kind = KINDS.find((k) => k.test(bytes));
   if (!kind) throw failure(415, 'unsupported_image', 'Only PNG, JPEG, WebP and GIF pictures are stored.');
+  if ((uploads.get(user)?.length ?? 0) >= MAX_UPLOADS_PER_USER)
+    throw failure(
+      409,
+      'upload_limit',
+      `The sample server keeps at most ${MAX_UPLOADS_PER_USER} pictures per user.`,
+    );
   const name = `uploads/${randomBytes(16).toString('hex')}.${kind.extension}`;
   const address = storePicture(name, { bytes: Uint8Array.from(bytes), type: kind.type });
   uploads.set(user, [...(uploads.get(user) ?? []), address]);

@@ -2,11 +2,22 @@
 // users upload. The showcase pages take only https addresses as image sources, so every picture is addressed
 // on the sample photo host, a name under the reserved ".test" domain that no network answers; the local
 // server serves the same bytes on its own origin under `SHOWCASE_PHOTO_PATH`, and the browser tests route the
-// host there. A real backend addresses its photo store instead.
+// host there. A server reached over https (a tunnel, say) names that address plus `SHOWCASE_PHOTO_PATH`
+// without its last "/" in the environment variable SHOWCASE_PHOTO_ORIGIN, and the pictures load in any
+// browser. A real backend addresses its photo store instead.
 
 import { cardPng } from '../sample-data/demo-photos.ts';
 
-export const SHOWCASE_PHOTO_ORIGIN = 'https://showcase-photos.velmor.test';
+export const SAMPLE_PHOTO_ORIGIN = 'https://showcase-photos.velmor.test';
+
+function photoOrigin(configured: string | undefined): string {
+  if (!configured) return SAMPLE_PHOTO_ORIGIN;
+  const url = new URL(configured);
+  if (url.protocol !== 'https:') throw new Error('SHOWCASE_PHOTO_ORIGIN must be an https address');
+  return configured.replace(/\/+$/, '');
+}
+
+const SHOWCASE_PHOTO_ORIGIN = photoOrigin(process.env.SHOWCASE_PHOTO_ORIGIN);
 export const SHOWCASE_PHOTO_PATH = '/__velmor/showcase-photos/';
 
 export interface ShowcasePicture {

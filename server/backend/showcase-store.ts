@@ -47,6 +47,7 @@ export const SHOWCASE_LIMITS = {
   imageUrl: 2048,
   comment: 500,
   items: 200,
+  commentsPerProfile: 1000,
 } as const;
 
 const profiles = new Map<string, Profile>();
@@ -307,6 +308,8 @@ export function addComment(user: string, id: string, body: unknown) {
   );
   if (content.trim() === '')
     throw new ApiError(400, 'invalid_comment', 'Enter your comment.｜請輸入留言內容。');
+  if (commentsOf(id).length >= SHOWCASE_LIMITS.commentsPerProfile)
+    throw new ApiError(409, 'too_many_comments', 'This showcase has taken all the comments it can hold.');
   const comment: Comment = {
     id: newId('cm'),
     profile: id,

@@ -1,12 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SHOWCASE_PHOTO_ORIGIN } from '../../server/backend/showcase-photos.ts';
+import { SAMPLE_PHOTO_ORIGIN } from '../../server/backend/showcase-photos.ts';
 import { freshUser } from './fixtures/account.ts';
 import { makeShowcase, routeShowcasePhotos, signedInTab } from './fixtures/showcase.ts';
 
 // The sample backend's own showcase pages over its seeded store; other tests add showcases of their own
 // users side by side, so the checks name the seeded profiles rather than count the plaza.
 
-const SEED_PHOTO = `${SHOWCASE_PHOTO_ORIGIN}/seed/harbor-lights-1.png`;
+const SEED_PHOTO = `${SAMPLE_PHOTO_ORIGIN}/seed/harbor-lights-1.png`;
 
 test.beforeEach(async ({ context, baseURL }) => {
   await routeShowcasePhotos(context, baseURL ?? '');
@@ -159,6 +159,18 @@ test('the own page: signed out it asks for a sign-in; signed in it edits the pro
   expect(await request.get(`/api/showcase/${link?.split('/').pop()}`).then((r) => r.json())).toMatchObject({
     items: [],
   });
+});
+
+test('the owner of a showcase hidden by moderation sees the notice on the own page and gets no public link', async ({
+  page,
+}) => {
+  await signedInTab(page, 'user_showcase_flagged');
+  await page.goto('/showcase/me');
+  await expect(page.locator('#fName')).toHaveValue('Cheap Slabs Outlet');
+  await expect(page.locator('#fPublic')).toBeChecked();
+  await expect(page.locator('#moderationNotice')).toBeVisible();
+  await expect(page.locator('.public-link-hint')).toHaveCount(0);
+  await expect(page.locator('#commentForm')).toBeHidden();
 });
 
 test('the sample sign-in step signs a user in on the plaza and out again', async ({ page }) => {
