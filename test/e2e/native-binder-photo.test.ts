@@ -1,6 +1,7 @@
 // The card drawer's photo editor on the phone, in Chromium at 390 px with the simulated host and the sample
 // backend's native binder: a picked photo is uploaded and attached at the binder's revision, previews, shows on
-// its tile and opens in the centering estimator; a BMP is refused before anything reaches the plugin. In the
+// its tile and opens in the centering estimator; a BMP is refused before anything reaches the plugin, and an
+// upload confirmed after its editor was replaced is reported saved. In the
 // app on the whole-binder route "Measure centering" hands a stored photo over as well, and an upload is refused
 // since the native binder is not open to the account.
 
@@ -153,7 +154,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
   });
 }
 
-test('a BMP chosen in the native photo editor is refused with the format text; nothing reaches the plugin', async ({
+test('a BMP is refused with the format text and nothing sent; an upload whose drawer was re-opened meanwhile is reported saved', async ({
   page,
   context,
   request,
@@ -172,6 +173,24 @@ test('a BMP chosen in the native photo editor is refused with the format text; n
     (await binderRequests(page, logged)).filter((r) => r.method !== 'GET' && r.endpoint !== 'images/read'),
   ).toEqual([]);
   expect((await storedBinder(request, user)).revision).toBe(before.revision);
+
+  // The upload's answer waits; the drawer is closed and opened again meanwhile, which replaces the editor.
+  await page.evaluate(() =>
+    (window as unknown as { VelmorNativeSim: { binderOnce(c: unknown): void } }).VelmorNativeSim.binderOnce({
+      endpoint: 'images/upload',
+      delayMs: 1500,
+    }),
+  );
+  await page.locator('#binderPhotoInput').setInputFiles(await photoFile(page, 300, 420));
+  await expect(page.locator('#binderPhotoInput')).toBeDisabled();
+  await page.locator('#closeDrawer').click();
+  await tile(page, BARE).locator('.binder-tile-title').click();
+  await expect(page.locator('#binderPhotoInput')).toBeEnabled();
+  await expect(page.locator('#velmorToast')).toHaveText(TEXT['en-US'].saved, { timeout: 15_000 });
+  await expect(photoStatus(page)).toHaveText('');
+  expect(
+    (await storedBinder(request, user)).cards.find((card) => card.record_id === BARE)?.image_url,
+  ).toMatch(/\/api\/images\/view\/uploads\/[0-9a-f]{32}_card-photo\.png$/);
 });
 
 test('in the app on the whole-binder route "Measure centering" hands a stored photo over to the estimator', async ({
