@@ -60,6 +60,12 @@ function formField(body: Buffer, contentType: string | undefined, name: string):
   return null;
 }
 
+/** The upload's failures carry a message and a request id, a sign-in failure too. */
+export function withUploadDetails(error: unknown): unknown {
+  if (!(error instanceof ApiError) || 'request_id' in error.details) return error;
+  return failure(error.status, error.code, error.message);
+}
+
 /** Stores the picture of an upload by `user` and gives its address. */
 export function uploadImage(user: string, request: ApiRequest): { image_url: string } {
   const contentType = request.headers['content-type'];

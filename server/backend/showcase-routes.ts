@@ -4,7 +4,7 @@
 
 import type { ApiRequest, Route } from './api.ts';
 import { ApiError } from './api.ts';
-import { MAX_UPLOAD_BYTES, uploadImage } from './image-upload.ts';
+import { MAX_UPLOAD_BYTES, uploadImage, withUploadDetails } from './image-upload.ts';
 import {
   addComment,
   addItem,
@@ -115,6 +115,12 @@ export const SHOWCASE_ROUTES: readonly Route[] = [
     bodyKind: 'raw',
     // The picture and the form's own lines around it.
     maxBodyBytes: MAX_UPLOAD_BYTES + 65_536,
-    handle: (request) => uploadImage(caller(request), request),
+    handle: (request) => {
+      try {
+        return uploadImage(caller(request), request);
+      } catch (error) {
+        throw withUploadDetails(error);
+      }
+    },
   },
 ];

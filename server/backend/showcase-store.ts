@@ -58,11 +58,13 @@ const iso = (ms: number): string => new Date(ms).toISOString();
 
 function plant(seed: SeedProfile, now: number): void {
   const changed = now - seed.age * 60_000;
+  // Ids of the seeded items and comments, and the seeded photos' names, stay the same at every start.
+  const slug = seed.id.replace(/[^a-z0-9]+/g, '-');
   const items = seed.items.map((item, i) => ({
-    id: `${seed.id.replace(/[^a-z0-9]+/g, '-')}-item-${i + 1}`,
+    id: `${slug}-item-${i + 1}`,
     title: item.title,
     note: item.note,
-    image_url: item.colour ? seedPhoto(`${seed.id.replace(/[^a-z0-9]+/g, '-')}-${i + 1}`, item.colour) : '',
+    image_url: item.colour ? seedPhoto(`${slug}-${i + 1}`, item.colour) : '',
     created_at: iso(changed - (seed.items.length - i) * 60_000),
   }));
   profiles.set(seed.id, {
@@ -79,7 +81,7 @@ function plant(seed: SeedProfile, now: number): void {
   });
   seed.comments.forEach((comment, i) => {
     comments.push({
-      id: `${seed.id.replace(/[^a-z0-9]+/g, '-')}-comment-${i + 1}`,
+      id: `${slug}-comment-${i + 1}`,
       profile: seed.id,
       author: comment.author,
       content: comment.content,

@@ -133,7 +133,9 @@ describe('tokens', () => {
     expect((await send('/api/showcase/harbor-lights/comments')).status).toBe(200);
     const { token } = await signedIn();
     expect((await send('/api/showcase', { token })).body.code).toBe('token_not_allowed');
-    expect((await upload('', PNG)).status).toBe(401);
+    const refused = await upload('', PNG);
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toMatchObject({ code: 'sign_in_required', request_id: expect.any(String) });
   });
 });
 
@@ -286,5 +288,36 @@ describe('the image upload', () => {
       message: expect.any(String),
       request_id: expect.stringMatching(/^req_/),
     });
+  });
+});
+
+describe('the showcase pages', () => {
+  const page = (path: string, method = 'GET') => fetch(backend() + path, { method, redirect: 'manual' });
+
+  it.each([
+    ['/showcase', null],
+    ['/showcase/me', 'me'],
+    ['/showcase/tw%2Faster-vale', 'tw/aster-vale'],
+    [
+      '/showcase/%22%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+      '&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;',
+    ],
+  ])('%s is served under the page policy with the profile id %s in the body, escaped', async (path, id) => {
+    const reply = await page(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-security-policy')).toContain("script-src 'self';");
+    const html = await reply.text();
+    const body = /<body[^>]*>/.exec(html)?.[0];
+    expect(body).toBe(id === null ? '<body>' : `<body data-profile-id="${id}">`);
+    expect(html).toContain(id === null ? '/static/showcase.js' : '/static/showcase_profile.js');
+  });
+
+  it('serves the sample sign-in object, and refuses other methods and deeper paths', async () => {
+    const script = await page('/__velmor/showcase/sign-in.js');
+    expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(await script.text()).toContain('SignInClient');
+    expect((await page('/showcase', 'POST')).status).toBe(405);
+    expect((await page('/showcase/a/b')).status).toBe(404);
+    expect((await page('/workspace')).headers.get('location')).toBe('/');
   });
 });
