@@ -28,6 +28,10 @@ export const COPY: ReadonlyMap<string, string> = new Map([
   ['本次僅開放指定測試帳號。', 'This preview is available only to the designated test account.'],
   ['雲端卡冊尚未開放本次測試。', 'Cloud binder access is not enabled for this preview.'],
   ['目前僅開放唯讀卡冊，沒有修改雲端資料。', 'The binder is currently read-only. No cloud data was changed.'],
+  [
+    '卡冊超過 5000 張或含有無法儲存的卡片，沒有修改雲端資料。',
+    'The binder has more than 5000 cards or cards that cannot be stored; the cloud copy was not changed.',
+  ],
   ['請先登入原本的 VELMOR 帳號。', 'Please sign in to your existing VELMOR account first.'],
   ['帳號已變更，請重新載入。', 'Your account has changed. Please reload.'],
   ['暫時無法完成。請檢查連線後重試。', 'Unable to finish right now. Check your connection and try again.'],

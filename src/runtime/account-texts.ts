@@ -60,6 +60,7 @@ const ERROR_TEXT: Readonly<Record<string, string>> = Object.freeze({
   native_test_user_required: '本次僅開放指定測試帳號。',
   native_read_disabled: '雲端卡冊尚未開放本次測試。',
   native_write_disabled: '目前僅開放唯讀卡冊，沒有修改雲端資料。',
+  invalid_cards: '卡冊超過 5000 張或含有無法儲存的卡片，沒有修改雲端資料。',
   sign_in_required: '請先登入原本的 VELMOR 帳號。',
   session_changed: '帳號已變更，請重新載入。',
 });

@@ -35,6 +35,16 @@ describe('what the localiser shows for a known text', () => {
   const cases: [string, AccountLocale, string][] = [
     ['VELMOR 帳號', 'en-US', 'VELMOR account'],
     ['VELMOR 帳號', 'zh-TW', 'VELMOR 帳號'],
+    [
+      '卡冊超過 5000 張或含有無法儲存的卡片，沒有修改雲端資料。',
+      'en-US',
+      'The binder has more than 5000 cards or cards that cannot be stored; the cloud copy was not changed.',
+    ],
+    [
+      '卡冊超過 5000 張或含有無法儲存的卡片，沒有修改雲端資料。',
+      'zh-TW',
+      '卡冊超過 5000 張或含有無法儲存的卡片，沒有修改雲端資料。',
+    ],
     ['第 3 張（1 隊）', 'en-US', 'Slide 3 (1 team)'],
     ['第 3 張（12 隊）', 'en-US', 'Slide 3 (12 teams)'],
     ['第 3 張（12 隊）', 'zh-TW', '第 3 張（12 隊）'],

@@ -4,6 +4,7 @@
 
 import type { AccountBackup, AccountSession, AccountStatus } from '../../../src/runtime/account-session.ts';
 import { codeError } from '../../../src/runtime/code-error.ts';
+import { validBackupCards } from '../../../src/runtime/private-contracts.ts';
 
 interface Waiting {
   name: string;
@@ -110,6 +111,7 @@ export class FakeSession implements AccountSession {
       new Set(list).size !== list.length
     )
       return Promise.reject(codeError('invalid_pages'));
+    if (!validBackupCards(cards)) return Promise.reject(codeError('invalid_cards'));
     return this.#wait('save', () => {
       this.sent.push({ revision: base.revision, cards: JSON.parse(JSON.stringify(cards)), pages: list });
       this.#backup = backupOf(base.revision + 1, JSON.parse(JSON.stringify(cards)), [...list]);

@@ -352,6 +352,20 @@ describe('the cloud binder store', () => {
     expect(t.store.readBinder()).toEqual([{ record_id: 'a' }]);
   });
 
+  it.each([
+    ['5001 cards', Array.from({ length: 5001 }, (_, i) => ({ record_id: `r${i}` }))],
+    ['a card that is a list', [{ record_id: 'x' }, []]],
+  ])('refuses %s without sending, says why, and keeps the loaded copy', async (_, cards) => {
+    const t = setUp();
+    await t.session.settle('restore');
+    await loaded(t);
+    await expect(t.store.saveBinder(cards)).rejects.toThrow(
+      '卡冊超過 5000 張或含有無法儲存的卡片，沒有修改雲端資料。',
+    );
+    expect(t.session.sent).toEqual([]);
+    expect(t.store.readBinder()).toEqual([{ record_id: 'a' }]);
+  });
+
   it('a 409 reads the binder again, hands the view the re-read cards and says so; nothing is resent', async () => {
     const t = setUp();
     await t.session.settle('restore');
