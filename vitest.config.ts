@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { bundleDefines } from './build/build.ts';
 import { defaultSettings } from './build/settings.ts';
 
 /** The settings the unit tests run with: the defaults, with an https backend on a test host. */
 export const TEST_SETTINGS = { ...defaultSettings(8080), BACKEND_ORIGIN: 'https://backend.velmor.test' };
 
 export default defineConfig({
-  define: { __VELMOR_SETTINGS__: JSON.stringify(TEST_SETTINGS) },
+  define: bundleDefines(TEST_SETTINGS),
   test: {
     include: ['test/unit/**/*.test.ts'],
     environment: 'node',

@@ -4,6 +4,7 @@
 
 import { chromium } from '@playwright/test';
 import { build as esbuild } from 'esbuild';
+import { bundleDefines } from '../build/build.ts';
 import { defaultSettings } from '../build/settings.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
 
@@ -18,7 +19,7 @@ export async function run(): Promise<void> {
     bundle: true,
     format: 'iife',
     write: false,
-    define: { __VELMOR_SETTINGS__: JSON.stringify(defaultSettings(8080)) },
+    define: bundleDefines(defaultSettings(8080)),
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {

@@ -19,11 +19,24 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = join(ROOT, 'dist');
 
 export const SOURCE_REF = 'local-preview3-admin-and-draft-isolation';
-export const APP_BUILD_VERSION = '0.4.10-preview3';
+/** The build version: the package's own, the one place it is written. */
+const APP_BUILD_VERSION = packageVersion();
 export const MANIFEST_NAME = 'app-assets.json';
 
 /** Browsers the packaged scripts must run in: the phones' system web views. */
 export const TARGETS = ['es2020', 'chrome90', 'safari15'];
+
+function packageVersion(): string {
+  const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version?: unknown };
+  if (typeof version !== 'string' || version.trim() === '') throw new Error('package.json names no version');
+  return version;
+}
+
+/** What every bundle is built with: the settings and the build version, fixed into its code. */
+export const bundleDefines = (settings: Settings): Record<string, string> => ({
+  __VELMOR_SETTINGS__: JSON.stringify(settings),
+  __VELMOR_BUILD_VERSION__: JSON.stringify(APP_BUILD_VERSION),
+});
 
 export interface BuildOptions {
   port: number;
@@ -97,7 +110,7 @@ async function writeScript(script: ShippedScript, outDir: string, settings: Sett
       // Shipped lean: only local names shrink; page-wide objects, ids, keys and texts are strings and stay.
       minify: true,
       logLevel: 'warning',
-      define: { __VELMOR_SETTINGS__: JSON.stringify(settings) },
+      define: bundleDefines(settings),
     });
   }
 }

@@ -1,6 +1,8 @@
 // The fixed texts of the runtime and the boot script that the account text localiser keeps in one language:
 // each exactly as its writer puts it on the page, since the localiser matches by exact wording.
 
+import { BUILD_VERSION } from '../shared/build-version.ts';
+
 /** The runtime's Chinese texts with their English. */
 export const COPY: ReadonlyMap<string, string> = new Map([
   ['登入 / 帳號', 'Sign in / Account'],
@@ -164,9 +166,8 @@ export const OLD_VERSION_COPY = 'App 0.3 預覽版 · 上架與團拆草稿存�
 
 /** The version line of the current build, per language. */
 export const VERSION_LINE = {
-  'en-US':
-    'App 0.4.10-preview3 · Listing and break drafts stay on this device and do not sync across devices.',
-  'zh-TW': 'App 0.4.10-preview3 · 上架與團拆草稿存於此裝置，尚未跨裝置同步。',
+  'en-US': `App ${BUILD_VERSION} · Listing and break drafts stay on this device and do not sync across devices.`,
+  'zh-TW': `App ${BUILD_VERSION} · 上架與團拆草稿存於此裝置，尚未跨裝置同步。`,
 } as const;
 
 /** The workspace page's directory intro: English, "｜", Chinese. */

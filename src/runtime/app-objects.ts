@@ -1,5 +1,7 @@
 // The two frozen page-wide objects of the runtime: the app's facts and the usage hooks.
 
+// The runtime's own version fact, which callers read as it always was; the build's version (the package's) is
+// in the asset manifest and in the account dialog's version line, which the account text localiser writes.
 export const APP_VERSION = '0.3.0-preview';
 
 export interface VelmorAppFacts {

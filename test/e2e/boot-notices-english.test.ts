@@ -36,13 +36,14 @@ async function open(page: Page, path: string): Promise<void> {
 }
 
 /** Leaves an unscoped draft of an older version on the device, as the recovery offer expects. */
-const oldDraft = (page: Page) =>
-  page.addInitScript(() => {
+async function oldDraft(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     if (!sessionStorage.getItem('__test-old-draft')) {
       sessionStorage.setItem('__test-old-draft', '1');
       localStorage.setItem('velmor-listing-batch-v1', '[{"id":"old"}]');
     }
   });
+}
 
 async function publicOnly(page: Page, context: BrowserContext): Promise<void> {
   await useNativeSim(context);

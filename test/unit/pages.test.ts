@@ -7,9 +7,10 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_BUILD_VERSION, build, compareCodePoints, MANIFEST_NAME, SOURCE_REF } from '../../build/build.ts';
+import { build, compareCodePoints, MANIFEST_NAME, SOURCE_REF } from '../../build/build.ts';
 import { SHIPPED_SCRIPTS, SPREADSHEET_LIBRARY_PATH, ZIP_LIBRARY_PATH } from '../../build/scripts.ts';
 import type { Settings } from '../../build/settings.ts';
+import pkg from '../../package.json' with { type: 'json' };
 
 const BACKEND = 'https://backend.velmor.test';
 
@@ -428,7 +429,7 @@ describe('asset manifest', () => {
       'assets',
     ]);
     expect(m.source_ref).toBe(SOURCE_REF);
-    expect(m.app_build_version).toBe(APP_BUILD_VERSION);
+    expect(m.app_build_version).toBe(pkg.version);
     expect(m.application_id).toBe(settings.APPLICATION_ID);
     expect(m.recovered_source_ref).toMatch(/^[0-9a-f]{40}$/);
   });
