@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { bundleDefines } from './build/build.ts';
+import { bundleDefines } from './build/bundle-defines.ts';
 import { defaultSettings } from './build/settings.ts';
 
 /** The settings the unit tests run with: the defaults, with an https backend on a test host. */

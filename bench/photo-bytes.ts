@@ -4,7 +4,7 @@
 
 import { chromium } from '@playwright/test';
 import { build as esbuild } from 'esbuild';
-import { bundleDefines } from '../build/build.ts';
+import { bundleDefines } from '../build/bundle-defines.ts';
 import { defaultSettings } from '../build/settings.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
 

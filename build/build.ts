@@ -7,6 +7,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, w
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { APP_BUILD_VERSION, bundleDefines } from './bundle-defines.ts';
 import {
   SHIPPED_SCRIPTS,
   type ShippedScript,
@@ -19,24 +20,10 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = join(ROOT, 'dist');
 
 export const SOURCE_REF = 'local-preview3-admin-and-draft-isolation';
-/** The build version: the package's own, the one place it is written. */
-const APP_BUILD_VERSION = packageVersion();
 export const MANIFEST_NAME = 'app-assets.json';
 
 /** Browsers the packaged scripts must run in: the phones' system web views. */
 export const TARGETS = ['es2020', 'chrome90', 'safari15'];
-
-function packageVersion(): string {
-  const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version?: unknown };
-  if (typeof version !== 'string' || version.trim() === '') throw new Error('package.json names no version');
-  return version;
-}
-
-/** What every bundle is built with: the settings and the build version, fixed into its code. */
-export const bundleDefines = (settings: Settings): Record<string, string> => ({
-  __VELMOR_SETTINGS__: JSON.stringify(settings),
-  __VELMOR_BUILD_VERSION__: JSON.stringify(APP_BUILD_VERSION),
-});
 
 export interface BuildOptions {
   port: number;

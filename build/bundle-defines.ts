@@ -1,0 +1,13 @@
+// What every bundle is built with: the settings and the build version, fixed into its code as the constants
+// that src/shared/settings.ts and src/shared/build-version.ts read. The build version is the package's own, the
+// one place it is written.
+
+import pkg from '../package.json' with { type: 'json' };
+import type { Settings } from './settings.ts';
+
+export const APP_BUILD_VERSION: string = pkg.version;
+
+export const bundleDefines = (settings: Settings): Record<string, string> => ({
+  __VELMOR_SETTINGS__: JSON.stringify(settings),
+  __VELMOR_BUILD_VERSION__: JSON.stringify(APP_BUILD_VERSION),
+});
