@@ -132,15 +132,18 @@ export function buildListingWorkspace(
       .filter((stored) => typeof stored.draft_id === 'string' && stored.draft_id !== '')
       .filter((stored) => !heldIds.has(stored.draft_id as string))
       .map((stored) => normalizedCard(stored));
-    for (const draft of queuedMeanwhile) heldIds.add(draft.draft_id);
     build.batch.push(...queuedMeanwhile);
     try {
       saveBatch(build.batch);
-      return true;
     } catch (error) {
+      // Not written: the drafts queued meanwhile are not this build's yet, so the next write takes them
+      // again instead of counting them as removed here (the editor puts its batch back after a refusal).
+      build.batch.splice(build.batch.length - queuedMeanwhile.length, queuedMeanwhile.length);
       report(errorText(error));
       return false;
     }
+    for (const draft of queuedMeanwhile) heldIds.add(draft.draft_id);
+    return true;
   };
 
   const build = {

@@ -92,3 +92,78 @@ for (const route of ['browser', 'native'] as const) {
     });
   }
 }
+
+test.describe('refused view switch', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('when the listing workspace keeps its view, the cards are queued all the same and the open edit is kept', async ({
+    page,
+  }) => {
+    await page.addInitScript((key) => sessionStorage.setItem(key, 'shared'), INTENT_KEY);
+    await page.goto('/index.html');
+    await waitForStartEnd(page);
+    await search(page, 'Fujiwara');
+    await rows(page).nth(0).locator('.ebay-card-checkbox').check();
+    await rows(page).nth(1).locator('.ebay-card-checkbox').check();
+
+    // A draft open in the listing editor with an edit not saved yet, the selection bar over the view.
+    await search(page, 'Ashcombe');
+    await rows(page).first().locator('[data-tools-toggle]').click();
+    await rows(page).first().locator('[data-listing]').click();
+    await chooseFirstVersion(page);
+    await expect(page.locator('#listingView')).toBeVisible();
+    const price = page.locator('#listing-field-price');
+    await price.fill('12.50');
+    await expect(page.locator('#ebayBatchBar')).toBeVisible();
+
+    // The device's storage fills up right after the cards are queued: the editor's save before the switch
+    // fails, so the listing workspace keeps the current view.
+    await page.evaluate(() =>
+      window.addEventListener(
+        'velmor:batch-updated',
+        () => {
+          let [low, high] = [0, 32 * 1024 * 1024];
+          while (low < high) {
+            const mid = Math.ceil((low + high) / 2);
+            try {
+              localStorage.setItem('e2e-filler', 'x'.repeat(mid));
+              low = mid;
+            } catch {
+              high = mid - 1;
+            }
+          }
+          localStorage.setItem('e2e-filler', 'x'.repeat(low));
+        },
+        { once: true },
+      ),
+    );
+    const queued = () =>
+      page.evaluate(
+        (key) =>
+          (JSON.parse(localStorage.getItem(key) ?? '[]') as { player: string; price?: string }[]).map(
+            (draft) => [draft.player, draft.price ?? ''],
+          ),
+        BATCH,
+      );
+    await page.locator('#btn-send-workspace').click();
+    await expect(page.locator('#ebayBatchBar')).toBeHidden();
+    await expect(page.locator('#listingGenerator [data-status]').first()).toHaveText(
+      '已將 2 張卡片送至批次工作區。',
+    );
+    await expect(price).toHaveValue('12.50');
+    await expect(page.locator('#listingGenerator .listing-queue-card')).toHaveCount(1);
+    expect(await page.evaluate(() => location.hash)).toBe('#listing');
+    const [first, ...sent] = await queued();
+    expect(first).toEqual(['Ángel Ashcombe', '']);
+    expect(sent).toHaveLength(2);
+    await page.screenshot({ path: test.info().outputPath('listing-send-refused.png') });
+
+    // With room again, the next switch saves the edit and the rebuilt workspace shows all three drafts.
+    await page.evaluate(() => localStorage.removeItem('e2e-filler'));
+    await page.evaluate(() =>
+      (window as unknown as { switchView(view: string): Promise<void> }).switchView('listing'),
+    );
+    await expect(page.locator('#listingGenerator .listing-queue-card')).toHaveCount(3);
+    expect(await queued()).toEqual([['Ángel Ashcombe', '12.50'], ...sent]);
+  });
+});

@@ -349,6 +349,24 @@ describe('what the workspace keeps', () => {
     expect(build.batch.map((d) => d.player)).toEqual(['Held', 'Queued 1', 'Queued 2']);
   });
 
+  it('cards queued meanwhile survive a refused write (the editor then puts its batch back) to the next one', async () => {
+    saveBatch([draft('d1', 'Held')]);
+    const build = mount();
+    vi.resetModules();
+    const other = await import('../../../src/listing/enqueue.ts');
+    other.enqueueListingCards([draft('', 'Queued')]);
+    refuseWrites('localStorage', BATCH_KEY);
+    const before = build.batch.slice();
+    expect(build.writeBatch()).toBe(false);
+    expect(build.batch).toEqual(before);
+    build.batch.splice(0, build.batch.length, ...before);
+    vi.unstubAllGlobals();
+    build.batch[0]!.price = '12.50';
+    expect(build.writeBatch()).toBe(true);
+    expect(storedPlayers()).toEqual(['Held', 'Queued']);
+    expect(stored()[0]!.price).toBe('12.50');
+  });
+
   it('a draft the build removed stays removed at its next write', () => {
     saveBatch([draft('d1', 'Keep'), draft('d2', 'Remove')]);
     const build = mount();
