@@ -18,10 +18,12 @@ html[${ATTR.paused}] body > :not(#${BOUNDARY_ID}) { display: none !important; }
 #${BOUNDARY_ID} p { max-width: 560px; margin: 0 0 12px; overflow-wrap: anywhere; }
 #${BOUNDARY_ID} [${ATTR.diagnostic}] { font: 13px/1.5 ui-monospace, SFMono-Regular, Menlo, monospace; color: #9aa7b8; }
 [${ATTR.locked}] > :not(.${NOTICE_CLASS}) { display: none !important; }
-#${BOUNDARY_ID} button, .${NOTICE_CLASS} button {
+#${BOUNDARY_ID} button, .${NOTICE_CLASS} button, #${RECOVERY_ID} button {
   min-height: 44px; padding: 10px 18px; border-radius: 10px; border: 1px solid #f5c451;
   background: #f5c451; color: #141414; font: 600 15px/1.3 inherit; cursor: pointer;
 }
+.${NOTICE_CLASS} button, #${RECOVERY_ID} button { margin: 0 8px 10px 0; }
+#${RECOVERY_ID} button:disabled { opacity: 0.45; cursor: not-allowed; }
 .${NOTICE_CLASS} {
   box-sizing: border-box; margin: 12px 0; padding: 14px 16px; border-radius: 12px;
   border: 1px solid #3a4658; background: #141b26 !important; color: #e8edf5 !important; line-height: 1.55;
@@ -32,6 +34,9 @@ body > .${NOTICE_CLASS} { margin: 12px max(12px, env(safe-area-inset-right)) 12p
   max-width: min(560px, calc(100vw - 24px)); border: 1px solid #3a4658; border-radius: 14px;
   background: #141b26; color: #e8edf5; padding: 18px;
 }
+#${RECOVERY_ID} p { margin: 0 0 12px; overflow-wrap: anywhere; }
+#${RECOVERY_ID} label { display: flex; gap: 10px; align-items: flex-start; margin: 0 0 16px; cursor: pointer; }
+#${RECOVERY_ID} input { flex: none; width: 22px; height: 22px; margin: 1px 0 0; }
 #${RECOVERY_ID}::backdrop { background: rgb(0 0 0 / 0.6); }
 `;
 

@@ -64,6 +64,7 @@ for (const path of ['/index.html', '/chase.html', '/ssp.html']) {
     await page.locator('#velmorDraftWorkspace [data-velmor-action="recover"]').click();
     await expect(page.locator('#velmorDraftRecovery')).toContainText('Old drafts have no ownership record.');
     expect(await chineseLeft(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('recovery-en-US.png') });
   });
 }
 
