@@ -177,7 +177,7 @@ export function createBinderBulk(
       setStatus(BULK_TEXT.saved);
     } catch (error) {
       state.binder = storeCards(win);
-      page.showToast(messageOf(error, BULK_TEXT.writeFailed));
+      page.showToast(messageOf(win, error, BULK_TEXT.writeFailed));
       setStatus(BULK_TEXT.moveUnconfirmed);
     } finally {
       markBusy(false);
@@ -258,7 +258,7 @@ export function createBinderBulk(
         closeDrawer();
         redraw();
       } catch (error) {
-        page.showToast(messageOf(error, BULK_TEXT.writeFailed));
+        page.showToast(messageOf(win, error, BULK_TEXT.writeFailed));
       }
       return;
     }
@@ -295,14 +295,14 @@ export function createBinderBulk(
         redraw();
         return items.length;
       } catch (error) {
-        page.showToast(messageOf(error, BULK_TEXT.writeFailed));
+        page.showToast(messageOf(win, error, BULK_TEXT.writeFailed));
         return 0;
       }
     }
     try {
       await awaitReady(win);
     } catch (error) {
-      page.showToast(messageOf(error, BULK_TEXT.writeFailed));
+      page.showToast(messageOf(win, error, BULK_TEXT.writeFailed));
       return 0;
     }
     const owned = new Set(

@@ -7,7 +7,7 @@ import { BINDER_SHARE_EXPORT, BINDER_SHARE_PAINT } from '../workspace/view-modul
 import type { WorkspacePage } from '../workspace/workspace-page.ts';
 import { type BinderCard, binderRecordKey } from './binder-record.ts';
 import type { BinderView } from './binder-view.ts';
-import { type BinderWindow, inLanguage } from './binder-window.ts';
+import { type BinderWindow, inLanguage, messageOf, storeMessage } from './binder-window.ts';
 import { showcaseItemNote, showcaseItemTitle } from './share-plan.ts';
 import { profilePage } from './showcase-paths.ts';
 
@@ -72,9 +72,15 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const isFailure = (value: unknown): value is ShowcaseFailure =>
   typeof value === 'object' && value !== null && 'status' in value && 'message' in value;
 
-export function shareFailureText(stage: string, failure: unknown, upload: Partial<ShowcaseFailure>): string {
+export function shareFailureText(
+  stage: string,
+  failure: unknown,
+  upload: Partial<ShowcaseFailure>,
+  shown: (message: string) => string = (message) => message,
+): string {
   const own = isFailure(failure) ? failure : null;
-  const message = own?.message || (failure instanceof Error ? failure.message : '') || SHARE_TEXT.failedLater;
+  const message =
+    shown(own?.message || (failure instanceof Error ? failure.message : '')) || SHARE_TEXT.failedLater;
   const status = own?.status || upload.status || '—';
   const code = own?.code || upload.code || '無';
   const requestId = own?.requestId || upload.requestId || '';
@@ -162,7 +168,7 @@ export function createBinderShare(page: WorkspacePage, binder: BinderView, syncB
       });
       status(SHARE_TEXT.exported(result.pages, result.cards));
     } catch (error) {
-      status(error instanceof Error && error.message !== '' ? error.message : SHARE_TEXT.exportFailed);
+      status(messageOf(win, error, SHARE_TEXT.exportFailed));
     } finally {
       button.disabled = false;
     }
@@ -269,7 +275,7 @@ export function createBinderShare(page: WorkspacePage, binder: BinderView, syncB
         win.location.assign(shared ? profilePage(reply.profile_id) : '/showcase/me');
       }, ASK_AFTER_SHARE_MS);
     } catch (error) {
-      page.showToast(say(shareFailureText(stage, error, noted)));
+      page.showToast(say(shareFailureText(stage, error, noted, (message) => storeMessage(win, message))));
     } finally {
       button.disabled = false;
       button.textContent = label;

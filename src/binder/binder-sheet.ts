@@ -299,7 +299,7 @@ export function createBinderSheet(page: WorkspacePage, binder: BinderView): Bind
     try {
       await intents.addSelected(records);
     } catch (error) {
-      page.showToast(messageOf(error, SHEET_TEXT.nativeFailed));
+      page.showToast(messageOf(win, error, SHEET_TEXT.nativeFailed));
       const confirmed = (error as { confirmed?: unknown } | null)?.confirmed;
       if (typeof confirmed === 'number' && Number.isInteger(confirmed) && confirmed >= 0) {
         // The versions go in `all` order: the first ones were written and must not be sent again.
@@ -318,7 +318,7 @@ export function createBinderSheet(page: WorkspacePage, binder: BinderView): Bind
     try {
       await awaitReady(win);
     } catch (error) {
-      page.showToast(messageOf(error, NOT_LOADED));
+      page.showToast(messageOf(win, error, NOT_LOADED));
       setConfirm(true);
       return;
     }

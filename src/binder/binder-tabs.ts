@@ -31,7 +31,7 @@ export function createTabActions(page: WorkspacePage, binder: BinderView): TabAc
       await run();
       return true;
     } catch (error) {
-      page.showToast(messageOf(error, BINDER_TEXT.pageSaveFailed));
+      page.showToast(messageOf(win, error, BINDER_TEXT.pageSaveFailed));
       return false;
     }
   }

@@ -145,7 +145,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
       return true;
     } catch (error) {
       state.binder = storeCards(win);
-      page.showToast(messageOf(error, BINDER_TEXT.writeFailed));
+      page.showToast(messageOf(win, error, BINDER_TEXT.writeFailed));
       return false;
     }
   }
@@ -163,7 +163,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
       return true;
     } catch (error) {
       state.binder = storeCards(win);
-      page.showToast(messageOf(error, BINDER_TEXT.pageSaveFailed));
+      page.showToast(messageOf(win, error, BINDER_TEXT.pageSaveFailed));
       view.lastBinderRenderSignature = '';
       renderBinder();
       return false;
@@ -380,7 +380,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
         renderBinder();
       } catch (error) {
         select.value = typeof card.binder_page === 'string' ? card.binder_page : '';
-        page.showToast(messageOf(error, BINDER_TEXT.writeFailed));
+        page.showToast(messageOf(win, error, BINDER_TEXT.writeFailed));
       } finally {
         if (!view.binderReorderBusy) select.disabled = false;
       }

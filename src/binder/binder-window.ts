@@ -1,6 +1,7 @@
 // What the binder screens find on the workspace page's window: the cloud binder store, the native binder's
 // intents, the photo display and the language engine, each of which may be missing.
 
+import { messageIn } from '../i18n/store-message.ts';
 import type { WorkspaceWindow } from '../workspace/page-window.ts';
 import type { BinderCard } from './binder-record.ts';
 
@@ -109,6 +110,10 @@ export const inLanguage = (win: BinderWindow, text: string): string => {
   }
 };
 
-/** The message of a failure as the store or the intents worded it, else the fallback. */
-export const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
+/** A failure message of the store or the intents in the page's language (the store words its own in Chinese). */
+export const storeMessage = (win: BinderWindow, message: string): string =>
+  messageIn(message, win.VelmorI18n?.language);
+
+/** The message of a failure as the store or the intents worded it, in the page's language; else the fallback. */
+export const messageOf = (win: BinderWindow, error: unknown, fallback: string): string =>
+  error instanceof Error && error.message.trim() !== '' ? storeMessage(win, error.message) : fallback;

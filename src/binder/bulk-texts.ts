@@ -1,6 +1,8 @@
 // The authored texts of the binder's bulk bar, its delete and the single remove. Pairs with a number or a
 // name are built by the functions; the language engine shows one half.
 
+import { messageHalves } from '../i18n/store-message.ts';
+
 export const BULK_TEXT = {
   swap: '⇄ Swap positions｜交換位置',
   swapTwo: 'Swap only these two positions｜只交換這兩張的位置',
@@ -32,12 +34,12 @@ export const bulkCount = (n: number): string => `Selected ${n}｜已選取 ${n} 
 export const confirmDelete = (n: number): string => `Confirm delete (${n})｜確認刪除 ${n} 張`;
 export const deleting = (n: number): string => `Deleting ${n} cards…｜正在刪除 ${n} 張卡片…`;
 export const deleted = (n: number): string => `Deleted ${n}｜已刪除 ${n} 張`;
-/** A message that is itself a pair gives each language its own half. */
+/** Each language gets the failure's message in its own words (a store text or a pair, split). */
 export function deleteFailed(message: string | null): string {
-  const at = message === null ? -1 : message.indexOf('｜');
-  const english =
-    message === null ? 'Cloud binder temporarily unavailable' : at < 0 ? message : message.slice(0, at);
-  const chinese = message === null ? '雲端卡冊暫時無法使用' : at < 0 ? message : message.slice(at + 1);
+  const [english, chinese] =
+    message === null
+      ? ['Cloud binder temporarily unavailable', '雲端卡冊暫時無法使用']
+      : messageHalves(message);
   return `Delete failed: ${english}｜刪除失敗：${chinese}`;
 }
 export const removeQuestion = (label: string): string =>

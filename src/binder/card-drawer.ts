@@ -451,14 +451,14 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
             clearPicked();
             page.showToast(T.nativeVersions);
           } catch (error) {
-            page.showToast(messageOf(error, T.nativeReload));
+            page.showToast(messageOf(win, error, T.nativeReload));
           }
           return;
         }
         try {
           await awaitReady(win);
         } catch (error) {
-          page.showToast(messageOf(error, T.saveFailed));
+          page.showToast(messageOf(win, error, T.saveFailed));
           return;
         }
         const appended = addUnique(state.binder as BinderCard[], records, cardKey);
@@ -487,7 +487,7 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
         binder.renderBinder();
         page.showToast(T.nativeSingle);
       } catch (error) {
-        page.showToast(messageOf(error, T.nativeReload));
+        page.showToast(messageOf(win, error, T.nativeReload));
       } finally {
         control.disabled = false;
       }
@@ -497,7 +497,7 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
     try {
       await awaitReady(win);
     } catch (error) {
-      page.showToast(messageOf(error, T.saveFailed));
+      page.showToast(messageOf(win, error, T.saveFailed));
       return;
     }
     if (addUnique(state.binder as BinderCard[], records, cardKey) === 0) {
@@ -574,7 +574,7 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
         }
         page.showToast(T.nativeSaved);
       } catch (error) {
-        page.showToast(messageOf(error, T.nativeReload));
+        page.showToast(messageOf(win, error, T.nativeReload));
       } finally {
         enable();
       }
@@ -651,7 +651,7 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
       }
       openCard(card);
     } catch (error) {
-      say(messageOf(error, T.saveFailed));
+      say(messageOf(win, error, T.saveFailed));
       if (submit) submit.disabled = false;
     }
   }

@@ -2,6 +2,7 @@
 // selection bar with its count, and the two sends (to the listing queue through the version chooser, and to
 // the binder's owned list). The selection lives in the page alone.
 
+import { messageIn } from '../i18n/store-message.ts';
 import {
   type BatchSelection,
   checkboxName,
@@ -247,7 +248,9 @@ export function startEbayBatchSelection(
       }
     } catch (error) {
       const message = error instanceof Error && error.message.trim() !== '' ? error.message : '';
-      setCount(message || t('Failed to add to binder｜加入卡冊失敗'));
+      setCount(
+        message ? messageIn(message, win.VelmorI18n?.language) : t('Failed to add to binder｜加入卡冊失敗'),
+      );
     } finally {
       binderButton.disabled = false;
     }

@@ -153,6 +153,9 @@ export const BINDER_NOTICES: readonly CatalogSource[] = [
   'Save failed｜儲存失敗',
   '📐 Measure centering｜測量卡片置中 (Centering)',
   'Please upload a photo of the physical card first｜請先上傳實體照片',
+  // The collector's additions to the drawer, written in Chinese by the collector script.
+  ['🔍 查看此卡其他平行版（展開／收合）', '🔍 Other versions of this card (show / hide)'],
+  ['幣別 (Currency)', 'Currency'],
 ];
 
 /** The binder photo editor's texts, but for the four it always shows as the pair. */

@@ -1,0 +1,196 @@
+// A language sweep of what a user meets in the binder, in Chromium at 390 px: the view, the card drawer with
+// its version fold, the add-to-binder sheet, the bulk bar and the failure messages of a refused write, on the
+// cloud route and on the native route, in English and in Chinese. Every visible text is read; in English no
+// Chinese may show, in Chinese no English sentence, apart from the records' own data and the brand.
+
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { DEMO_BINDER_PAGES, demoBinderCards, STALE_TAB } from '../../server/sample-data/demo-binder.ts';
+import { WITHOUT_ENTRY } from '../../src/i18n/catalog/without-entry.ts';
+import { freshUser, signedInNative, storedBinder } from './fixtures/account.ts';
+import { waitForStartEnd } from './fixtures/test-pages.ts';
+
+type Language = 'zh-TW' | 'en-US';
+type Route = 'whole' | 'native';
+
+const HAN = /[\u4E00-\u9FFF]/;
+
+/** Names and data that stand as stored in either language: the records' fields, tab names, the brand. */
+function dataTexts(): string[] {
+  const fields = ['player_name', 'set_name', 'category', 'brand', 'insert_name', 'parallel', 'binder_page'];
+  const values = new Set<string>(['VELMOR', ...DEMO_BINDER_PAGES, STALE_TAB]);
+  for (const card of demoBinderCards()) {
+    for (const field of fields) if (typeof card[field] === 'string') values.add(card[field] as string);
+    for (const version of (card.parallels as { name: string }[] | undefined) ?? []) values.add(version.name);
+  }
+  values.delete('');
+  // Longest first, so a name that holds a shorter one is taken whole.
+  return [...values].sort((a, b) => b.length - a.length);
+}
+const DATA = dataTexts();
+
+/** Trade words and marks that read the same in both languages' texts. */
+const TERMS = [
+  'eBay',
+  '130Point',
+  'Checklist',
+  'Centering',
+  'Showcase',
+  'Near Mint',
+  'Base',
+  'AUTO',
+  'RC',
+  'SSP',
+];
+
+/** Texts deliberately shown with both halves: the catalog's no-entry list and the native binder's own pairs. */
+const BOTH_HALVES = new Set([...WITHOUT_ENTRY, ...WITHOUT_ENTRY.map((text) => text.trim())]);
+const NATIVE_PAIR = /^[^A-Za-z]*[\u4E00-\u9FFF][^|｜]* \/ [^\u4E00-\u9FFF]+$/;
+
+const withoutData = (text: string): string =>
+  DATA.concat(TERMS).reduce((rest, value) => rest.split(value).join(' '), text);
+
+/** Whether a visible text belongs to the other language. */
+function leaks(language: Language, text: string): boolean {
+  if (BOTH_HALVES.has(text) || NATIVE_PAIR.test(text)) return false;
+  const rest = withoutData(text);
+  if (language === 'en-US') return HAN.test(rest);
+  // In Chinese a Chinese text must not be an English phrase: two English words together.
+  return !HAN.test(rest) && /[A-Za-z]{2,}[\s,.'’-]+[A-Za-z]{2,}/.test(rest);
+}
+
+/** Every text the user can see inside the root: text runs of rendered elements, the shown option of each
+ * select, and the placeholders of empty fields. */
+function visibleTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const texts: string[] = [];
+    const shown = (element: Element) =>
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !element.closest('details:not([open]) > :not(summary)');
+    for (const root of document.querySelectorAll(rootSelector)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || parent.closest('option, script, style') || !shown(parent)) continue;
+        const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+        if (text !== '') texts.push(text);
+      }
+      for (const select of root.querySelectorAll('select')) {
+        const option = select.selectedOptions[0];
+        if (option && shown(select)) texts.push(option.text.trim());
+      }
+      for (const field of root.querySelectorAll<HTMLInputElement>(
+        'input[placeholder], textarea[placeholder]',
+      )) {
+        if (field.value === '' && field.placeholder.trim() !== '' && shown(field))
+          texts.push(field.placeholder);
+      }
+    }
+    return texts;
+  }, selector);
+}
+
+async function expectOneLanguage(page: Page, language: Language, selector: string): Promise<void> {
+  const texts = await visibleTexts(page, selector);
+  expect(texts.length, `${selector} shows texts`).toBeGreaterThan(0);
+  expect(
+    texts.filter((text) => leaks(language, text)),
+    `${selector} in ${language}`,
+  ).toEqual([]);
+}
+
+const tile = (page: Page, id: string) => page.locator(`#binderGroups [data-record-id="${id}"]`);
+const toast = (page: Page) => page.locator('#velmorToast');
+
+async function seededUser(page: Page, context: BrowserContext, request: APIRequestContext, route: Route) {
+  const user = freshUser();
+  await storedBinder(request, user, {
+    route,
+    binder: { cards: demoBinderCards(), pages: DEMO_BINDER_PAGES },
+  });
+  await signedInNative(page, context, user);
+  return user;
+}
+
+async function openBinder(page: Page, language: Language, route: Route): Promise<void> {
+  await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
+  await page.goto('/index.html#binder');
+  await waitForStartEnd(page);
+  // The native binder answers its probe a few seconds after the page starts.
+  if (route === 'native') await expect(page.locator('#velmorNativeBinder')).toBeVisible({ timeout: 15_000 });
+  await page.locator('.binder-tools + .actions button').click();
+  await expect(tile(page, 'rec_demo_001')).toBeVisible();
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await page.locator('#addCard').click();
+  await page.locator('#directorySport').selectOption('Baseball');
+  for (const [id, value] of [
+    ['directoryYear', '2024'],
+    ['directorySet', '2024 Topps Chrome'],
+  ] as const) {
+    await expect(page.locator(`#${id} option[value="${value}"]`)).toBeAttached();
+    await page.locator(`#${id}`).selectOption(value);
+  }
+  await page.locator('#loadChecklist').click();
+  const row = page.locator('#directoryResults tr.directory-row').first();
+  await row.locator('[data-tools-toggle]').click();
+  await row.locator('[data-add]').click();
+  await expect(page.locator('#binderSheet')).toBeVisible();
+}
+
+/** The refused order's status line: on the cloud route another device wrote the binder; on the native route
+ * the cloud store, which still answers the order before the first confirmed native change, may not write. */
+const REFUSED_ORDER = {
+  whole: {
+    'en-US':
+      'Could not confirm the move. Another device updated the binder. It has been reloaded; check it before continuing.',
+    'zh-TW': '無法確認位置已儲存，已還原至最後確認的卡冊',
+  },
+  native: {
+    'en-US':
+      'Could not confirm the move. Binder writes are not verified for this sign-in. No cloud data was changed.',
+    'zh-TW': '無法確認位置已儲存，已還原至最後確認的卡冊',
+  },
+} as const;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+for (const route of ['whole', 'native'] as const) {
+  for (const language of ['en-US', 'zh-TW'] as const) {
+    test(`(${route} route, ${language}) the binder, the drawer, the sheet and the bulk bar speak one language`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      const user = await seededUser(page, context, request, route);
+      await openBinder(page, language, route);
+      await expectOneLanguage(page, language, '#binderView');
+      await shot(page, `binder-${route}-${language}`);
+
+      await tile(page, 'rec_demo_001').locator('.binder-tile-title').click();
+      await expect(page.locator('#drawer')).toHaveClass(/open/);
+      await page.locator('#drawerBody .binder-version-fold summary').click();
+      await expect(page.locator('#drawerBody .variant-block').first()).toBeVisible();
+      await expectOneLanguage(page, language, '#drawer');
+      await shot(page, `drawer-${route}-${language}`);
+      await page.locator('#closeDrawer').click();
+
+      await tile(page, 'rec_demo_002').locator('.binder-tick-box').check();
+      await tile(page, 'rec_demo_004').locator('.binder-tick-box').check();
+      await expect(page.locator('#binderBulkBar')).toBeVisible();
+      await expectOneLanguage(page, language, '#binderBulkBar');
+      await shot(page, `bulk-${route}-${language}`);
+
+      // A refused order: the store's message inside the status line's composition, in the page's language.
+      if (route === 'whole') await storedBinder(request, user, { otherDevice: true });
+      await tile(page, 'rec_demo_001').locator('.binder-step').last().click();
+      await expect(page.locator('#binderReorderStatus')).toHaveText(REFUSED_ORDER[route][language]);
+      await shot(page, `refused-order-${route}-${language}`);
+
+      await openSheet(page);
+      await expectOneLanguage(page, language, '#binderSheet');
+      await shot(page, `sheet-${route}-${language}`);
+    });
+  }
+}
