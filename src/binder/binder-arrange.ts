@@ -4,20 +4,19 @@
 // keys and the swap button all end here; sport grouping only changes the display.
 
 import { LANGUAGE_CHANGED } from '../i18n/api.ts';
-import { messageHalves } from '../i18n/store-message.ts';
 import type { WorkspacePage } from '../workspace/workspace-page.ts';
 import { ids, move, swap } from './binder-order.ts';
 import { binderRecordKey } from './binder-record.ts';
 import { BINDER_PAGE_SIZE, type BinderView } from './binder-view.ts';
-import { type BinderWindow, isEnglish, storeCards, storeOf } from './binder-window.ts';
+import { type BinderWindow, isEnglish, storeCards, storeMessage, storeOf } from './binder-window.ts';
 import { type DragController, mountDrag } from './drag-order.ts';
 
 export const ARRANGE_TEXT = {
   saving: 'Saving positions to the cloud…｜正在儲存卡片位置至雲端…',
   saved: 'Positions saved to the cloud｜卡片位置已儲存至雲端',
-  /** The store's message, in English, joins the English half only, so the Chinese half stays whole. */
+  /** The store's message (in the page's language) joins the English half only; the Chinese half stays whole. */
   failed: (message: string) =>
-    `Could not confirm the move. ${messageHalves(message)[0]}｜無法確認位置已儲存，已還原至最後確認的卡冊`,
+    `Could not confirm the move. ${message}｜無法確認位置已儲存，已還原至最後確認的卡冊`,
   manualOption: ['Manual order', '自訂順序'],
   groupedOption: ['Group by sport', '依運動分類'],
   manual: 'Drag handles or select exactly two cards to swap｜拖曳把手或選取兩張卡片交換位置',
@@ -108,7 +107,7 @@ export function createBinderArrange(
       saved = true;
     } catch (error) {
       page.state.binder = storeCards(win);
-      binderOrderStatus(ARRANGE_TEXT.failed(messageOf(error)));
+      binderOrderStatus(ARRANGE_TEXT.failed(storeMessage(win, messageOf(error))));
     } finally {
       view.binderReorderBusy = false;
       grid?.removeAttribute('aria-busy');

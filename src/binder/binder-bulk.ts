@@ -228,7 +228,7 @@ export function createBinderBulk(
     } catch (error) {
       state.binder = storeCards(win);
       page.showToast(
-        deleteFailed(error instanceof Error && error.message.trim() !== '' ? error.message : null),
+        deleteFailed(messageOf(win, error, '') || null),
       );
     } finally {
       markBusy(false);

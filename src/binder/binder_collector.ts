@@ -2,10 +2,14 @@
 // `VelmorBinderCollector`: gain or loss of a card, the grid's version texts and finance badges, and the
 // card drawer's currency choice, live gain badge and folded version list.
 
-import { gridFinance, pnl, variantLabel } from './collector.ts';
+import { englishFinanceLabel, gridFinance, pnl, variantLabel } from './collector.ts';
 import { CURRENCIES, currency, symbol } from './portfolio.ts';
 
 type Card = Record<string, unknown>;
+
+/** Whether the language engine shows the page in English. */
+const englishPage = (doc: Document): boolean =>
+  (doc.defaultView as { VelmorI18n?: { language?: string } } | null)?.VelmorI18n?.language === 'en-US';
 
 /** Tiles are matched by comparing `data-id`, so a record id never becomes part of a selector. */
 function decorateGrid(grid: Element | null, records: unknown, keyOf: (record: unknown) => string): void {
@@ -30,7 +34,7 @@ function decorateGrid(grid: Element | null, records: unknown, keyOf: (record: un
     const element = tile.ownerDocument.createElement('span');
     element.className = `badge binder-finance ${finance.level}`;
     element.setAttribute('data-level', finance.level);
-    element.textContent = finance.label;
+    element.textContent = englishPage(tile.ownerDocument) ? englishFinanceLabel(finance.label) : finance.label;
     side.append(element);
   }
 }

@@ -1,8 +1,6 @@
 // The authored texts of the binder's bulk bar, its delete and the single remove. Pairs with a number or a
 // name are built by the functions; the language engine shows one half.
 
-import { messageHalves } from '../i18n/store-message.ts';
-
 export const BULK_TEXT = {
   swap: '⇄ Swap positions｜交換位置',
   swapTwo: 'Swap only these two positions｜只交換這兩張的位置',
@@ -34,12 +32,11 @@ export const bulkCount = (n: number): string => `Selected ${n}｜已選取 ${n} 
 export const confirmDelete = (n: number): string => `Confirm delete (${n})｜確認刪除 ${n} 張`;
 export const deleting = (n: number): string => `Deleting ${n} cards…｜正在刪除 ${n} 張卡片…`;
 export const deleted = (n: number): string => `Deleted ${n}｜已刪除 ${n} 張`;
-/** Each language gets the failure's message in its own words (a store text or a pair, split). */
+/** The message is already in the page's language: the engine's rendering takes it from the English half for
+ * both languages. */
 export function deleteFailed(message: string | null): string {
   const [english, chinese] =
-    message === null
-      ? ['Cloud binder temporarily unavailable', '雲端卡冊暫時無法使用']
-      : messageHalves(message);
+    message === null ? ['Cloud binder temporarily unavailable', '雲端卡冊暫時無法使用'] : [message, message];
   return `Delete failed: ${english}｜刪除失敗：${chinese}`;
 }
 export const removeQuestion = (label: string): string =>

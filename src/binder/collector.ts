@@ -59,6 +59,21 @@ export function gridFinance(card: unknown, symbol?: string): FinanceBadge | null
   return null;
 }
 
+/** The price badges' Chinese labels with their English: the tile is left out of automatic translation (its
+ * title is data), so the collector shows the label of the page's language itself. */
+const PRICE_LABELS: readonly (readonly [chinese: string, english: string])[] = [
+  ['入手: ', 'Purchase: '],
+  ['市價: ', 'Market: '],
+];
+
+/** A finance badge's label as an English page shows it. */
+export function englishFinanceLabel(label: string): string {
+  for (const [chinese, english] of PRICE_LABELS) {
+    if (label.startsWith(chinese)) return english + label.slice(chinese.length);
+  }
+  return label;
+}
+
 const ONE_OF_ONE = /^1\s*\/\s*1$/;
 const AFTER_SLASH = /\/(\d+)/;
 const CONFIRMED_SERIAL = /^\s*[1-9]\d{0,5}\s*\/\s*[1-9]\d{0,5}\s*$/;

@@ -7,7 +7,7 @@ import { accountLocale, renderAccountText } from './account-rendering.ts';
 import { statusPair } from './status-pair.ts';
 
 /** The message's English and Chinese. */
-export function messageHalves(message: string): readonly [english: string, chinese: string] {
+function messageHalves(message: string): readonly [english: string, chinese: string] {
   const english = renderAccountText(message, 'en-US');
   if (english !== message) return [english, renderAccountText(message, 'zh-TW')];
   return statusPair(message) ?? [message, message];

@@ -3,6 +3,7 @@
 // cloud route and on the native route, in English and in Chinese. Every visible text is read; in English no
 // Chinese may show, in Chinese no English sentence, apart from the records' own data and the brand.
 
+import { readFileSync } from 'node:fs';
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { DEMO_BINDER_PAGES, demoBinderCards, STALE_TAB } from '../../server/sample-data/demo-binder.ts';
 import { WITHOUT_ENTRY } from '../../src/i18n/catalog/without-entry.ts';
@@ -14,11 +15,25 @@ type Route = 'whole' | 'native';
 
 const HAN = /[\u4E00-\u9FFF]/;
 
-/** Names and data that stand as stored in either language: the records' fields, tab names, the brand. */
+const CHECKLIST = JSON.parse(
+  readFileSync(new URL('../../server/sample-data/checklists.json', import.meta.url), 'utf8'),
+) as { cards: Record<string, unknown>[] };
+
+/** Names and data that stand as stored in either language: the fields of the binder's records and of the
+ * checklist cards the add sheet shows, tab names, the brand. */
 function dataTexts(): string[] {
-  const fields = ['player_name', 'set_name', 'category', 'brand', 'insert_name', 'parallel', 'binder_page'];
+  const fields = [
+    'player_name',
+    'set_name',
+    'category',
+    'team',
+    'brand',
+    'insert_name',
+    'parallel',
+    'binder_page',
+  ];
   const values = new Set<string>(['VELMOR', ...DEMO_BINDER_PAGES, STALE_TAB]);
-  for (const card of demoBinderCards()) {
+  for (const card of [...demoBinderCards(), ...CHECKLIST.cards]) {
     for (const field of fields) if (typeof card[field] === 'string') values.add(card[field] as string);
     for (const version of (card.parallels as { name: string }[] | undefined) ?? []) values.add(version.name);
   }
@@ -103,10 +118,11 @@ const toast = (page: Page) => page.locator('#velmorToast');
 
 async function seededUser(page: Page, context: BrowserContext, request: APIRequestContext, route: Route) {
   const user = freshUser();
-  await storedBinder(request, user, {
-    route,
-    binder: { cards: demoBinderCards(), pages: DEMO_BINDER_PAGES },
-  });
+  const cards = demoBinderCards();
+  // Badges of a bought price alone and of a market value alone.
+  Object.assign(cards[2]!, { market_price: '' });
+  Object.assign(cards[4]!, { purchase_price: '' });
+  await storedBinder(request, user, { route, binder: { cards, pages: DEMO_BINDER_PAGES } });
   await signedInNative(page, context, user);
   return user;
 }
@@ -153,7 +169,28 @@ const REFUSED_ORDER = {
   },
 } as const;
 
+const MOVE_UNCONFIRMED = {
+  'en-US': 'Could not confirm the move. Please retry',
+  'zh-TW': '尚未確認移動成功，請重試',
+} as const;
+
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** The store's message after another device wrote the binder first. */
+const CONFLICT = {
+  'en-US': 'Another device updated the binder. It has been reloaded; check it before continuing.',
+  'zh-TW': '另一裝置已更新卡冊，已重新載入；請確認後再操作。',
+} as const;
+
+/** The toast after the action; it is emptied first, so a message repeated from before counts too. */
+async function expectToast(page: Page, text: string, action: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const shown = document.getElementById('velmorToast');
+    if (shown) shown.textContent = '';
+  });
+  await action();
+  await expect(toast(page)).toHaveText(text);
+}
 
 for (const route of ['whole', 'native'] as const) {
   for (const language of ['en-US', 'zh-TW'] as const) {
@@ -165,7 +202,9 @@ for (const route of ['whole', 'native'] as const) {
       test.setTimeout(90_000);
       const user = await seededUser(page, context, request, route);
       await openBinder(page, language, route);
+      await expect(tile(page, 'rec_demo_003').locator('.binder-finance')).toBeVisible();
       await expectOneLanguage(page, language, '#binderView');
+      await page.locator('#binderGroups').evaluate((grid) => grid.scrollIntoView({ block: 'start' }));
       await shot(page, `binder-${route}-${language}`);
 
       await tile(page, 'rec_demo_001').locator('.binder-tile-title').click();
@@ -174,6 +213,13 @@ for (const route of ['whole', 'native'] as const) {
       await expect(page.locator('#drawerBody .variant-block').first()).toBeVisible();
       await expectOneLanguage(page, language, '#drawer');
       await shot(page, `drawer-${route}-${language}`);
+      await page.locator('#closeDrawer').click();
+      // The Inception card's drawer asks for the serial read off the physical card.
+      await tile(page, 'rec_demo_007').locator('.binder-tile-title').click();
+      await expect(page.locator('#binderPriceForm [name="confirmed_serial_number"]')).toBeVisible();
+      await expectOneLanguage(page, language, '#drawer');
+      await page.locator('#binderPriceForm [name="confirmed_serial_number"]').scrollIntoViewIfNeeded();
+      await shot(page, `drawer-inception-${route}-${language}`);
       await page.locator('#closeDrawer').click();
 
       await tile(page, 'rec_demo_002').locator('.binder-tick-box').check();
@@ -188,9 +234,44 @@ for (const route of ['whole', 'native'] as const) {
       await expect(page.locator('#binderReorderStatus')).toHaveText(REFUSED_ORDER[route][language]);
       await shot(page, `refused-order-${route}-${language}`);
 
+      if (route === 'whole') {
+        // Writes the store refuses because another device wrote first: each message and each composition in
+        // the page's language.
+        const stale = () => storedBinder(request, user, { otherDevice: true });
+        const conflict = CONFLICT[language];
+        await stale();
+        await expectToast(page, conflict, async () => {
+          await page.locator('#binderBulkTarget').selectOption('Wantlist');
+          await page.locator('#binderBulkMove').click();
+        });
+        await expect(page.locator('#binderReorderStatus')).toHaveText(MOVE_UNCONFIRMED[language]);
+        await stale();
+        await page.locator('#binderBulkDelete').click();
+        await expectToast(
+          page,
+          language === 'en-US' ? `Delete failed: ${conflict}` : `刪除失敗：${conflict}`,
+          () => page.locator('#binderBulkDelete').click(),
+        );
+        await shot(page, `refused-delete-${route}-${language}`);
+        await tile(page, 'rec_demo_001').locator('.binder-tile-title').click();
+        await page.locator('#binderPriceForm [name="purchase_price"]').fill('1200');
+        await stale();
+        await expectToast(page, conflict, () =>
+          page.locator('#binderPriceForm button[value="save"]').click(),
+        );
+        // The write's sign-in pause may have closed the drawer already; Escape closes it otherwise.
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#drawer')).not.toHaveClass(/open/);
+      }
+
       await openSheet(page);
       await expectOneLanguage(page, language, '#binderSheet');
       await shot(page, `sheet-${route}-${language}`);
+      if (route === 'whole') {
+        await page.locator('#binderSheetBody .chip', { hasText: 'Gold Refractor' }).click();
+        await storedBinder(request, user, { otherDevice: true });
+        await expectToast(page, CONFLICT[language], () => page.locator('#binderSheetConfirm').click());
+      }
     });
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deleteFailed } from '../../../src/binder/bulk-texts.ts';
-import { messageHalves, messageIn } from '../../../src/i18n/store-message.ts';
+import { messageIn } from '../../../src/i18n/store-message.ts';
 
 describe('a failure message in both languages', () => {
   it.each([
@@ -25,17 +25,16 @@ describe('a failure message in both languages', () => {
     ['record_missing', null, null],
     ['未知的錯誤', null, null],
   ])('%s', (message, english, chinese) => {
-    expect(messageHalves(message)).toEqual([english ?? message, chinese ?? message]);
     expect(messageIn(message, 'en-US')).toBe(english ?? message);
     expect(messageIn(message, 'zh-TW')).toBe(chinese ?? message);
     expect(messageIn(message, undefined)).toBe(chinese ?? message);
   });
 
-  it('composes the delete failure with each language its own words', () => {
-    expect(deleteFailed('卡冊版本已變更，請重新載入。')).toBe(
-      'Delete failed: The binder version changed. Please reload.｜刪除失敗：卡冊版本已變更，請重新載入。',
+  it('composes the delete failure with the message once per half, as the engine reads it from the English half', () => {
+    const message = messageIn('卡冊版本已變更，請重新載入。', 'en-US');
+    expect(deleteFailed(message)).toBe(
+      'Delete failed: The binder version changed. Please reload.｜刪除失敗：The binder version changed. Please reload.',
     );
-    expect(deleteFailed('Busy｜忙碌中')).toBe('Delete failed: Busy｜刪除失敗：忙碌中');
     expect(deleteFailed(null)).toBe(
       'Delete failed: Cloud binder temporarily unavailable｜刪除失敗：雲端卡冊暫時無法使用',
     );
