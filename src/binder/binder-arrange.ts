@@ -54,14 +54,7 @@ export function createBinderArrange(
   /** A handle that held the focus before a full draw gets it back on its new tile. */
   let focusedKey = '';
 
-  /** The status line is left alone by the language engine, so it shows the half of the current language:
-   * the text after the last "｜" in Chinese, the text before it in English. */
-  function binderOrderStatus(text: string): void {
-    const line = page.byId('binderReorderStatus');
-    if (!line) return;
-    const bar = text.lastIndexOf('｜');
-    line.textContent = bar < 0 ? text : isEnglish(win) ? text.slice(0, bar) : text.slice(bar + 1);
-  }
+  const { binderOrderStatus } = binder;
 
   const orderValid = (): boolean => {
     try {
@@ -107,7 +100,7 @@ export function createBinderArrange(
       saved = true;
     } catch (error) {
       page.state.binder = storeCards(win);
-      binderOrderStatus(ARRANGE_TEXT.failed(storeMessage(win, messageOf(error))));
+      binderOrderStatus(() => ARRANGE_TEXT.failed(storeMessage(win, messageOf(error))));
     } finally {
       view.binderReorderBusy = false;
       grid?.removeAttribute('aria-busy');

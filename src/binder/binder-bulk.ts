@@ -90,10 +90,7 @@ export function createBinderBulk(
   const cards = () => state.binder.filter(isRecord) as BinderCard[];
   const ticked = (records: BinderCard[]) =>
     records.filter((card) => view.selectedBinderKeys.has(binderRecordKey(card)));
-  const setStatus = (text: string) => {
-    const line = byId('binderReorderStatus');
-    if (line) line.textContent = inLanguage(win, text);
-  };
+  const setStatus = binder.binderOrderStatus;
   const redraw = () => {
     view.lastBinderRenderSignature = '';
     binder.renderBinder();
@@ -227,9 +224,7 @@ export function createBinderBulk(
       page.showToast(deleted(n));
     } catch (error) {
       state.binder = storeCards(win);
-      page.showToast(
-        deleteFailed(messageOf(win, error, '') || null),
-      );
+      page.showToast(deleteFailed(messageOf(win, error, '') || null));
     } finally {
       markBusy(false);
       remove.disabled = false;

@@ -17,6 +17,7 @@ import {
   storePages,
   storeReady,
 } from './binder-window.ts';
+import { createOrderStatus, type OrderStatusText } from './order-status.ts';
 
 export const BINDER_PAGE_SIZE = 60;
 
@@ -41,6 +42,8 @@ export interface BinderView {
   saveBinderPages(pages: readonly string[], cards?: readonly BinderCard[]): Promise<boolean>;
   binderImageUrl(card: BinderCard): string;
   hydrateBinderPhotos(root: Element): void;
+  /** Writes the reorder status line in the page's language, and again after a language switch. */
+  binderOrderStatus(text: OrderStatusText): void;
   /** Makes `name` (or all cards, "") the active tab on page 1 and draws everything anew. */
   showTab(name: string): void;
   /** Empties the view's private state and its drawn parts. */
@@ -465,6 +468,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
     saveBinderPages,
     binderImageUrl,
     hydrateBinderPhotos,
+    binderOrderStatus: createOrderStatus(page),
     showTab,
     reset,
     drawHooks,

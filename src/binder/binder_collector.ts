@@ -34,7 +34,9 @@ function decorateGrid(grid: Element | null, records: unknown, keyOf: (record: un
     const element = tile.ownerDocument.createElement('span');
     element.className = `badge binder-finance ${finance.level}`;
     element.setAttribute('data-level', finance.level);
-    element.textContent = englishPage(tile.ownerDocument) ? englishFinanceLabel(finance.label) : finance.label;
+    element.textContent = englishPage(tile.ownerDocument)
+      ? englishFinanceLabel(finance.label)
+      : finance.label;
     side.append(element);
   }
 }

@@ -272,6 +272,25 @@ for (const route of ['whole', 'native'] as const) {
         await storedBinder(request, user, { otherDevice: true });
         await expectToast(page, CONFLICT[language], () => page.locator('#binderSheetConfirm').click());
       }
+
+      // Switched while the binder is shown, the view draws again in the other language.
+      const other = language === 'en-US' ? 'zh-TW' : 'en-US';
+      await page.keyboard.press('Escape');
+      await expect(page.locator('#binderSheet')).toBeHidden();
+      await page.evaluate(() =>
+        (window as unknown as { switchView(name: string): void }).switchView('binder'),
+      );
+      await page.evaluate(
+        (code) =>
+          (window as unknown as { VelmorI18n: { setLanguage(c: string): void } }).VelmorI18n.setLanguage(
+            code,
+          ),
+        other,
+      );
+      await expect(tile(page, 'rec_demo_003').locator('.binder-finance')).toHaveText(
+        other === 'en-US' ? 'Purchase: ¥2,200' : '入手: ¥2,200',
+      );
+      await expectOneLanguage(page, other, '#binderView');
     });
   }
 }

@@ -106,7 +106,8 @@ describe('the bulk bar', () => {
         await h.fake.saves[0]!.accept();
       }
       await settle();
-      expect(h.$('#binderReorderStatus').textContent).toBe('Collection changes saved｜收藏變更已儲存');
+      // The status line shows one half, Chinese without the engine, as the manual order's words do.
+      expect(h.$('#binderReorderStatus').textContent).toBe('收藏變更已儲存');
       expect(h.button('binderBulkMove').disabled).toBe(false);
       expect(h.bar().hidden).toBe(true);
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shareFailureText } from '../../../src/binder/binder-share-page.ts';
 import { deleteFailed } from '../../../src/binder/bulk-texts.ts';
 import { messageIn } from '../../../src/i18n/store-message.ts';
 
@@ -35,6 +36,9 @@ describe('a failure message in both languages', () => {
     expect(deleteFailed(message)).toBe(
       'Delete failed: The binder version changed. Please reload.｜刪除失敗：The binder version changed. Please reload.',
     );
+    expect(
+      shareFailureText('profile', new Error('請先讀取雲端卡冊。'), {}, (m) => messageIn(m, 'en-US')),
+    ).toBe('分享失敗【profile】HTTP —｜code=無：Please load the cloud binder first.');
     expect(deleteFailed(null)).toBe(
       'Delete failed: Cloud binder temporarily unavailable｜刪除失敗：雲端卡冊暫時無法使用',
     );
