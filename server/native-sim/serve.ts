@@ -1,27 +1,11 @@
 // The server's side of the simulated native host: the browser script bundled into memory at start, and its
 // injection as the first element of a page's head.
 
-import { fileURLToPath } from 'node:url';
-import * as esbuild from 'esbuild';
-import { TARGETS } from '../../build/build.ts';
+import { bundleBrowserScript } from '../browser-bundle.ts';
 import { SIM_COOKIE, SIM_SCRIPT_PATH } from './protocol.ts';
 
-const ENTRY = fileURLToPath(new URL('./native-sim.ts', import.meta.url));
-
-export async function bundleNativeSim(): Promise<string> {
-  const result = await esbuild.build({
-    entryPoints: [ENTRY],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: TARGETS,
-    charset: 'utf8',
-    legalComments: 'none',
-    logLevel: 'warning',
-  });
-  const [file] = result.outputFiles;
-  if (!file) throw new Error('esbuild wrote no simulator bundle');
-  return file.text;
+export function bundleNativeSim(): Promise<string> {
+  return bundleBrowserScript(new URL('./native-sim.ts', import.meta.url));
 }
 
 /** Whether the request's cookies ask for the simulator in this tab. */

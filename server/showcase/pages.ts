@@ -5,11 +5,9 @@
 
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { fileURLToPath } from 'node:url';
-import * as esbuild from 'esbuild';
-import { TARGETS } from '../../build/build.ts';
 import { escapeHtml } from '../../src/shared/escape-html.ts';
 import { pictureAt, SHOWCASE_PHOTO_PATH } from '../backend/showcase-photos.ts';
+import { bundleBrowserScript } from '../browser-bundle.ts';
 import { sendBody, sendText } from '../static.ts';
 
 const HERE = new URL('./', import.meta.url);
@@ -24,18 +22,7 @@ const POLICY =
 let signInScript: Promise<string> | undefined;
 
 function bundleSignIn(): Promise<string> {
-  signInScript ??= esbuild
-    .build({
-      entryPoints: [fileURLToPath(new URL('./sign-in.ts', HERE))],
-      bundle: true,
-      write: false,
-      format: 'iife',
-      target: TARGETS,
-      charset: 'utf8',
-      legalComments: 'none',
-      logLevel: 'warning',
-    })
-    .then((result) => result.outputFiles[0]?.text ?? '');
+  signInScript ??= bundleBrowserScript(new URL('./sign-in.ts', HERE));
   return signInScript;
 }
 
