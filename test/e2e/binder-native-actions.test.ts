@@ -4,12 +4,16 @@
 // asked to write is read from its call log, what landed from the sample backend's state.
 
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { DEMO_BINDER_PAGES, demoBinderCards } from '../../server/sample-data/demo-binder.ts';
-import { freshUser, signedInNative, storedBinder } from './fixtures/account.ts';
-import { nativeCalls } from './fixtures/native.ts';
-import { waitForStartEnd } from './fixtures/test-pages.ts';
-
-type Language = 'zh-TW' | 'en-US';
+import { demoBinderCards } from '../../server/sample-data/demo-binder.ts';
+import { storedBinder } from './fixtures/account.ts';
+import {
+  binderRequests,
+  demoBinderUser,
+  type Language,
+  loadBinder,
+  openBinderView,
+  binderTile as tile,
+} from './fixtures/binder-page.ts';
 
 // The native binder's own messages are fixed pairs, shown whole in both languages.
 const SAVED = '已核對並儲存修改 / Changes saved and verified';
@@ -41,51 +45,28 @@ const TEXT = {
   },
 } as const;
 
-const tile = (page: Page, id: string) => page.locator(`#binderGroups [data-record-id="${id}"]`);
 const toast = (page: Page) => page.locator('#velmorToast');
 const drawer = (page: Page) => page.locator('#drawer');
 const priceForm = (page: Page) => page.locator('#binderPriceForm');
 
-// A read of the sample backend's state can wait several seconds when every worker drives a page at once.
-const STORED_POLL = { timeout: 20_000 };
-
-interface Write {
-  method: string;
-  endpoint: string;
-  body: Record<string, unknown>;
-}
-
 /** The writes the page asked the simulated VelmorBinder for, oldest first (reads and photo reads left out). */
-async function binderWrites(page: Page): Promise<Write[]> {
-  return (await nativeCalls(page))
-    .filter((call) => call.kind === 'call' && call.plugin === 'VelmorBinder' && call.method === 'request')
-    .map((call) => call.options as { method: string; endpoint: string; bodyJson?: string })
-    .filter((options) => options.method !== 'GET' && options.endpoint !== 'images/read')
-    .map(({ method, endpoint, bodyJson }) => ({
-      method,
-      endpoint,
-      body: bodyJson ? JSON.parse(bodyJson) : {},
-    }));
-}
+const binderWrites = async (page: Page) =>
+  (await binderRequests(page)).filter(
+    ({ method, endpoint }) => method !== 'GET' && endpoint !== 'images/read',
+  );
 
 /** A fresh user on the native route whose binder is the demo binder plus a wanted copy of its Gold /50. */
 async function nativeUser(page: Page, context: BrowserContext, request: APIRequestContext) {
-  const user = freshUser();
   const cards = demoBinderCards();
   const gold = cards.find((card) => card.record_id === 'rec_demo_002')!;
   cards.push({ ...gold, record_id: 'rec_want_gold', collection_type: 'Wantlist', sort_order: cards.length });
-  await storedBinder(request, user, { route: 'native', binder: { cards, pages: DEMO_BINDER_PAGES } });
-  await signedInNative(page, context, user);
-  return user;
+  return demoBinderUser(page, context, request, 'native', cards);
 }
 
 /** The binder view once the native binder has answered its probe, with the binder loaded. */
 async function openBinder(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
-  await page.goto('/index.html#binder');
-  await waitForStartEnd(page);
-  await expect(page.locator('#velmorNativeBinder')).toBeVisible({ timeout: 15_000 });
-  await page.locator('.binder-tools + .actions button').click();
+  await openBinderView(page, language);
+  await loadBinder(page, { native: true });
   await expect(tile(page, 'rec_demo_001')).toBeVisible();
 }
 
@@ -136,7 +117,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
         .poll(async () => {
           const record = await storedRecord(request, user, 'rec_demo_001');
           return [record?.purchase_price, record?.condition, record?.market_price];
-        }, STORED_POLL)
+        })
         .toEqual([1200, 'Near Mint', 900]);
 
       // The versions of the first card: Red alone, then Refractor and Gold together.
@@ -162,12 +143,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       const ids = adds.map((write) => write.body.record_id);
       expect(new Set([...ids, 'rec_demo_001']).size).toBe(4);
       await expect
-        .poll(
-          async () =>
-            (await stored(request, user))
-              .filter((card) => card.card_id === 'demo-baseball-1' && ids.includes(card.record_id))
-              .map((card) => [card.parallel, card.purchase_price, card.collection_type]),
-          STORED_POLL,
+        .poll(async () =>
+          (await stored(request, user))
+            .filter((card) => card.card_id === 'demo-baseball-1' && ids.includes(card.record_id))
+            .map((card) => [card.parallel, card.purchase_price, card.collection_type]),
         )
         .toEqual([
           ['Red', 1200, 'Owned'],
@@ -178,7 +157,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await page.locator('#drawerBody button', { hasText: t.remove }).click();
       await expect(drawer(page)).not.toHaveClass(/open/);
       await expect(tile(page, 'rec_demo_001')).toHaveCount(0);
-      await expect.poll(() => storedRecord(request, user, 'rec_demo_001'), STORED_POLL).toBeUndefined();
+      await expect.poll(() => storedRecord(request, user, 'rec_demo_001')).toBeUndefined();
 
       // A record that left the binder while its drawer was open (here through the intents themselves, as
       // another screen of the page would): nothing is sent, and the drawer stays.
@@ -221,7 +200,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
         (await binderWrites(page)).map(({ endpoint, body }) => [endpoint, body.record_ids, body.target]),
       ).toEqual([['collection/move', ['rec_demo_004'], 'Wantlist']]);
       await expect
-        .poll(async () => (await storedRecord(request, user, 'rec_demo_004'))?.collection_type, STORED_POLL)
+        .poll(async () => (await storedRecord(request, user, 'rec_demo_004'))?.collection_type)
         .toBe('Wantlist');
 
       await tile(page, 'rec_demo_003').locator('.binder-tick-box').check();
@@ -245,7 +224,6 @@ for (const language of ['zh-TW', 'en-US'] as const) {
             (await stored(request, user)).filter((card) =>
               ['rec_demo_003', 'rec_demo_005'].includes(String(card.record_id)),
             ).length,
-          STORED_POLL,
         )
         .toBe(0);
 
@@ -306,12 +284,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
         expect(card.id).toBe(card.card_id);
       }
       await expect
-        .poll(
-          async () =>
-            (await stored(request, user))
-              .filter((card) => added.some((write) => write.body.record_id === card.record_id))
-              .map((card) => card.player_name),
-          STORED_POLL,
+        .poll(async () =>
+          (await stored(request, user))
+            .filter((card) => added.some((write) => write.body.record_id === card.record_id))
+            .map((card) => card.player_name),
         )
         .toEqual(cards.map((card) => card.player_name));
     });

@@ -4,13 +4,11 @@
 // backend refuses the order, the last confirmed binder stays on screen, and a reload lets the move through.
 
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_BINDER_PAGES, demoBinderCards } from '../../server/sample-data/demo-binder.ts';
 import { PANEL_TEXT } from '../../src/binder/native-binder-texts.ts';
-import { freshUser, signedInNative, storedBinder } from './fixtures/account.ts';
+import { storedBinder } from './fixtures/account.ts';
+import { binderRequests, demoBinderUser, type Language, openBinderView } from './fixtures/binder-page.ts';
 import { nativeCalls } from './fixtures/native.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
-
-type Language = 'zh-TW' | 'en-US';
 
 const TEXT = {
   'zh-TW': { saved: '卡片位置已儲存至雲端', refused: '無法確認位置已儲存，已還原至最後確認的卡冊' },
@@ -25,9 +23,7 @@ const shownIds = (page: Page) =>
 
 /** The workspace's binder view after the panel loaded the binder through the plugin. */
 async function openNativeBinder(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
-  await page.goto('/index.html#binder');
-  await waitForStartEnd(page);
+  await openBinderView(page, language);
   await reloadThroughPanel(page);
 }
 
@@ -54,18 +50,7 @@ async function orderRequests(
   from: number,
   endpoint = 'collection/reorder',
 ): Promise<OrderBody[]> {
-  return (await nativeCalls(page))
-    .slice(from)
-    .filter(
-      (call) =>
-        call.plugin === 'VelmorBinder' &&
-        call.method === 'request' &&
-        (call.options as { endpoint?: string }).endpoint === endpoint,
-    )
-    .map((call) => {
-      const body = (call.options as { bodyJson?: string }).bodyJson;
-      return body === undefined ? {} : (JSON.parse(body) as OrderBody);
-    });
+  return (await binderRequests(page, from)).filter((r) => r.endpoint === endpoint).map((r) => r.body);
 }
 
 /** Drags tile `from`'s handle onto tile `onto` with the mouse. */
@@ -86,12 +71,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     request,
   }) => {
     const t = TEXT[language];
-    const user = freshUser();
-    await storedBinder(request, user, {
-      route: 'native',
-      binder: { cards: demoBinderCards(), pages: DEMO_BINDER_PAGES },
-    });
-    await signedInNative(page, context, user);
+    const user = await demoBinderUser(page, context, request, 'native');
     await openNativeBinder(page, language);
     const start = await storedBinder(request, user);
     const all = start.cards.map((card) => card.record_id as string);

@@ -5,15 +5,18 @@
 // app on the whole-binder route "Measure centering" hands a stored photo over as well, and an upload is refused
 // since the native binder is not open to the account.
 
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { DEMO_BINDER_PAGES, demoBinderCards } from '../../server/sample-data/demo-binder.ts';
+import { expect, type Page, test } from '@playwright/test';
 import { PANEL_TEXT } from '../../src/binder/native-binder-texts.ts';
-import { freshUser, signedInNative, storedBinder } from './fixtures/account.ts';
+import { storedBinder } from './fixtures/account.ts';
+import {
+  binderRequests,
+  demoBinderUser,
+  type Language,
+  openBinderView as openBinder,
+  binderTile as tile,
+} from './fixtures/binder-page.ts';
 import { photoFile, toolState } from './fixtures/centering.ts';
-import { type CallRecord, nativeCalls } from './fixtures/native.ts';
-import { waitForStartEnd } from './fixtures/test-pages.ts';
-
-type Language = 'zh-TW' | 'en-US';
+import { nativeCalls } from './fixtures/native.ts';
 
 const TEXT = {
   'zh-TW': {
@@ -34,31 +37,9 @@ const TEXT = {
 const BARE = 'rec_demo_012';
 const HANDOVER_KEY = 'velmor-centering-image-url';
 
-const tile = (page: Page, id: string) => page.locator(`#binderGroups [data-record-id="${id}"]`);
 const drawer = (page: Page) => page.locator('#drawer');
 const photoStatus = (page: Page) => page.locator('#binderPhotoStatus');
 const measureButton = (page: Page) => page.locator('#drawerBody [data-measure-centering]');
-
-async function userWithDemoBinder(
-  page: Page,
-  context: BrowserContext,
-  request: APIRequestContext,
-  route: 'native' | 'whole',
-): Promise<string> {
-  const user = freshUser();
-  await storedBinder(request, user, {
-    route,
-    binder: { cards: demoBinderCards(), pages: DEMO_BINDER_PAGES },
-  });
-  await signedInNative(page, context, user);
-  return user;
-}
-
-async function openBinder(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
-  await page.goto('/index.html#binder');
-  await waitForStartEnd(page);
-}
 
 /** On the native route: the panel after the probe loads the binder through the plugin, and the view draws it. */
 async function openNativeBinder(page: Page, language: Language): Promise<void> {
@@ -68,21 +49,6 @@ async function openNativeBinder(page: Page, language: Language): Promise<void> {
   await panel.getByRole('button', { name: PANEL_TEXT.entry }).click();
   await expect(panel.locator('[role="status"]')).toHaveText(PANEL_TEXT.loaded);
   await expect(tile(page, BARE)).toBeVisible();
-}
-
-/** The plugin's binder requests from `from` on: endpoint, method and body. */
-async function binderRequests(page: Page, from = 0) {
-  const calls: CallRecord[] = (await nativeCalls(page)).slice(from);
-  return calls
-    .filter((call) => call.plugin === 'VelmorBinder' && call.method === 'request')
-    .map((call) => {
-      const options = call.options as { endpoint: string; method: string; bodyJson?: string };
-      return {
-        endpoint: options.endpoint,
-        method: options.method,
-        body: options.bodyJson === undefined ? undefined : JSON.parse(options.bodyJson),
-      };
-    });
 }
 
 /** A 1 × 1 BMP, which every browser decodes but the native binder does not store. */
@@ -106,7 +72,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     request,
   }, info) => {
     const t = TEXT[language];
-    const user = await userWithDemoBinder(page, context, request, 'native');
+    const user = await demoBinderUser(page, context, request, 'native');
     await openNativeBinder(page, language);
     const before = await storedBinder(request, user);
 
@@ -159,7 +125,7 @@ test('a BMP is refused with the format text and nothing sent; an upload whose dr
   context,
   request,
 }) => {
-  const user = await userWithDemoBinder(page, context, request, 'native');
+  const user = await demoBinderUser(page, context, request, 'native');
   await openNativeBinder(page, 'en-US');
   const before = await storedBinder(request, user);
   await tile(page, BARE).locator('.binder-tile-title').click();
@@ -198,7 +164,7 @@ test('in the app on the whole-binder route "Measure centering" hands a stored ph
   context,
   request,
 }) => {
-  await userWithDemoBinder(page, context, request, 'whole');
+  await demoBinderUser(page, context, request, 'whole');
   await openBinder(page, 'en-US');
   await page.locator('.binder-tools + .actions button').click();
   // The demo record with a public photo on the page's own origin: the logo, 512 × 256.
