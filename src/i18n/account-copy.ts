@@ -112,6 +112,13 @@ export const COPY: ReadonlyMap<string, string> = new Map([
     '私人顯示已清除；登出或暫存清理尚未完成，請在帳號內重試登出。',
     'Private view cleared. Sign-out or cache cleanup is not finished; retry sign-out from your account.',
   ],
+  // The runtime's answers to a form sent in the app and to a cloud path the app does not open, which the
+  // binder drawer's version form meets (the notice in the native toast, the answer in the form's line).
+  ['此 App 不會直接送出網站表單。', 'This app does not submit website forms directly.'],
+  [
+    '這項雲端操作尚未開放 App，資料沒有被更動。',
+    'This cloud action is not available in the app yet. No data was changed.',
+  ],
 ]);
 
 /** The boot script's two-language texts: Chinese, " / ", English; each holds exactly one " / ". */

@@ -133,6 +133,9 @@ async function openBinder(page: Page, language: Language, route: Route): Promise
   await waitForStartEnd(page);
   // The native binder answers its probe a few seconds after the page starts.
   if (route === 'native') await expect(page.locator('#velmorNativeBinder')).toBeVisible({ timeout: 15_000 });
+  // Before the load: the load state, the load button and the loading panel.
+  await expect(page.locator('#binderGroups')).not.toBeEmpty();
+  await expectOneLanguage(page, language, '#binderView');
   await page.locator('.binder-tools + .actions button').click();
   await expect(tile(page, 'rec_demo_001')).toBeVisible();
 }
@@ -167,6 +170,16 @@ const REFUSED_ORDER = {
       'Could not confirm the move. Binder writes are not verified for this sign-in. No cloud data was changed.',
     'zh-TW': '無法確認位置已儲存，已還原至最後確認的卡冊',
   },
+} as const;
+
+const NO_APP_WRITE = {
+  'en-US': 'This cloud action is not available in the app yet. No data was changed.',
+  'zh-TW': '這項雲端操作尚未開放 App，資料沒有被更動。',
+} as const;
+
+const NO_FORM_SUBMIT = {
+  'en-US': 'This app does not submit website forms directly.',
+  'zh-TW': '此 App 不會直接送出網站表單。',
 } as const;
 
 const MOVE_UNCONFIRMED = {
@@ -206,6 +219,16 @@ for (const route of ['whole', 'native'] as const) {
       await expectOneLanguage(page, language, '#binderView');
       await page.locator('#binderGroups').evaluate((grid) => grid.scrollIntoView({ block: 'start' }));
       await shot(page, `binder-${route}-${language}`);
+      // Sport groups (one without a sport), then the wanted cards, then back.
+      await page.locator('#binderOrderView').selectOption('category');
+      await expect(page.locator('#binderGroups h3').first()).toBeVisible();
+      await expectOneLanguage(page, language, '#binderView');
+      await page.locator('#binderType').selectOption('Wantlist');
+      await expect(tile(page, 'rec_demo_065')).toBeVisible();
+      await expectOneLanguage(page, language, '#binderView');
+      await page.locator('#binderType').selectOption('Owned');
+      await page.locator('#binderOrderView').selectOption('manual');
+      await expect(tile(page, 'rec_demo_001').locator('.binder-step').last()).toBeEnabled();
 
       await tile(page, 'rec_demo_001').locator('.binder-tile-title').click();
       await expect(page.locator('#drawer')).toHaveClass(/open/);
@@ -213,6 +236,13 @@ for (const route of ['whole', 'native'] as const) {
       await expect(page.locator('#drawerBody .variant-block').first()).toBeVisible();
       await expectOneLanguage(page, language, '#drawer');
       await shot(page, `drawer-${route}-${language}`);
+      // A new version: in the app the request bridge answers the version edit address itself.
+      await page.locator('#drawerBody [data-add-parallel]').click();
+      await page.locator('#drawerBody .parallel-form [name="name"]').fill('Sapphire');
+      await page.locator('#drawerBody .parallel-form button[type="submit"]').click();
+      await expect(page.locator('#drawerBody [data-parallel-status]')).toHaveText(NO_APP_WRITE[language]);
+      await expect(page.locator('#velmorNativeToast')).toHaveText(NO_FORM_SUBMIT[language]);
+      await expectOneLanguage(page, language, '#drawer');
       await page.locator('#closeDrawer').click();
       // The Inception card's drawer asks for the serial read off the physical card.
       await tile(page, 'rec_demo_007').locator('.binder-tile-title').click();
