@@ -1,7 +1,9 @@
-// A language sweep of what a user meets in the binder, in Chromium at 390 px: the view, the card drawer with
-// its version fold, the add-to-binder sheet, the bulk bar and the failure messages of a refused write, on the
-// cloud route and on the native route, in English and in Chinese. Every visible text is read; in English no
-// Chinese may show, in Chinese no English sentence, apart from the records' own data and the brand.
+// A language sweep of what a user meets in the binder, in Chromium at 390 px: the view (loading, tiles with
+// their badges, sport groups, the wanted list), the card drawer with its version fold and version form, the
+// add-to-binder sheet, the bulk bar and the failure texts of refused writes, on the cloud route and on the
+// native route, in English and in Chinese, and the view again after a switch to the other language. Every
+// visible text is read; in English no Chinese may show, in Chinese no English phrase, apart from the records'
+// own data, the brand, trade words and the texts meant to show both halves.
 
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
