@@ -9,10 +9,15 @@ import { readFileSync } from 'node:fs';
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { DEMO_BINDER_PAGES, demoBinderCards, STALE_TAB } from '../../server/sample-data/demo-binder.ts';
 import { WITHOUT_ENTRY } from '../../src/i18n/catalog/without-entry.ts';
-import { freshUser, signedInNative, storedBinder } from './fixtures/account.ts';
-import { waitForStartEnd } from './fixtures/test-pages.ts';
+import { storedBinder } from './fixtures/account.ts';
+import {
+  binderTile,
+  demoBinderUser,
+  type Language,
+  loadBinder,
+  openBinderView,
+} from './fixtures/binder-page.ts';
 
-type Language = 'zh-TW' | 'en-US';
 type Route = 'whole' | 'native';
 
 const HAN = /[\u4E00-\u9FFF]/;
@@ -115,31 +120,24 @@ async function expectOneLanguage(page: Page, language: Language, selector: strin
   ).toEqual([]);
 }
 
-const tile = (page: Page, id: string) => page.locator(`#binderGroups [data-record-id="${id}"]`);
+const tile = binderTile;
 const toast = (page: Page) => page.locator('#velmorToast');
 
-async function seededUser(page: Page, context: BrowserContext, request: APIRequestContext, route: Route) {
-  const user = freshUser();
+/** A user whose demo binder also holds a bought price alone and a market value alone (two price badges). */
+function seededUser(page: Page, context: BrowserContext, request: APIRequestContext, route: Route) {
   const cards = demoBinderCards();
-  // Badges of a bought price alone and of a market value alone.
   Object.assign(cards[2]!, { market_price: '' });
   Object.assign(cards[4]!, { purchase_price: '' });
-  await storedBinder(request, user, { route, binder: { cards, pages: DEMO_BINDER_PAGES } });
-  await signedInNative(page, context, user);
-  return user;
+  return demoBinderUser(page, context, request, route, cards);
 }
 
 async function openBinder(page: Page, language: Language, route: Route): Promise<void> {
-  await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
-  await page.goto('/index.html#binder');
-  await waitForStartEnd(page);
-  // The native binder answers its probe a few seconds after the page starts.
+  await openBinderView(page, language);
   if (route === 'native') await expect(page.locator('#velmorNativeBinder')).toBeVisible({ timeout: 15_000 });
   // Before the load: the load state, the load button and the loading panel.
   await expect(page.locator('#binderGroups')).not.toBeEmpty();
   await expectOneLanguage(page, language, '#binderView');
-  await page.locator('.binder-tools + .actions button').click();
-  await expect(tile(page, 'rec_demo_001')).toBeVisible();
+  await loadBinder(page, { native: route === 'native' });
 }
 
 async function openSheet(page: Page): Promise<void> {
