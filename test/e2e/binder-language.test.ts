@@ -17,6 +17,7 @@ import {
   loadBinder,
   openBinderView,
 } from './fixtures/binder-page.ts';
+import { loadBaseballSet } from './fixtures/checklist.ts';
 
 type Route = 'whole' | 'native';
 
@@ -142,15 +143,7 @@ async function openBinder(page: Page, language: Language, route: Route): Promise
 
 async function openSheet(page: Page): Promise<void> {
   await page.locator('#addCard').click();
-  await page.locator('#directorySport').selectOption('Baseball');
-  for (const [id, value] of [
-    ['directoryYear', '2024'],
-    ['directorySet', '2024 Topps Chrome'],
-  ] as const) {
-    await expect(page.locator(`#${id} option[value="${value}"]`)).toBeAttached();
-    await page.locator(`#${id}`).selectOption(value);
-  }
-  await page.locator('#loadChecklist').click();
+  await loadBaseballSet(page, '2024', '2024 Topps Chrome');
   const row = page.locator('#directoryResults tr.directory-row').first();
   await row.locator('[data-tools-toggle]').click();
   await row.locator('[data-add]').click();

@@ -14,6 +14,7 @@ import {
   openBinderView,
   binderTile as tile,
 } from './fixtures/binder-page.ts';
+import { loadBaseballSet } from './fixtures/checklist.ts';
 
 // The native binder's own messages are fixed pairs, shown whole in both languages.
 const SAVED = '已核對並儲存修改 / Changes saved and verified';
@@ -231,15 +232,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await page.evaluate(() =>
         (window as unknown as { switchView(view: string): Promise<void> }).switchView('directory'),
       );
-      await page.locator('#directorySport').selectOption('Baseball');
-      for (const [id, value] of [
-        ['directoryYear', '2025'],
-        ['directorySet', '2025 Bowman Chrome'],
-      ] as const) {
-        await expect(page.locator(`#${id} option[value="${value}"]`)).toBeAttached();
-        await page.locator(`#${id}`).selectOption(value);
-      }
-      await page.locator('#loadChecklist').click();
+      await loadBaseballSet(page, '2025', '2025 Bowman Chrome');
       const rows = page.locator('#directoryResults tr.directory-row');
       await expect(rows).toHaveCount(50);
       for (const count of [99, 115]) {

@@ -6,6 +6,7 @@ import { type APIRequestContext, type BrowserContext, expect, type Page, test } 
 import { DEMO_USER } from '../../server/native-sim/auth-plugin.ts';
 import { DEMO_BINDER_PAGES, demoBinderCards } from '../../server/sample-data/demo-binder.ts';
 import { freshUser, signedInNative, storedBinder } from './fixtures/account.ts';
+import { loadBaseballSet } from './fixtures/checklist.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 type Language = 'zh-TW' | 'en-US';
@@ -87,15 +88,7 @@ async function chromeRows(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { switchView(name: string): Promise<void> }).switchView('directory'),
   );
-  await page.locator('#directorySport').selectOption('Baseball');
-  for (const [id, value] of [
-    ['directoryYear', '2024'],
-    ['directorySet', '2024 Topps Chrome'],
-  ] as const) {
-    await expect(page.locator(`#${id} option[value="${value}"]`)).toBeAttached();
-    await page.locator(`#${id}`).selectOption(value);
-  }
-  await page.locator('#loadChecklist').click();
+  await loadBaseballSet(page, '2024', '2024 Topps Chrome');
   await expect(page.locator('#directoryResults tr.directory-row').first()).toBeVisible();
 }
 
