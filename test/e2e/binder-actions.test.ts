@@ -1,9 +1,9 @@
 // The card drawer, the binder's bulk bar and the checklist batch selection's binder send in Chromium at 390 px,
 // in both languages, on the cloud route of a signed-in user whose sample binder is the demo user's.
 
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { DEMO_BINDER_PAGES, demoBinderCards } from '../../server/sample-data/demo-binder.ts';
-import { freshUser, signedInNative, storedBinder } from './fixtures/account.ts';
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { storedBinder } from './fixtures/account.ts';
+import { demoBinderUser, demoBinderWithWantedGold } from './fixtures/binder-page.ts';
 import { INTENT_KEY } from './fixtures/guest.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
@@ -41,15 +41,9 @@ const tile = (page: Page, id: string) => page.locator(`#binderGroups [data-recor
 const toast = (page: Page) => page.locator('#velmorToast');
 const drawer = (page: Page) => page.locator('#drawer');
 
-/** A fresh user whose binder is the demo binder plus a wanted copy of its Gold /50. */
-async function seededUser(request: APIRequestContext): Promise<string> {
-  const user = freshUser();
-  const cards = demoBinderCards();
-  const gold = cards.find((card) => card.record_id === 'rec_demo_002')!;
-  cards.push({ ...gold, record_id: 'rec_want_gold', collection_type: 'Wantlist', sort_order: cards.length });
-  await storedBinder(request, user, { binder: { cards, pages: DEMO_BINDER_PAGES } });
-  return user;
-}
+/** A fresh user signed in on the device, whose cloud binder is the demo binder plus a wanted Gold /50. */
+const seededUser = (page: Page, context: BrowserContext, request: APIRequestContext) =>
+  demoBinderUser(page, context, request, 'whole', demoBinderWithWantedGold());
 
 async function openBinder(page: Page, language: Language): Promise<void> {
   await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
@@ -73,8 +67,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       context,
       request,
     }) => {
-      const user = await seededUser(request);
-      await signedInNative(page, context, user);
+      const user = await seededUser(page, context, request);
       await openBinder(page, language);
       page.on('dialog', (dialog) => void dialog.accept());
 
@@ -132,8 +125,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
         context,
         request,
       }) => {
-        const user = await seededUser(request);
-        await signedInNative(page, context, user);
+        await seededUser(page, context, request);
         await openBinder(page, language);
         const first = tile(page, 'rec_demo_001');
         await first.scrollIntoViewIfNeeded();
@@ -186,8 +178,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       context,
       request,
     }) => {
-      const user = await seededUser(request);
-      await signedInNative(page, context, user);
+      const user = await seededUser(page, context, request);
       await openBinder(page, language);
 
       await tile(page, 'rec_demo_002').locator('.binder-tick-box').check();

@@ -4,11 +4,11 @@
 // asked to write is read from its call log, what landed from the sample backend's state.
 
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { demoBinderCards } from '../../server/sample-data/demo-binder.ts';
 import { storedBinder } from './fixtures/account.ts';
 import {
   binderRequests,
   demoBinderUser,
+  demoBinderWithWantedGold,
   type Language,
   loadBinder,
   openBinderView,
@@ -57,12 +57,8 @@ const binderWrites = async (page: Page) =>
   );
 
 /** A fresh user on the native route whose binder is the demo binder plus a wanted copy of its Gold /50. */
-async function nativeUser(page: Page, context: BrowserContext, request: APIRequestContext) {
-  const cards = demoBinderCards();
-  const gold = cards.find((card) => card.record_id === 'rec_demo_002')!;
-  cards.push({ ...gold, record_id: 'rec_want_gold', collection_type: 'Wantlist', sort_order: cards.length });
-  return demoBinderUser(page, context, request, 'native', cards);
-}
+const nativeUser = (page: Page, context: BrowserContext, request: APIRequestContext) =>
+  demoBinderUser(page, context, request, 'native', demoBinderWithWantedGold());
 
 /** The binder view once the native binder has answered its probe, with the binder loaded. */
 async function openBinder(page: Page, language: Language): Promise<void> {
