@@ -22,6 +22,8 @@ export interface Settings {
   BLOCKED_LINK_DOMAINS: readonly string[];
   /** The card publisher Topps' release calendar page, linked under the checklist directory. */
   TOPPS_CALENDAR_URL: string;
+  /** Exact host names of the public checklist sources whose name an admin job detail may show. */
+  PUBLIC_SOURCE_HOSTS: readonly string[];
 }
 
 export const SETTING_NAMES = [
@@ -38,7 +40,16 @@ export const SETTING_NAMES = [
   'OBJECT_STORE_HOST_SUFFIXES',
   'BLOCKED_LINK_DOMAINS',
   'TOPPS_CALENDAR_URL',
+  'PUBLIC_SOURCE_HOSTS',
 ] as const satisfies readonly (keyof Settings)[];
+
+/** The checklist source hosts of the sample backend's import jobs. */
+export const SAMPLE_SOURCE_HOSTS = [
+  'checklists.cardvault.test',
+  'www.setlists.test',
+  'data.rookieroll.test',
+  'archive.hobbyboard.test',
+] as const;
 
 export function defaultSettings(port: number): Settings {
   return {
@@ -55,6 +66,7 @@ export function defaultSettings(port: number): Settings {
     OBJECT_STORE_HOST_SUFFIXES: ['.r2.cloudflarestorage.com', '.r2.dev'],
     BLOCKED_LINK_DOMAINS: ['clerk.com', 'clerk.accounts.dev', 'stripe.com', 'stripe.network'],
     TOPPS_CALENDAR_URL: 'https://www.topps.com/release-calendar',
+    PUBLIC_SOURCE_HOSTS: [...SAMPLE_SOURCE_HOSTS],
   };
 }
 
@@ -72,7 +84,11 @@ export function resolveSettings(
   for (const name of SETTING_NAMES) {
     const value = env[name];
     if (value === undefined || value === '') continue;
-    if (name === 'OBJECT_STORE_HOST_SUFFIXES' || name === 'BLOCKED_LINK_DOMAINS') {
+    if (
+      name === 'OBJECT_STORE_HOST_SUFFIXES' ||
+      name === 'BLOCKED_LINK_DOMAINS' ||
+      name === 'PUBLIC_SOURCE_HOSTS'
+    ) {
       settings[name] = value
         .split(',')
         .map((s) => s.trim())
