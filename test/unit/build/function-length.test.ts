@@ -27,7 +27,9 @@ describe('longFunctions', () => {
   it('finds nothing at or under the limit and leaves an anonymous callback unnamed', () => {
     expect(longFunctions('src/a.ts', SOURCE, 12).map((f) => f.name)).toEqual([]);
     const callback = `items.forEach((item) => {\n${body(3)}\n});`;
-    expect(longFunctions('src/b.ts', callback, 3)).toEqual([{ file: 'src/b.ts', line: 1, name: '', lines: 5 }]);
+    expect(longFunctions('src/b.ts', callback, 3)).toEqual([
+      { file: 'src/b.ts', line: 1, name: '', lines: 5 },
+    ]);
   });
 });
 
@@ -38,7 +40,9 @@ describe('lengthProblems', () => {
     expect(lengthProblems([long], ['src/a.ts screen'])).toEqual([]);
     const [unlisted] = lengthProblems([long], []);
     expect(unlisted).toMatch(/^src\/a\.ts:4 screen is 200 lines \(at most 150\)/);
-    expect(lengthProblems([{ ...long, name: '' }], ['src/a.ts '])[0]).toMatch(/^src\/a\.ts:4 a function is 200/);
+    expect(lengthProblems([{ ...long, name: '' }], ['src/a.ts '])[0]).toMatch(
+      /^src\/a\.ts:4 a function is 200/,
+    );
   });
 
   it('reports an entry whose function was split, moved or renamed', () => {
