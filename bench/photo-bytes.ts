@@ -12,7 +12,7 @@ const SIZES = {
   smoke: { photoBytes: 256 * 1024, rounds: 2 },
 } as const satisfies Record<Scale, { photoBytes: number; rounds: number }>;
 
-const ENTRY = `import { photoBytes, photoMime } from './src/binder/photo-checks.ts';
+const ENTRY = `import { photoBytes, photoMime } from './src/binder/photos/photo-checks.ts';
 window.bench = { photoBytes, photoMime };`;
 
 async function run(scale: Scale, print: Print): Promise<void> {
