@@ -24,6 +24,8 @@ export interface Settings {
   TOPPS_CALENDAR_URL: string;
   /** Exact host names of the public checklist sources whose name an admin job detail may show. */
   PUBLIC_SOURCE_HOSTS: readonly string[];
+  /** The product's web address as printed on posters (the live preview's footer, the toolbox watermark). */
+  PRODUCT_WEB_ADDRESS: string;
 }
 
 export const SETTING_NAMES = [
@@ -41,6 +43,7 @@ export const SETTING_NAMES = [
   'BLOCKED_LINK_DOMAINS',
   'TOPPS_CALENDAR_URL',
   'PUBLIC_SOURCE_HOSTS',
+  'PRODUCT_WEB_ADDRESS',
 ] as const satisfies readonly (keyof Settings)[];
 
 /** The checklist source hosts of the sample backend's import jobs. */
@@ -67,6 +70,7 @@ export function defaultSettings(port: number): Settings {
     BLOCKED_LINK_DOMAINS: ['clerk.com', 'clerk.accounts.dev', 'stripe.com', 'stripe.network'],
     TOPPS_CALENDAR_URL: 'https://www.topps.com/release-calendar',
     PUBLIC_SOURCE_HOSTS: [...SAMPLE_SOURCE_HOSTS],
+    PRODUCT_WEB_ADDRESS: 'velmor.app',
   };
 }
 

@@ -15,6 +15,7 @@ export interface AppSettings {
   readonly BLOCKED_LINK_DOMAINS: readonly string[];
   readonly TOPPS_CALENDAR_URL: string;
   readonly PUBLIC_SOURCE_HOSTS: readonly string[];
+  readonly PRODUCT_WEB_ADDRESS: string;
 }
 
 declare const __VELMOR_SETTINGS__: AppSettings;
