@@ -28,6 +28,8 @@ export interface Settings {
   TOPPS_CHECKLIST_INDEX_URL: string;
   /** The hosts a verified odds or checklist document may come from, comma-separated in the environment. */
   TOPPS_SOURCE_HOSTS: readonly string[];
+  /** The product's web address as printed on posters (the live preview's footer, the toolbox watermark). */
+  PRODUCT_WEB_ADDRESS: string;
 }
 
 export const SETTING_NAMES = [
@@ -47,6 +49,7 @@ export const SETTING_NAMES = [
   'TOPPS_ODDS_INDEX_URL',
   'TOPPS_CHECKLIST_INDEX_URL',
   'TOPPS_SOURCE_HOSTS',
+  'PRODUCT_WEB_ADDRESS',
 ] as const satisfies readonly (keyof Settings)[];
 
 export function defaultSettings(port: number): Settings {
@@ -67,6 +70,7 @@ export function defaultSettings(port: number): Settings {
     TOPPS_ODDS_INDEX_URL: 'https://www.topps.com/pages/odds',
     TOPPS_CHECKLIST_INDEX_URL: 'https://www.topps.com/pages/checklists',
     TOPPS_SOURCE_HOSTS: ['topps.com', 'www.topps.com', 'cdn.shopify.com'],
+    PRODUCT_WEB_ADDRESS: 'velmor.app',
   };
 }
 

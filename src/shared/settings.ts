@@ -17,6 +17,7 @@ export interface AppSettings {
   readonly TOPPS_ODDS_INDEX_URL: string;
   readonly TOPPS_CHECKLIST_INDEX_URL: string;
   readonly TOPPS_SOURCE_HOSTS: readonly string[];
+  readonly PRODUCT_WEB_ADDRESS: string;
 }
 
 declare const __VELMOR_SETTINGS__: AppSettings;
