@@ -58,7 +58,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('first_visit_guide', '/static/first_visit_guide.js', {
     entry: 'src/workspace/first_visit_guide.ts',
   }),
-  classic('team_names', '/static/team_names.js', 'pending'),
+  classic('team_names', '/static/team_names.js', { entry: 'src/break/team_names.ts' }),
   classic('binder_portfolio', '/static/binder_portfolio.js', { entry: 'src/binder/binder_portfolio.ts' }),
   classic('binder_collector', '/static/binder_collector.js', { entry: 'src/binder/binder_collector.ts' }),
   classic('ui_catalog', '/static/ui_catalog.js', { entry: 'src/i18n/ui_catalog.ts' }),
