@@ -24,8 +24,8 @@ export interface BinderBenchResult {
 
 /** The view on a page of its own: the page object the workspace controller would hand it, and a store. */
 const ENTRY = `
-import { createBinderView } from './src/binder/binder-view.ts';
-import { buildTile } from './src/binder/binder-tile.ts';
+import { createBinderView } from './src/binder/view/binder-view.ts';
+import { buildTile } from './src/binder/view/binder-tile.ts';
 const state = { binder: [], cols: 3, listingCard: {} };
 window.VelmorStorage = {
   readBinder: () => state.binder, readPages: () => ['PC', 'Other'], isReady: () => true,

@@ -10,7 +10,7 @@ import { chromiumPath } from '../test/chromium-path.ts';
 
 const ROUNDS = 15;
 
-const ENTRY = `import { photoBytes, photoMime } from './src/binder/photo-checks.ts';
+const ENTRY = `import { photoBytes, photoMime } from './src/binder/photos/photo-checks.ts';
 window.bench = { photoBytes, photoMime };`;
 
 export async function run(): Promise<void> {

@@ -1,15 +1,19 @@
 // The local server's one request handler: the sample backend under "/api/", the token issuer and binder
-// switches of the simulated host, its script and file system, the sample backend's showcase pages, the test
-// fixtures when asked for, and the files of the web root, in that order.
+// switches of the simulated host, the demo sign-in of a plain browser, the simulator's script and file
+// system, the sample backend's showcase pages, the test fixtures when asked for, and the files of the web
+// root, in that order.
 
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { handleApi, type Route } from './backend/api.ts';
+
 import { handleDevControl } from './backend/dev-control.ts';
 import { ROUTES } from './backend/routes.ts';
+import { handleDemoSignIn } from './demo-sign-in.ts';
 import { handleFsCall, NATIVE_FS_PATH } from './native-sim/cache-folder.ts';
 import { SIM_SCRIPT_PATH } from './native-sim/protocol.ts';
 import { injectNativeSim, wantsNativeSim } from './native-sim/serve.ts';
+import { originRewrite } from './page-origin.ts';
 import { handleShowcasePages } from './showcase/pages.ts';
 import { sendBody, sendText, serveStatic } from './static.ts';
 
@@ -28,6 +32,8 @@ export interface HandlerOptions {
   /** The folder under which the simulated file system keeps each tab's cache directory; none, no file system. */
   cacheRoot?: string;
   routes?: readonly Route[];
+  /** The backend origin the build wrote into the web root, handed out as the origin each request names. */
+  backendOrigin?: { origin: string; port: number };
 }
 
 export function createHandler(options: HandlerOptions): RequestListener {
@@ -40,6 +46,7 @@ export function createHandler(options: HandlerOptions): RequestListener {
     const query = mark < 0 ? '' : target.slice(mark + 1);
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, routes, path, query);
     if (await handleDevControl(req, res, path, query)) return;
+    if (handleDemoSignIn(req, res, path)) return;
     if (path === SIM_SCRIPT_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
       return sendBody(req, res, 'text/javascript; charset=utf-8', options.simScript);
     }
@@ -49,10 +56,12 @@ export function createHandler(options: HandlerOptions): RequestListener {
     }
     const page = simulated ? injectNativeSim : undefined;
     if (await handleShowcasePages(req, res, path, page)) return;
+    const backend = options.backendOrigin;
+    const text = backend && originRewrite(backend.origin, backend.port, req.headers.host);
     if (options.testFixtures && path.startsWith(TEST_PREFIX)) {
-      return serveStatic(req, res, TEST_FIXTURES, path.slice(TEST_PREFIX.length - 1), page);
+      return serveStatic(req, res, TEST_FIXTURES, path.slice(TEST_PREFIX.length - 1), { page, text });
     }
-    return serveStatic(req, res, options.root, path, page);
+    return serveStatic(req, res, options.root, path, { page, text });
   };
   return (req, res) => {
     route(req, res).catch((error: unknown) => {

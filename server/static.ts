@@ -85,16 +85,22 @@ export function sendBody(
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+export interface StaticRewrite {
+  /** Rewrites an HTML page before it is sent. */
+  page?: ((html: string) => string) | undefined;
+  /** Rewrites a page or script (HTML and JavaScript) before `page` does. */
+  text?: ((text: string) => string) | undefined;
+}
+
 /**
- * Serves the file that `rawPath` names under `root` (GET and HEAD), or a 404; `page` may rewrite an HTML
- * page before it is sent.
+ * Serves the file that `rawPath` names under `root` (GET and HEAD), or a 404, rewritten as `rewrite` asks.
  */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   root: string,
   rawPath: string,
-  page?: (html: string) => string,
+  rewrite: StaticRewrite = {},
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(req, res, 405, 'Only GET and HEAD.\n', { Allow: 'GET, HEAD' });
@@ -107,5 +113,10 @@ export async function serveStatic(
   }
   const bytes = await readFile(file);
   const type = contentType(file);
-  sendBody(req, res, type, page && type.startsWith('text/html') ? page(bytes.toString('utf8')) : bytes);
+  const html = type.startsWith('text/html');
+  if (!html && !(rewrite.text && type.startsWith('text/javascript'))) return sendBody(req, res, type, bytes);
+  let body = bytes.toString('utf8');
+  if (rewrite.text) body = rewrite.text(body);
+  if (html && rewrite.page) body = rewrite.page(body);
+  sendBody(req, res, type, body);
 }

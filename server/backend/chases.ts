@@ -1,46 +1,35 @@
 // A product's chase players per team, as the chase path answers it: the cards a buyer of a team's spot hopes
 // to pull (rookies, autographs, short prints, low-numbered parallels), with a coverage statement whose counts
-// match the teams and players sent.
+// match the teams and players sent. A few products answer the other forms the pages must handle: players as
+// objects with their tags and a weight of 0 and below 0 (2025 Bowman Chrome), no coverage statement (2024
+// Topps Series 1), and a source query that was cut short (2023 Topps Update).
 
+import { COVERAGE_SCHEMA } from '../../src/posters/chase/chase_coverage.ts';
+import type {
+  ChaseCoverage,
+  ChaseReplyPlayer,
+  ChaseReplyTeam,
+  ChaseResponse,
+} from '../../src/posters/chase/chase-records.ts';
 import { playerOf, printRunOf, type SampleCard } from './catalog.ts';
-import type { Product, ProductQuery } from './product.ts';
-
-export const COVERAGE_SCHEMA = 'velmor.chase-coverage.v1';
-
-export interface ChaseReplyTeam {
-  team: string;
-  weight: number;
-  players: string[];
-  chase_notes: string[];
-  chase_notes_en: string[];
-}
-
-export interface ChaseCoverage {
-  schema_version: string;
-  scope: ProductQuery;
-  returned_team_count: number;
-  returned_subject_count: number;
-  returned_team_subject_count: number;
-  reasons: string[];
-  query_truncated: boolean;
-}
-
-export interface ChaseResponse {
-  teams: ChaseReplyTeam[];
-  coverage: ChaseCoverage;
-  cached: boolean;
-}
+import type { Product } from './product.ts';
 
 const MAX_PLAYERS_PER_TEAM = 4;
 
+const OBJECT_PLAYERS_SET = '2025 Bowman Chrome';
+const WITHOUT_COVERAGE_SET = '2024 Topps Series 1';
+const TRUNCATED_SET = '2023 Topps Update';
+
+const hasLowNumbered = (card: SampleCard): boolean =>
+  [card, ...card.parallels].map(printRunOf).some((n) => n !== null && n <= 10);
+
 function chaseScore(card: SampleCard): number {
-  const low = [card, ...card.parallels].map(printRunOf).some((n) => n !== null && n <= 10);
   return (
     (card.is_ssp ? 5 : 0) +
     (card.autograph ? 4 : 0) +
     (card.is_rc ? 3 : 0) +
     (card.is_first_bowman ? 2 : 0) +
-    (low ? 1 : 0)
+    (hasLowNumbered(card) ? 1 : 0)
   );
 }
 
@@ -50,46 +39,91 @@ const NOTES: readonly { test: (card: SampleCard) => boolean; zh: string; en: str
   { test: (c) => c.is_ssp, zh: '含 SSP', en: 'Short prints included' },
 ];
 
+const TAGS: readonly [(card: SampleCard) => boolean, string][] = [
+  [(c) => c.is_rc, 'RC'],
+  [(c) => c.is_first_bowman, '1st Bowman'],
+  [(c) => c.autograph, 'Auto'],
+  [(c) => c.is_ssp, 'SSP'],
+  [hasLowNumbered, '/10 or less'],
+];
+
 /** As the pages count them: letter case and runs of white space do not make two names differ. */
 const normalised = (text: string): string => text.toLowerCase().replace(/\s+/g, ' ');
 
-export function chaseResponse(product: Product): ChaseResponse {
+interface TeamPlan {
+  team: string;
+  weight: number;
+  /** Each player's best card, best first. */
+  best: SampleCard[];
+  notes: typeof NOTES;
+}
+
+function teamPlans(product: Product): TeamPlan[] {
   const byTeam = new Map<string, SampleCard[]>();
   for (const card of product.cards) {
     if (chaseScore(card) === 0 || card.team.trim() === '') continue;
     byTeam.set(card.team, [...(byTeam.get(card.team) ?? []), card]);
   }
-  const teams = [...byTeam].map(([team, cards]): ChaseReplyTeam => {
+  return [...byTeam].map(([team, cards]) => {
     const ranked = [...cards].sort((a, b) => chaseScore(b) - chaseScore(a));
-    const players = ranked
-      .map(playerOf)
-      .filter((name, index, all) => all.indexOf(name) === index)
+    const best = ranked
+      .filter((card, index) => ranked.findIndex((other) => playerOf(other) === playerOf(card)) === index)
       .slice(0, MAX_PLAYERS_PER_TEAM);
-    const found = NOTES.filter((note) => ranked.some(note.test));
     return {
       team,
       weight: ranked.reduce((sum, card) => sum + chaseScore(card), 0),
-      players,
-      chase_notes: found.map((note) => note.zh),
-      chase_notes_en: found.map((note) => note.en),
+      best,
+      notes: NOTES.filter((note) => ranked.some(note.test)),
     };
   });
-  const subjects = new Set(teams.flatMap((t) => t.players.map(normalised)));
-  const pairs = new Set(
-    teams.flatMap((t) => t.players.map((p) => `${normalised(t.team)}\n${normalised(p)}`)),
+}
+
+function replyTeam(plan: TeamPlan, asObjects: boolean): ChaseReplyTeam {
+  const players: ChaseReplyPlayer[] = plan.best.map((card) =>
+    asObjects
+      ? { name: playerOf(card), special_tags: TAGS.filter(([test]) => test(card)).map(([, tag]) => tag) }
+      : playerOf(card),
   );
+  return {
+    team: plan.team,
+    weight: plan.weight,
+    players,
+    chase_notes: plan.notes.map((note) => note.zh),
+    chase_notes_en: plan.notes.map((note) => note.en),
+  };
+}
+
+function coverageOf(product: Product, plans: readonly TeamPlan[]): ChaseCoverage {
+  const names = plans.map((plan) => ({ team: plan.team, players: plan.best.map(playerOf) }));
+  const subjects = new Set(names.flatMap((t) => t.players.map(normalised)));
+  const pairs = new Set(
+    names.flatMap((t) => t.players.map((p) => `${normalised(t.team)}\n${normalised(p)}`)),
+  );
+  const truncated = product.set.card_set === TRUNCATED_SET;
   const { set } = product;
   return {
+    schema_version: COVERAGE_SCHEMA,
+    scope: { sport: set.sport, year: set.year, card_set: set.card_set },
+    returned_team_count: new Set(names.map((t) => normalised(t.team))).size,
+    returned_subject_count: subjects.size,
+    returned_team_subject_count: pairs.size,
+    reasons: truncated ? ['query_truncated'] : [],
+    query_truncated: truncated,
+  };
+}
+
+export function chaseResponse(product: Product): ChaseResponse {
+  const plans = teamPlans(product);
+  const objects = product.set.card_set === OBJECT_PLAYERS_SET;
+  const teams = plans.map((plan) => replyTeam(plan, objects));
+  if (objects && teams.length >= 2) {
+    // The chase board counts only positive weights; these two teams show as 0 %.
+    (teams[teams.length - 2] as ChaseReplyTeam).weight = 0;
+    (teams[teams.length - 1] as ChaseReplyTeam).weight = -3;
+  }
+  return {
     teams,
-    coverage: {
-      schema_version: COVERAGE_SCHEMA,
-      scope: { sport: set.sport, year: set.year, card_set: set.card_set },
-      returned_team_count: new Set(teams.map((t) => normalised(t.team))).size,
-      returned_subject_count: subjects.size,
-      returned_team_subject_count: pairs.size,
-      reasons: [],
-      query_truncated: false,
-    },
+    coverage: product.set.card_set === WITHOUT_COVERAGE_SET ? null : coverageOf(product, plans),
     cached: false,
   };
 }

@@ -1,7 +1,7 @@
 // The local server's own paths for the simulated native host and for tests, beside the sample backend: the
 // sign-in token issuer of the simulated `VelmorAuth`, and the switches of each user's private binder (whose
 // reset also resets the user's showcase). A real backend has neither; the local server listens on the
-// loopback interface only.
+// loopback interface unless started with --host.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isUserId } from '../../src/boot/reply-contracts.ts';

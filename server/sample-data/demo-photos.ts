@@ -3,7 +3,7 @@
 // Small, valid and different per record, so a photo on screen shows which record it came from.
 
 import { deflateSync } from 'node:zlib';
-import { crc32 } from '../../src/binder/crc32.ts';
+import { crc32 } from '../../src/binder/share/crc32.ts';
 
 export const PHOTO_WIDTH = 240;
 export const PHOTO_HEIGHT = 336;

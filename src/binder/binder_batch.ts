@@ -1,7 +1,7 @@
 // The binder's record operations (classic script, before the page controller): publishes
 // `VelmorBinderBatch` with `recordId`, `serialLimit`, `variants` and `addUnique`, and does nothing else.
 
-import { addUnique, type BinderCard, recordId, serialLimit, variants } from './binder-record.ts';
+import { addUnique, type BinderCard, recordId, serialLimit, variants } from './view/binder-record.ts';
 
 const newId = () => recordId(globalThis.crypto);
 

@@ -2,8 +2,8 @@
 // `VelmorBinderCollector`: gain or loss of a card, the grid's version texts and finance badges, and the
 // card drawer's currency choice, live gain badge and folded version list.
 
-import { englishFinanceLabel, gridFinance, pnl, variantLabel } from './collector.ts';
-import { CURRENCIES, currency, symbol } from './portfolio.ts';
+import { englishFinanceLabel, gridFinance, pnl, variantLabel } from './view/portfolio/collector.ts';
+import { CURRENCIES, currency, symbol } from './view/portfolio/portfolio.ts';
 
 type Card = Record<string, unknown>;
 

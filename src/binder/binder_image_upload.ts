@@ -2,9 +2,9 @@
 // whose `mount` the card drawer calls for a stored binder record.
 
 import { isNativeApp } from '../platform/bridge-access.ts';
-import { preprocessImage } from './photo-conversion.ts';
-import { createPhotoEditor, type MountOptions } from './photo-editor.ts';
-import { isHeic, uploadError } from './photo-upload-texts.ts';
+import { preprocessImage } from './photos/photo-conversion.ts';
+import { createPhotoEditor, type MountOptions } from './photos/photo-editor.ts';
+import { isHeic, uploadError } from './photos/photo-upload-texts.ts';
 
 const editor = createPhotoEditor({ win: window, isNative: isNativeApp });
 

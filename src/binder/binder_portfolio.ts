@@ -1,8 +1,17 @@
 // The binder's portfolio (classic script, before the page controller): publishes `VelmorBinderPortfolio`,
 // whose `render` draws the dashboard of the three currency rows.
 
-import { parseMoney } from './money.ts';
-import { currency, groupedAmount, resultLine, rounded, rows, SYMBOLS, symbol, totals } from './portfolio.ts';
+import { parseMoney } from './view/portfolio/money.ts';
+import {
+  currency,
+  groupedAmount,
+  resultLine,
+  rounded,
+  rows,
+  SYMBOLS,
+  symbol,
+  totals,
+} from './view/portfolio/portfolio.ts';
 
 function line(doc: Document, text: string, className?: string): HTMLElement {
   const element = doc.createElement('div');

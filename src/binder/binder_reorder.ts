@@ -1,8 +1,8 @@
 // The binder's manual order (classic script, before the page controller): publishes `VelmorBinderReorder`
 // with the order operations and the grid's drag controller, and does nothing else.
 
-import { ids, move, recordKey, swap } from './binder-order.ts';
-import { mountDrag } from './drag-order.ts';
+import { ids, move, recordKey, swap } from './view/arrange/binder-order.ts';
+import { mountDrag } from './view/arrange/drag-order.ts';
 
 const reorder = { recordKey, ids, swap, move, mount: mountDrag };
 

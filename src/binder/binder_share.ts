@@ -2,8 +2,6 @@
 // on pages of 1080 px width and saves them as one PNG or a ZIP of PNGs.
 
 import { SETTINGS } from '../shared/settings.ts';
-import type { PortfolioRow } from './portfolio.ts';
-import { downloadBlob } from './share_zip.ts';
 import {
   binderSharePlan,
   DEFAULT_TITLE,
@@ -18,8 +16,10 @@ import {
   totalsLine,
   yearSetText,
   ZIP_NAME,
-} from './share-plan.ts';
-import { buildZip } from './zip-archive.ts';
+} from './share/share-plan.ts';
+import { buildZip } from './share/zip-archive.ts';
+import { downloadBlob } from './share_zip.ts';
+import type { PortfolioRow } from './view/portfolio/portfolio.ts';
 
 export { binderSharePlan };
 

@@ -3,8 +3,8 @@
 
 import { isNativeApp } from '../platform/bridge-access.ts';
 import { SETTINGS } from '../shared/settings.ts';
-import { type MountOptions, mountCardImage } from './card-image.ts';
-import { cardImageUrl, type PhotoPlace } from './card-image-url.ts';
+import { type MountOptions, mountCardImage } from './photos/card-image.ts';
+import { cardImageUrl, type PhotoPlace } from './photos/card-image-url.ts';
 
 /** Read at every call: the simulated host may change the platform while a page runs. */
 const place = (): PhotoPlace => ({

@@ -5,8 +5,6 @@
 
 import { isNativeApp } from '../platform/bridge-access.ts';
 import { SETTINGS } from '../shared/settings.ts';
-import { cardImageUrl, isNativeRead, type PhotoPlace } from './card-image-url.ts';
-import { calculateCentering, clamp, evaluatePsaCentering } from './centering_math.ts';
 import {
   type CenteringFrames,
   closest,
@@ -21,10 +19,12 @@ import {
   type Side,
   setLine,
   setLinePixels,
-} from './centering-frames.ts';
-import { photoFootprint, type Rotations, roundAngle } from './centering-rotation.ts';
-import { AXES, type Axis, buildScreen, type Screen, TEXTS } from './centering-screen.ts';
-import { CENTERING_CSS, STYLE_ID } from './centering-style.ts';
+} from './centering/centering-frames.ts';
+import { photoFootprint, type Rotations, roundAngle } from './centering/centering-rotation.ts';
+import { AXES, type Axis, buildScreen, type Screen, TEXTS } from './centering/centering-screen.ts';
+import { CENTERING_CSS, STYLE_ID } from './centering/centering-style.ts';
+import { calculateCentering, clamp, evaluatePsaCentering } from './centering_math.ts';
+import { cardImageUrl, isNativeRead, type PhotoPlace } from './photos/card-image-url.ts';
 
 /** The session key under which the card drawer hands a photo address over. */
 export const HANDOVER_KEY = 'velmor-centering-image-url';

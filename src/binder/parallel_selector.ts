@@ -10,7 +10,7 @@ import {
   select,
   serialLimit,
   variants,
-} from './parallel-selector.ts';
+} from './view/parallel-selector.ts';
 
 const selector = {
   serialLimit,

@@ -3,8 +3,8 @@
 // signed-in user. Reply values are written as text.
 
 import { writeDataCell } from '../shared/data-cell.ts';
-import { byId, element, say, signInSession, whenReady } from './showcase-page.ts';
-import { httpsAddress, profilePage, SHOWCASE_PATHS, statsOf } from './showcase-paths.ts';
+import { byId, element, say, signInSession, whenReady } from './showcase/showcase-page.ts';
+import { httpsAddress, profilePage, SHOWCASE_PATHS, statsOf } from './showcase/showcase-paths.ts';
 
 type Entry = Record<string, unknown>;
 

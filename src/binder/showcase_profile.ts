@@ -15,8 +15,8 @@ import {
   showcaseRequest,
   showcaseToken,
   showToast,
-} from './showcase-page.ts';
-import { httpsAddress, profilePage, SHOWCASE_PATHS, statsOf } from './showcase-paths.ts';
+} from './showcase/showcase-page.ts';
+import { httpsAddress, profilePage, SHOWCASE_PATHS, statsOf } from './showcase/showcase-paths.ts';
 
 type Entry = Record<string, unknown>;
 

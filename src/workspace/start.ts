@@ -1,7 +1,7 @@
 // The workspace page controller's start, in order, while the page script is first run. Each later part of the
 // page is one call here, at its place in this order, and plugs into the page through `page.hooks`.
 
-import { wireBinder } from '../binder/binder-page.ts';
+import { wireBinder } from '../binder/view/binder-page.ts';
 import { whenDocumentReady } from '../runtime/document-ready.ts';
 import { bindChecklistCascade } from './checklist-cascade.ts';
 import { createChecklistDirectory } from './checklist-directory.ts';

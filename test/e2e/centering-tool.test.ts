@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { photoFootprint } from '../../src/binder/centering-rotation.ts';
+import { photoFootprint } from '../../src/binder/centering/centering-rotation.ts';
 import { leaveCentering, openCentering, photoAddress, photoFile, toolState } from './fixtures/centering.ts';
 import { chooseDeviceWorkspace, setHidden } from './fixtures/guest.ts';
 import { useNativeSim } from './fixtures/native.ts';

@@ -4,7 +4,7 @@
 // backend refuses the order, the last confirmed binder stays on screen, and a reload lets the move through.
 
 import { expect, type Page, test } from '@playwright/test';
-import { PANEL_TEXT } from '../../src/binder/native-binder-texts.ts';
+import { PANEL_TEXT } from '../../src/binder/native/native-binder-texts.ts';
 import { storedBinder } from './fixtures/account.ts';
 import { binderRequests, demoBinderUser, type Language, openBinderView } from './fixtures/binder-page.ts';
 import { nativeCalls } from './fixtures/native.ts';

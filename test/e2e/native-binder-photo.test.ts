@@ -6,7 +6,7 @@
 // since the native binder is not open to the account.
 
 import { expect, type Page, test } from '@playwright/test';
-import { PANEL_TEXT } from '../../src/binder/native-binder-texts.ts';
+import { PANEL_TEXT } from '../../src/binder/native/native-binder-texts.ts';
 import { storedBinder } from './fixtures/account.ts';
 import {
   binderRequests,

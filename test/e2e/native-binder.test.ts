@@ -4,7 +4,7 @@
 
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_BINDER_PAGES, demoBinderCards } from '../../server/sample-data/demo-binder.ts';
-import { PANEL_TEXT } from '../../src/binder/native-binder-texts.ts';
+import { PANEL_TEXT } from '../../src/binder/native/native-binder-texts.ts';
 import { freshUser, signedInNative, storedBinder } from './fixtures/account.ts';
 import { emitNative, nativeCalls } from './fixtures/native.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';

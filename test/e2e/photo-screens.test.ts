@@ -89,7 +89,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
         body: '<!doctype html><meta name="viewport" content="width=device-width"><link rel="stylesheet" href="/static/product_theme.css"><link rel="stylesheet" href="/static/workspace_epic3.css"><body><div class="panel" id="drawerBody"></div></body>',
       }),
     );
-    await serveSourceModule(page, '/__test/photo-editor.js', 'src/binder/photo-editor.ts');
+    await serveSourceModule(page, '/__test/photo-editor.js', 'src/binder/photos/photo-editor.ts');
     await page.goto('/__test/drawer.html');
     await page.evaluate(async (language) => {
       const half = (text: string) => {

@@ -1,7 +1,7 @@
 // Binder view: the panel, layout tools, field guide, load line, pager, the add-to-binder sheet and the card
 // drawer, with the texts the binder's scripts build.
 
-import { CATALOG_TEXTS as PHOTO_EDITOR_TEXTS } from '../../binder/photo-upload-texts.ts';
+import { CATALOG_TEXTS as PHOTO_EDITOR_TEXTS } from '../../binder/photos/photo-upload-texts.ts';
 import type { CatalogSource } from './source.ts';
 
 export const BINDER: readonly CatalogSource[] = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shareFailureText } from '../../../src/binder/binder-share-page.ts';
-import { deleteFailed } from '../../../src/binder/bulk-texts.ts';
+import { shareFailureText } from '../../../src/binder/view/binder-share-page.ts';
+import { deleteFailed } from '../../../src/binder/view/bulk/bulk-texts.ts';
 import { messageIn } from '../../../src/i18n/store-message.ts';
 
 describe('a failure message in both languages', () => {

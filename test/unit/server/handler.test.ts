@@ -216,3 +216,58 @@ describe('the sample backend', () => {
     expect(await send(port, '/api/checklist/options', 'HEAD')).toMatchObject({ status: 200, body: '' });
   });
 });
+
+describe('the backend origin of pages opened under another name of the server', () => {
+  const BUILT = 'http://localhost:8311';
+  let port: number;
+  beforeAll(async () => {
+    writeFileSync(join(dir, 'dist', 'origin.js'), `const o="${BUILT}";fetch("${BUILT}/api/x");`);
+    writeFileSync(join(dir, 'dist', 'origin.html'), `<meta content="connect-src 'self' ${BUILT}">`);
+    port = await start({ backendOrigin: { origin: BUILT, port: 8311 } });
+  });
+
+  it.each([
+    ['127.0.0.1:8311', 'http://127.0.0.1:8311'],
+    ['[::1]:8311', 'http://[::1]:8311'],
+    ['192.168.1.20:8311', 'http://192.168.1.20:8311'],
+    ['Laptop.local:8311', 'http://laptop.local:8311'],
+    ['localhost:8311', BUILT],
+    // Another port, no port, or anything but a host name keeps the built origin.
+    ['127.0.0.1:9999', BUILT],
+    ['127.0.0.1', BUILT],
+    ['evil.test:8311"><script>', BUILT],
+    ['a b:8311', BUILT],
+  ])('Host %s: pages and scripts call %s', async (host, origin) => {
+    for (const path of ['/origin.js', '/origin.html']) {
+      const reply = await send(port, path, 'GET', { Host: host });
+      expect(reply.body).toContain(origin);
+      if (origin !== BUILT) expect(reply.body).not.toContain(BUILT);
+      expect(Number(reply.headers['content-length'])).toBe(Buffer.byteLength(reply.body));
+    }
+  });
+});
+
+describe('the demo sign-in of a plain browser', () => {
+  let port: number;
+  beforeAll(async () => {
+    port = await start();
+  });
+
+  it('turns the simulated app on, signs the tab in as the demo user and opens the binder', async () => {
+    const page = await send(port, '/__velmor/demo-sign-in');
+    expect(page.status).toBe(200);
+    expect(page.headers['set-cookie']?.[0]).toMatch(/^velmor_native_sim=1; Path=\//);
+    const src = /<script src="([^"]+)">/.exec(page.body)?.[1] ?? '';
+    const script = await send(port, src);
+    expect(script.body).toContain('sessionStorage.setItem("native-sim:v1:auth", "user_demo")');
+    expect(script.body).toContain("location.replace('/#binder')");
+    const pageWithCookie = await send(port, '/index.html', 'GET', { Cookie: 'velmor_native_sim=1' });
+    expect(pageWithCookie.body).toContain(TAG);
+  });
+
+  it('turns it off again', async () => {
+    const reply = await send(port, '/__velmor/demo-sign-out');
+    expect(reply).toMatchObject({ status: 302, headers: { location: '/' } });
+    expect(reply.headers['set-cookie']?.[0]).toMatch(/^velmor_native_sim=; Path=\/; Max-Age=0/);
+  });
+});

@@ -3,17 +3,17 @@ import { readServerArgs } from '../../../server/options.ts';
 
 describe('readServerArgs', () => {
   it.each([
-    [[], {}, { port: 8080, native: false, build: true, testFixtures: false }],
-    [[], { PORT: '9000' }, { port: 9000, native: false, build: true, testFixtures: false }],
+    [[], {}, { port: 8080, host: undefined, native: false, build: true, testFixtures: false }],
+    [[], { PORT: '9000' }, { port: 9000, host: undefined, native: false, build: true, testFixtures: false }],
     [
       ['--port', '8181', '--no-build'],
       { PORT: '9000' },
-      { port: 8181, native: false, build: false, testFixtures: false },
+      { port: 8181, host: undefined, native: false, build: false, testFixtures: false },
     ],
     [
-      ['--port=8181', '--native', '--test-fixtures'],
+      ['--port=8181', '--host', '0.0.0.0', '--native', '--test-fixtures'],
       {},
-      { port: 8181, native: true, build: true, testFixtures: true },
+      { port: 8181, host: '0.0.0.0', native: true, build: true, testFixtures: true },
     ],
   ])('%j with env %j', (argv, env, expected) => {
     expect(readServerArgs(argv, env)).toEqual(expected);

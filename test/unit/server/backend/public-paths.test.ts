@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleCatalog } from '../../../../server/backend/catalog.ts';
-import { COVERAGE_SCHEMA } from '../../../../server/backend/chases.ts';
 import { MLB_TEAMS, NBA_TEAMS } from '../../../../server/backend/league-rosters.ts';
+import { COVERAGE_SCHEMA } from '../../../../src/posters/chase/chase_coverage.ts';
 import { PRICING_REQUEST } from '../../../fixtures/pricing-request.ts';
 import { useSampleBackend } from './sample-backend-server.ts';
 
@@ -85,6 +85,22 @@ describe('chases', () => {
       query_truncated: false,
     });
     expect(body.cached).toBe(false);
+  });
+
+  it('answers the other forms the pages handle: object players and weights of 0 and below, no statement, a cut query', async () => {
+    const objects = await get('/api/break/chases?sport=Baseball&year=2025&card_set=2025%20Bowman%20Chrome');
+    const teams = objects.body.teams as {
+      players: { name: string; special_tags: string[] }[];
+      weight: number;
+    }[];
+    expect(teams.every((t) => t.players.every((p) => p.name !== '' && Array.isArray(p.special_tags)))).toBe(
+      true,
+    );
+    expect(teams.slice(-2).map((t) => t.weight)).toEqual([0, -3]);
+    const none = await get('/api/break/chases?sport=Baseball&year=2024&card_set=2024%20Topps%20Series%201');
+    expect(none.body.coverage).toBeNull();
+    const cut = await get('/api/break/chases?sport=Baseball&year=2023&card_set=2023%20Topps%20Update');
+    expect(cut.body.coverage).toMatchObject({ reasons: ['query_truncated'], query_truncated: true });
   });
 
   it('answers an unknown product with 404', async () => {

@@ -1,0 +1,29 @@
+// The functions the length rule (function-length.ts) lets run past its limit: those that were longer when the
+// rule came and are not split yet. Split one, then remove its entry; add none.
+
+export const LONG_FUNCTIONS: readonly string[] = [
+  'src/binder/centering/centering-screen.ts buildScreen',
+  'src/binder/native/binder-client.ts createBinderClient',
+  'src/binder/native/native-binder-host.ts installBinderHost',
+  'src/binder/native/native-binder-panel.ts createNativeBinderPanel',
+  'src/binder/photos/photo-editor.ts createPhotoEditor',
+  'src/binder/view/arrange/binder-arrange.ts createBinderArrange',
+  'src/binder/view/arrange/drag-order.ts mountDrag',
+  'src/binder/view/binder-share-page.ts createBinderShare',
+  'src/binder/view/binder-view.ts createBinderView',
+  'src/binder/view/bulk/binder-bulk.ts createBinderBulk',
+  'src/binder/view/drawer/card-drawer.ts createCardDrawer',
+  'src/binder/view/drawer/card-drawer.ts openCard',
+  'src/binder/view/sheet/binder-sheet.ts createBinderSheet',
+  'src/boot/native-guard.ts installNativeBoundary',
+  'src/i18n/engine.ts createLanguageEngine',
+  'src/listing/editor-markup.ts buildEditorMarkup',
+  'src/listing/listing-build.ts buildListingWorkspace',
+  'src/listing/photo_upload.ts mountPhotoUploader',
+  'src/runtime/account-flows.ts createAccountFlows',
+  'src/workspace/checklist-directory.ts createChecklistDirectory',
+  'src/workspace/coverage-notices.ts installCoverageNotices',
+  'src/workspace/ebay-batch.ts startEbayBatchSelection',
+  'src/workspace/guide.ts installGuide',
+  'src/workspace/product-help.ts installProductHelp',
+];

@@ -1,0 +1,202 @@
+// The binder's part of the workspace page controller: builds the binder view, its tab actions and the
+// add-to-binder sheet, publishes their page-wide operations, wires the view's controls and the sheet's
+// buttons, mounts the cloud binder store's callbacks and listens for the binder's window events.
+
+import { LANGUAGE_CHANGED } from '../../i18n/api.ts';
+import { COLS_KEY } from '../../workspace/page-state.ts';
+import type { WorkspacePage } from '../../workspace/workspace-page.ts';
+import { createBinderArrange } from './arrange/binder-arrange.ts';
+import { installBinderActionStyle } from './binder-actions-style.ts';
+import { type BinderCard, binderRecordKey, cardKey, cardVariant } from './binder-record.ts';
+import { createBinderShare } from './binder-share-page.ts';
+import { createTabActions } from './binder-tabs.ts';
+import { type BinderView, createBinderView } from './binder-view.ts';
+import { type BinderWindow, nativeIntents, storeCards, storeOf } from './binder-window.ts';
+import { type BinderBulk, createBinderBulk } from './bulk/binder-bulk.ts';
+import { createCardDrawer } from './drawer/card-drawer.ts';
+import { type BinderSheet, createBinderSheet } from './sheet/binder-sheet.ts';
+
+export const NATIVE_BINDER_UPDATED = 'velmor:native-binder-updated';
+export const CARD_PHOTO_UPDATED = 'velmor:card-photo-updated';
+
+/** The page-wide names of the binder screens. */
+export interface BinderPageWide {
+  renderBinder?: () => void;
+  openBinderSheet?: BinderSheet['openBinderSheet'];
+  closeBinderSheet?: () => void;
+  quickAddToBinder?: BinderSheet['quickAddToBinder'];
+  cardKey?: (card: unknown) => string;
+  cardVariant?: (card: unknown) => string;
+  binderRecordKey?: (card: unknown) => string;
+  findBinderRecord?: BinderView['findBinderRecord'];
+  saveBinder?: () => Promise<boolean>;
+  openCard?: (card: unknown) => void;
+  closeDrawer?: () => void;
+  removeFromBinder?: (card: BinderCard) => Promise<void>;
+  VelmorBulkAddToBinder?: (items: unknown) => Promise<number>;
+}
+
+function wireColumns(page: WorkspacePage, binder: BinderView): void {
+  const buttons = [...page.doc.querySelectorAll<HTMLButtonElement>('#binderView [data-cols]')];
+  const mark = () => {
+    for (const button of buttons) {
+      button.classList.toggle('primary', Number(button.getAttribute('data-cols')) === page.state.cols);
+    }
+  };
+  mark();
+  for (const button of buttons) {
+    button.addEventListener('click', () => {
+      page.state.cols = Number(button.getAttribute('data-cols'));
+      try {
+        page.win.localStorage.setItem(COLS_KEY, String(page.state.cols));
+      } catch {
+        // The choice holds for this page even where it cannot be kept.
+      }
+      mark();
+      binder.renderBinder();
+    });
+  }
+}
+
+function wireViewControls(page: WorkspacePage, binder: BinderView): void {
+  const { byId } = page;
+  const { view } = binder;
+  byId('addCard')?.addEventListener('click', () => void page.switchView('directory').catch(() => undefined));
+  byId('binderType')?.addEventListener('change', () => {
+    view.selectedBinderKeys.clear();
+    view.binderPage = 1;
+    binder.renderBinder();
+  });
+  byId('binderOrderView')?.addEventListener('change', () => binder.renderBinder());
+  const pager = byId('binderPager');
+  const [previous, next] = pager ? [...pager.querySelectorAll('button')] : [];
+  const turn = (step: number) => {
+    view.binderPage += step;
+    view.lastBinderRenderSignature = '';
+    binder.renderBinder();
+    byId('binderGroups')?.scrollIntoView?.({ block: 'start' });
+  };
+  previous?.addEventListener('click', () => turn(-1));
+  next?.addEventListener('click', () => turn(1));
+  wireColumns(page, binder);
+}
+
+function wireSheet(page: WorkspacePage, sheet: BinderSheet): void {
+  const { byId, doc } = page;
+  for (const id of ['binderSheetClose', 'binderSheetCancel', 'binderSheetBackdrop']) {
+    byId(id)?.addEventListener('click', () => sheet.closeBinderSheet());
+  }
+  byId('binderSheetConfirm')?.addEventListener('click', () => void sheet.confirmBinderSheet());
+  doc.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && sheet.state.card) sheet.closeBinderSheet();
+  });
+}
+
+interface MoneyWindow {
+  VelmorBinderPortfolio?: { render(element: Element, cards: unknown): void };
+  VelmorBinderCollector?: {
+    decorateGrid(grid: Element, records: unknown, keyOf: (record: unknown) => string): void;
+  };
+}
+
+/** The dashboard after every draw, from the whole on-screen binder; the chosen list's tiles decorated. */
+function wireMoney(page: WorkspacePage, binder: BinderView): void {
+  const win = page.win as BinderWindow & MoneyWindow;
+  binder.drawHooks.afterDraw.push(() => {
+    const dashboard = page.byId('binderPortfolio');
+    if (dashboard) win.VelmorBinderPortfolio?.render(dashboard, page.state.binder);
+  });
+  binder.drawHooks.afterFullDraw.push((grid) => {
+    win.VelmorBinderCollector?.decorateGrid(grid, binder.binderChosenCards(), binderRecordKey);
+  });
+}
+
+function wireArrangement(page: WorkspacePage, binder: BinderView, bulk: BinderBulk): void {
+  const arrange = createBinderArrange(page, binder, bulk.syncBinderBulk);
+  bulk.actions.swap = () => void arrange.swapTicked();
+  binder.drawHooks.beforeFullDraw.push(arrange.beforeDraw);
+  binder.drawHooks.afterFullDraw.push(arrange.afterDraw);
+  Object.assign(page.win, {
+    commitBinderOrder: arrange.commitBinderOrder,
+    stepBinderRecord: arrange.stepBinderRecord,
+    moveBinderRecord: arrange.moveBinderRecord,
+  });
+}
+
+export function wireBinder(page: WorkspacePage): void {
+  const win = page.win as BinderWindow & BinderPageWide;
+  const binder = createBinderView(page);
+  wireMoney(page, binder);
+  binder.tabActions = createTabActions(page, binder);
+  const sheet = createBinderSheet(page, binder);
+  installBinderActionStyle(page.doc);
+  const bulk = createBinderBulk(page, binder, () => drawer.closeDrawer());
+  const drawer = createCardDrawer(page, {
+    binder,
+    bulk,
+    openBinderSheet: sheet.openBinderSheet,
+    soldSearch: page.soldSearch,
+  });
+  wireArrangement(page, binder, bulk);
+  const share = createBinderShare(page, binder, bulk.syncBinderBulk);
+  bulk.actions.share = share.shareFromBulkBar;
+  binder.afterDraw = bulk.syncBinderBulk;
+  binder.onTick = () => {
+    bulk.resetBinderDelete();
+    bulk.syncBinderBulk();
+  };
+  page.hooks.openCard = drawer.openCard;
+  page.hooks.closeDrawer = drawer.closeDrawer;
+
+  page.hooks.renderBinder = binder.renderBinder;
+  page.hooks.quickAddToBinder = sheet.quickAddToBinder;
+  Object.assign(win, {
+    renderBinder: binder.renderBinder,
+    openBinderSheet: sheet.openBinderSheet,
+    closeBinderSheet: sheet.closeBinderSheet,
+    quickAddToBinder: sheet.quickAddToBinder,
+    cardKey,
+    cardVariant,
+    binderRecordKey,
+    findBinderRecord: binder.findBinderRecord,
+    saveBinder: binder.saveBinder,
+    openCard: drawer.openCard,
+    closeDrawer: drawer.closeDrawer,
+    removeFromBinder: bulk.removeFromBinder,
+    VelmorBulkAddToBinder: bulk.bulkAddToBinder,
+  } satisfies BinderPageWide);
+
+  wireViewControls(page, binder);
+  wireSheet(page, sheet);
+  page.hooks.privateResets.push(() => {
+    binder.reset();
+    sheet.reset();
+    bulk.resetBinderDelete();
+    bulk.syncBinderBulk();
+  });
+
+  try {
+    storeOf(win).mount?.({
+      get: () => page.state.binder as BinderCard[],
+      set: (cards) => {
+        page.state.binder = Array.isArray(cards) ? cards : [];
+      },
+      render: binder.renderBinder,
+    });
+  } catch {
+    // Without a store the view shows its loading state until the page has one.
+  }
+
+  win.addEventListener(NATIVE_BINDER_UPDATED, () => {
+    if (!nativeIntents(win)) return;
+    page.state.binder = storeCards(win);
+    binder.renderBinder();
+  });
+  win.addEventListener(LANGUAGE_CHANGED, () => {
+    if (!page.byId('binderView')?.classList.contains('hidden')) binder.renderBinder();
+    if (sheet.state.card && page.byId('binderSheet')?.classList.contains('open')) sheet.renderBinderSheet();
+  });
+  win.addEventListener(CARD_PHOTO_UPDATED, () => {
+    void binder.saveBinder().then(() => binder.renderBinder());
+  });
+}
