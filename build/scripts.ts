@@ -96,6 +96,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('centering_tool', '/static/centering_tool.js', { entry: 'src/binder/centering_tool.ts' }),
   module('chase_adapter', '/static/chase_adapter.js', { entry: 'src/posters/chase/chase_adapter.ts' }),
   module('chase_coverage', '/static/chase_coverage.js', { entry: 'src/posters/chase/chase_coverage.ts' }),
+  module('chase_carousel', '/static/chase_carousel.js', { entry: 'src/posters/chase/chase_carousel.ts' }),
   module('chase_aggregation', '/static/chase_aggregation.js', {
     entry: 'src/posters/chase/chase_aggregation.ts',
   }),

@@ -22,6 +22,8 @@ export interface Settings {
   BLOCKED_LINK_DOMAINS: readonly string[];
   /** The card publisher Topps' release calendar page, linked under the checklist directory. */
   TOPPS_CALENDAR_URL: string;
+  /** The product's web address as printed on posters (the live preview's footer, the toolbox watermark). */
+  PRODUCT_WEB_ADDRESS: string;
 }
 
 export const SETTING_NAMES = [
@@ -38,6 +40,7 @@ export const SETTING_NAMES = [
   'OBJECT_STORE_HOST_SUFFIXES',
   'BLOCKED_LINK_DOMAINS',
   'TOPPS_CALENDAR_URL',
+  'PRODUCT_WEB_ADDRESS',
 ] as const satisfies readonly (keyof Settings)[];
 
 export function defaultSettings(port: number): Settings {
@@ -55,6 +58,7 @@ export function defaultSettings(port: number): Settings {
     OBJECT_STORE_HOST_SUFFIXES: ['.r2.cloudflarestorage.com', '.r2.dev'],
     BLOCKED_LINK_DOMAINS: ['clerk.com', 'clerk.accounts.dev', 'stripe.com', 'stripe.network'],
     TOPPS_CALENDAR_URL: 'https://www.topps.com/release-calendar',
+    PRODUCT_WEB_ADDRESS: 'velmor.app',
   };
 }
 

@@ -14,6 +14,7 @@ export interface AppSettings {
   readonly OBJECT_STORE_HOST_SUFFIXES: readonly string[];
   readonly BLOCKED_LINK_DOMAINS: readonly string[];
   readonly TOPPS_CALENDAR_URL: string;
+  readonly PRODUCT_WEB_ADDRESS: string;
 }
 
 declare const __VELMOR_SETTINGS__: AppSettings;
