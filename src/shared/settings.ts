@@ -15,6 +15,9 @@ export interface AppSettings {
   readonly BLOCKED_LINK_DOMAINS: readonly string[];
   readonly TOPPS_CALENDAR_URL: string;
   readonly PUBLIC_SOURCE_HOSTS: readonly string[];
+  readonly TOPPS_ODDS_INDEX_URL: string;
+  readonly TOPPS_CHECKLIST_INDEX_URL: string;
+  readonly TOPPS_SOURCE_HOSTS: readonly string[];
   readonly PRODUCT_WEB_ADDRESS: string;
 }
 
