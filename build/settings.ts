@@ -87,10 +87,7 @@ export function defaultSettings(port: number): Settings {
 }
 
 type ListSetting =
-  | 'OBJECT_STORE_HOST_SUFFIXES'
-  | 'BLOCKED_LINK_DOMAINS'
-  | 'TOPPS_SOURCE_HOSTS'
-  | 'PUBLIC_SOURCE_HOSTS';
+  'OBJECT_STORE_HOST_SUFFIXES' | 'BLOCKED_LINK_DOMAINS' | 'TOPPS_SOURCE_HOSTS' | 'PUBLIC_SOURCE_HOSTS';
 
 const isListSetting = (name: keyof Settings): name is ListSetting =>
   name === 'OBJECT_STORE_HOST_SUFFIXES' ||
