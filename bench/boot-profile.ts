@@ -17,7 +17,7 @@ const fetchWaits = (m: BootMarks) => admitted(m).reduce((sum, s) => sum + (s.res
 
 export function printTimeline(print: Print, real: readonly BootMarks[], floor: readonly BootMarks[]): void {
   print(
-    `    real page: parse with the boot script ${ms(medianOf(real, (m) => m.readyEventStart))}, start steps ${ms(medianOf(real, (m) => firstAdmission(m) - m.readyEventStart))}, admissions ${ms(medianOf(real, (m) => lastLoad(m) - firstAdmission(m)))} (fetch waits ${ms(medianOf(real, fetchWaits))}), ready signal and notices ${ms(medianOf(real, (m) => m.shown - lastLoad(m)))}`,
+    `    real page: parse up to the boot script ${ms(medianOf(real, (m) => m.hidden))}, the rest of the parse with the boot script's load-time steps ${ms(medianOf(real, (m) => m.readyEventStart - m.hidden))}, start steps ${ms(medianOf(real, (m) => firstAdmission(m) - m.readyEventStart))}, admissions ${ms(medianOf(real, (m) => lastLoad(m) - firstAdmission(m)))} (fetch waits ${ms(medianOf(real, fetchWaits))}), ready signal and notices ${ms(medianOf(real, (m) => m.shown - lastLoad(m)))}`,
   );
   print(
     `    floor page: parse and deferred scripts ${ms(medianOf(floor, (m) => m.readyEventStart))}, document-ready handlers ${ms(medianOf(floor, (m) => m.shown - m.readyEventStart))}`,
