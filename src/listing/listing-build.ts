@@ -303,7 +303,12 @@ export function buildListingWorkspace(
     add.className = 'listing-group-add';
     add.textContent = '＋ Add group｜＋ 新增群組';
     add.addEventListener('click', addGroup);
-    frame.groupBar.replaceChildren(...tabs, add);
+    // Only the tabs stand in the tab list; the add button follows it in the bar.
+    const list = doc.createElement('div');
+    list.className = 'listing-group-tabs';
+    list.setAttribute('role', 'tablist');
+    list.append(...tabs);
+    frame.groupBar.replaceChildren(list, add);
   }
 
   function renderQueue(): void {

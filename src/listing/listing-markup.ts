@@ -95,7 +95,7 @@ export function buildListingMarkup(root: HTMLElement): ListingSeats {
   const editorStatus = statusLine(doc, 'data-editor-status');
   editor.append(editorStatus);
   const queue = element(doc, 'div', { class: 'listing-queue-seat' });
-  const groupBar = element(doc, 'div', { class: 'listing-group-bar', role: 'tablist' });
+  const groupBar = element(doc, 'div', { class: 'listing-group-bar' });
   const queueStatus = statusLine(doc, 'data-status');
   queue.append(groupBar, queueStatus);
   panes.ebay.append(connection, accessNotice, intro, editor, queue);

@@ -370,7 +370,8 @@ test('a team picked in the PYT overview filters the directory; two "Start Pricin
   await expect(page.locator('#directoryTeam')).toHaveValue('Seattle Mariners');
   await expect(rows(page).first()).toBeVisible();
   const teams = await rows(page).locator('.team-cell').allTextContents();
-  expect(new Set(teams)).toEqual(new Set(['Seattle Mariners']));
+  // The team tables show an MLB team by its Chinese and English names on a Chinese page.
+  expect(new Set(teams)).toEqual(new Set(['西雅圖水手 Seattle Mariners']));
 
   // A set whose cards belong only to groups mounts with no teams and its groups.
   await page.evaluate(() =>

@@ -131,7 +131,7 @@ export const BINDER_NOTICES: readonly CatalogSource[] = [
   'Binder actions｜卡冊操作',
   'Market comps｜市場行情',
   '📊 eBay Sold｜eBay 成交',
-  'eBay sold history (direct, no paste)｜eBay 歷史成交（直達免貼上）',
+  'eBay sold history (direct, no paste)｜eBay 成交（歷史成交，直達免貼上）',
   'Monetization｜變現管理',
   'Send to eBay workspace｜發布至 eBay 工作區',
   'Optional｜非必填',

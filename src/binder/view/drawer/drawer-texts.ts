@@ -21,7 +21,7 @@ export const DRAWER_TEXT = {
   actions: 'Binder actions｜卡冊操作',
   comps: 'Market comps｜市場行情',
   ebaySold: '📊 eBay Sold｜eBay 成交',
-  ebaySoldName: 'eBay sold history (direct, no paste)｜eBay 歷史成交（直達免貼上）',
+  ebaySoldName: 'eBay sold history (direct, no paste)｜eBay 成交（歷史成交，直達免貼上）',
   monetization: 'Monetization｜變現管理',
   toListing: 'Send to eBay workspace｜發布至 eBay 工作區',
   remove: 'Remove from binder｜移出卡冊',
