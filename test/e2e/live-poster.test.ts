@@ -68,9 +68,7 @@ const status = (page: Page) => page.locator('#posterHost .epic3-poster [role="st
 
 for (const language of ['zh-TW', 'en-US'] as const) {
   const en = language === 'en-US';
-  test(`${language}: the preview draws the break and exports portrait and landscape PNGs`, async ({
-    page,
-  }) => {
+  test(`${language}: the preview draws the break and exports a portrait PNG`, async ({ page }) => {
     await openWorkspace(page, language);
     await attach(page, { title: 'Friday Break', teams: teams(30) });
     const section = page.locator('#posterHost .epic3-poster');
@@ -79,23 +77,34 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     const surface = await section.locator('canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
     expect(surface).toEqual([720, 900]);
 
-    const portrait = page.waitForEvent('download');
+    const download = page.waitForEvent('download');
     await exportButton(page).click();
-    const portraitFile = await portrait;
-    expect(portraitFile.suggestedFilename()).toBe('VELMOR-pyt-3072x3840.png');
-    expect(pngSize(readFileSync((await portraitFile.path()) as string))).toEqual([3072, 3840]);
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('VELMOR-pyt-3072x3840.png');
+    expect(pngSize(readFileSync((await file.path()) as string))).toEqual([3072, 3840]);
     await expect(status(page)).toHaveText(en ? 'Clean 4K PNG generated.' : '已產生無浮水印 4K PNG。');
-
-    await section.locator('select').selectOption('landscape');
-    await expect(section.locator('canvas')).toHaveClass(/landscape/);
-    expect(await page.evaluate(() => localStorage.getItem('velmor-poster-ratio'))).toBe('landscape');
-    const landscape = page.waitForEvent('download');
-    await exportButton(page).click();
-    const landscapeFile = await landscape;
-    expect(landscapeFile.suggestedFilename()).toBe('VELMOR-pyt-3840x2160.png');
-    expect(pngSize(readFileSync((await landscapeFile.path()) as string))).toEqual([3840, 2160]);
   });
 }
+
+// A browser holds back a tab's second download that starts long after its tap, so each ratio has its own tab.
+test('the landscape choice is stored, redraws the surface and exports a 3840 × 2160 PNG', async ({
+  page,
+}) => {
+  await openWorkspace(page, 'en-US');
+  await attach(page, { teams: teams(30) });
+  const section = page.locator('#posterHost .epic3-poster');
+  await section.locator('select').selectOption('landscape');
+  await expect(section.locator('canvas')).toHaveClass(/landscape/);
+  await expect
+    .poll(() => section.locator('canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height]))
+    .toEqual([900, 506]);
+  expect(await page.evaluate(() => localStorage.getItem('velmor-poster-ratio'))).toBe('landscape');
+  const download = page.waitForEvent('download');
+  await exportButton(page).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('VELMOR-pyt-3840x2160.png');
+  expect(pngSize(readFileSync((await file.path()) as string))).toEqual([3840, 2160]);
+});
 
 test('with the drafts locked the ratio holds for this preview only; a language switch redraws in English', async ({
   page,
