@@ -6,25 +6,29 @@
 
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import * as esbuild from 'esbuild';
 import { demoBinderCards } from '../server/sample-data/demo-binder.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
+import type { Benchmark, Scale } from './benchmark.ts';
+import { bundleBenchScript } from './web-root.ts';
 
 const ORIGIN = 'http://velmor.bench';
-const CARDS = 5000;
-const ROUNDS = 21;
+const SIZES = {
+  full: { cards: 5000, rounds: 21 },
+  smoke: { cards: 120, rounds: 2 },
+} as const satisfies Record<Scale, { cards: number; rounds: number }>;
 
 export interface BinderBenchResult {
   renderMedianMs: number;
   naiveMedianMs: number;
   ratio: number;
-  nodes5000: number;
+  nodesMany: number;
   nodes60: number;
 }
 
 /** The view on a page of its own: the page object the workspace controller would hand it, and a store. */
 const ENTRY = `
 import { createBinderView } from './src/binder/view/binder-view.ts';
+import { binderPage } from './src/binder/view/binder-window.ts';
 import { buildTile } from './src/binder/view/binder-tile.ts';
 const state = { binder: [], cols: 3, listingCard: {} };
 window.VelmorStorage = {
@@ -35,7 +39,7 @@ const page = {
   win: window, doc: document, state, hooks: { privateResets: [] },
   showToast() {}, switchView: async () => {}, byId: (id) => document.getElementById(id),
 };
-const view = createBinderView(page);
+const view = createBinderView(binderPage(page));
 const grid = document.getElementById('binderGroups');
 window.bench = {
   setup(cards) { state.binder = cards; },
@@ -67,14 +71,8 @@ function pageHtml(): string {
 <body><div class="wrap">${view.replace('class="view hidden"', 'class="view"')}</div><script src="/bench.js"></script></body></html>`;
 }
 
-export async function measureBinderRender(): Promise<BinderBenchResult> {
-  const bundle = await esbuild.build({
-    stdin: { contents: ENTRY, resolveDir: new URL('..', import.meta.url).pathname, loader: 'ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-  });
+export async function measureBinderRender(scale: Scale): Promise<BinderBenchResult> {
+  const bundle = await bundleBenchScript(ENTRY);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -82,8 +80,7 @@ export async function measureBinderRender(): Promise<BinderBenchResult> {
     await page.addInitScript('window.__name = (f) => f;');
     await page.route(`${ORIGIN}/**`, (route) => {
       const { pathname } = new URL(route.request().url());
-      if (pathname === '/bench.js')
-        return route.fulfill({ body: bundle.outputFiles[0]!.text, contentType: 'text/javascript' });
+      if (pathname === '/bench.js') return route.fulfill({ body: bundle, contentType: 'text/javascript' });
       return route.fulfill({ body: pageHtml(), contentType: 'text/html; charset=utf-8' });
     });
     await page.goto(`${ORIGIN}/bench.html`);
@@ -121,7 +118,7 @@ export async function measureBinderRender(): Promise<BinderBenchResult> {
         const nodes60 = bench.nodes();
         bench.setup(many);
         bench.render();
-        const nodes5000 = bench.nodes();
+        const nodesMany = bench.nodes();
         bench.naive();
         const ours: number[] = [];
         const naive: number[] = [];
@@ -131,20 +128,24 @@ export async function measureBinderRender(): Promise<BinderBenchResult> {
         }
         const renderMedianMs = median(ours);
         const naiveMedianMs = median(naive);
-        return { renderMedianMs, naiveMedianMs, ratio: renderMedianMs / naiveMedianMs, nodes5000, nodes60 };
+        return { renderMedianMs, naiveMedianMs, ratio: renderMedianMs / naiveMedianMs, nodesMany, nodes60 };
       },
-      { many: cards(CARDS), sixty: cards(60), rounds: ROUNDS },
+      { many: cards(SIZES[scale].cards), sixty: cards(60), rounds: SIZES[scale].rounds },
     );
   } finally {
     await browser.close();
   }
 }
 
-export async function run(): Promise<void> {
-  console.log('Binder view, Chromium headless');
-  const r = await measureBinderRender();
-  console.log(
-    `  renderBinder of ${CARDS} cards (first page of 60): median ${r.renderMedianMs.toFixed(1)} ms, naive draw of all tiles median ${r.naiveMedianMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(3)}`,
-  );
-  console.log(`  live nodes under binderView: ${r.nodes5000} with ${CARDS} cards, ${r.nodes60} with 60`);
-}
+export const binderRender: Benchmark = {
+  name: 'binder view',
+  async run(scale, print) {
+    const { cards } = SIZES[scale];
+    print('Binder view, Chromium headless');
+    const r = await measureBinderRender(scale);
+    print(
+      `  renderBinder of ${cards} cards (first page of 60): median ${r.renderMedianMs.toFixed(1)} ms, naive draw of all tiles median ${r.naiveMedianMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(3)}`,
+    );
+    print(`  live nodes under binderView: ${r.nodesMany} with ${cards} cards, ${r.nodes60} with 60`);
+  },
+};

@@ -6,15 +6,19 @@ import { performance } from 'node:perf_hooks';
 import { MAX_BACKUP_CARDS } from '../src/boot/reply-contracts.ts';
 import { checkCloudBackup } from '../src/runtime/private-contracts.ts';
 import { seededRandom } from '../test/fixtures/seeded-random.ts';
+import { type Benchmark, median, type Scale } from './benchmark.ts';
 
 const USER = 'user_bench';
-const ROUNDS = 60;
+const SIZES = {
+  full: { cards: MAX_BACKUP_CARDS, rounds: 60 },
+  smoke: { cards: 100, rounds: 3 },
+} as const satisfies Record<Scale, { cards: number; rounds: number }>;
 
-/** A binder as the backend stores it: 5,000 cards of the fields the binder view writes. */
-function replyText(): string {
+/** A binder as the backend stores it: cards of the fields the binder view writes. */
+function replyText(count: number): string {
   const next = seededRandom(5000);
   const players = ['Shohei Ohtani', 'Mike Trout', 'Victor Wembanyama', '大谷翔平', 'Caitlin Clark'];
-  const cards = Array.from({ length: MAX_BACKUP_CARDS }, (_, i) => ({
+  const cards = Array.from({ length: count }, (_, i) => ({
     record_id: `rec_${i.toString(36)}_${Math.floor(next() * 1e9).toString(36)}`,
     sort_order: i,
     collection_type: next() < 0.8 ? 'Owned' : 'Wantlist',
@@ -42,39 +46,37 @@ function replyText(): string {
   });
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
 function time(work: () => unknown): number {
   const start = performance.now();
   work();
   return performance.now() - start;
 }
 
-export async function run(): Promise<void> {
-  const text = replyText();
-  const checked: number[] = [];
-  const bare: number[] = [];
-  const checkOnly: number[] = [];
-  const parsed = JSON.parse(text);
-  // Warm-up, then alternation, so that both meet the same engine state.
-  for (let i = 0; i < 5; i++) checkCloudBackup(JSON.parse(text), USER);
-  for (let round = 0; round < ROUNDS; round++) {
-    checked.push(time(() => checkCloudBackup(JSON.parse(text), USER)));
-    bare.push(time(() => JSON.parse(text)));
-    checkOnly.push(time(() => checkCloudBackup(parsed, USER)));
-  }
-  const ratio = median(checked) / median(bare);
-  console.log(
-    `Cloud binder reply of ${MAX_BACKUP_CARDS} cards (${(text.length / 1e6).toFixed(1)} MB), Node ${process.version}`,
-  );
-  console.log(
-    `  JSON.parse + checkCloudBackup median ${median(checked).toFixed(2)} ms, bare JSON.parse median ${median(bare).toFixed(2)} ms`,
-  );
-  console.log(
-    `  ratio ${ratio.toFixed(2)} (target at most 2); the check alone ${median(checkOnly).toFixed(2)} ms`,
-  );
-}
+export const cloudBackup: Benchmark = {
+  name: 'cloud binder check',
+  async run(scale, print) {
+    const { cards, rounds } = SIZES[scale];
+    const text = replyText(cards);
+    const checked: number[] = [];
+    const bare: number[] = [];
+    const checkOnly: number[] = [];
+    const parsed = JSON.parse(text);
+    // Warm-up, then alternation, so that both meet the same engine state.
+    for (let i = 0; i < 5; i++) checkCloudBackup(JSON.parse(text), USER);
+    for (let round = 0; round < rounds; round++) {
+      checked.push(time(() => checkCloudBackup(JSON.parse(text), USER)));
+      bare.push(time(() => JSON.parse(text)));
+      checkOnly.push(time(() => checkCloudBackup(parsed, USER)));
+    }
+    const ratio = median(checked) / median(bare);
+    print(
+      `Cloud binder reply of ${cards} cards (${(text.length / 1e6).toFixed(1)} MB), Node ${process.version}`,
+    );
+    print(
+      `  JSON.parse + checkCloudBackup median ${median(checked).toFixed(2)} ms, bare JSON.parse median ${median(bare).toFixed(2)} ms`,
+    );
+    print(
+      `  ratio ${ratio.toFixed(2)} (target at most 2); the check alone ${median(checkOnly).toFixed(2)} ms`,
+    );
+  },
+};

@@ -2,20 +2,22 @@
 // the same final texts into the same nodes. Both run in one Chromium page, in alternation; the figure is the
 // ratio of the medians.
 
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build } from '../build/build.ts';
 import { CATALOG_STEPS } from '../src/i18n/catalog/steps.ts';
 import { buildCatalog } from '../src/i18n/catalog-build.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
 import { seededRandom } from '../test/fixtures/seeded-random.ts';
+import { type Benchmark, median, type Scale } from './benchmark.ts';
 import { type Entry, syntheticEntries } from './synthetic-keys.ts';
+import { withWebRoot } from './web-root.ts';
 
 const FULL_CATALOG = 1525;
-const RUNS = 5000;
-const ROUNDS = 40;
+const SIZES = {
+  full: { runs: 5000, rounds: 40 },
+  smoke: { runs: 500, rounds: 2 },
+} as const satisfies Record<Scale, { runs: number; rounds: number }>;
 const ORIGIN = 'http://velmor.bench';
 
 /**
@@ -34,10 +36,10 @@ export interface SwitchResult {
   ratio: number;
 }
 
-function textRuns(entries: readonly Entry[], mix: RunMix): string[] {
+function textRuns(entries: readonly Entry[], mix: RunMix, runs: number): string[] {
   const next = seededRandom(5000);
   const keys = entries.map(([key]) => key);
-  return Array.from({ length: RUNS }, (_, i) => {
+  return Array.from({ length: runs }, (_, i) => {
     const key = keys[Math.floor(next() * keys.length)]!;
     if (mix === 'embedded') return `${i}. ${key} · ${i % 97}`;
     const kind = next();
@@ -55,22 +57,22 @@ function benchPage(runs: readonly string[]): string {
 </head><body><main id="bench">${runs.map((t) => `<span>${asMarkup(t)}</span>`).join('')}</main></body></html>`;
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
+export function measureLanguageSwitch(mix: RunMix, scale: Scale): Promise<SwitchResult> {
+  return withWebRoot((outDir) => measureIn(outDir, mix, SIZES[scale]));
+}
 
-export async function measureLanguageSwitch(mix: RunMix): Promise<SwitchResult> {
-  const outDir = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
+async function measureIn(
+  outDir: string,
+  mix: RunMix,
+  { runs, rounds }: { runs: number; rounds: number },
+): Promise<SwitchResult> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    await build({ port: 8080, release: false, outDir });
     const catalog = buildCatalog(CATALOG_STEPS);
     const real = Object.entries(catalog) as Entry[];
     const padding = syntheticEntries(Math.max(0, FULL_CATALOG - real.length), new Set(Object.keys(catalog)));
     const pad = `Object.assign(window.VELMOR_UI_CATALOG, ${JSON.stringify(Object.fromEntries(padding))});`;
-    const html = benchPage(textRuns([...real, ...padding], mix));
+    const html = benchPage(textRuns([...real, ...padding], mix, runs));
 
     const page = await browser.newPage({ locale: 'zh-TW' });
     // tsx names the functions it compiles through a helper that the page does not have.
@@ -122,9 +124,9 @@ export async function measureLanguageSwitch(mix: RunMix): Promise<SwitchResult> 
         await settle();
       }
       return { engine, bare, runs: nodes.length, changed: english.filter((t, i) => t !== chinese[i]).length };
-    }, ROUNDS);
+    }, rounds);
 
-    if (samples.runs < RUNS) throw new Error(`The bench page holds ${samples.runs} text runs, not ${RUNS}`);
+    if (samples.runs < runs) throw new Error(`The bench page holds ${samples.runs} text runs, not ${runs}`);
     const switchMedianMs = median(samples.engine);
     const bareMedianMs = median(samples.bare);
     return {
@@ -137,20 +139,22 @@ export async function measureLanguageSwitch(mix: RunMix): Promise<SwitchResult> 
     };
   } finally {
     await browser.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-export async function run(): Promise<void> {
-  console.log('Language switch, 5,000 text runs, Chromium headless');
-  for (const mix of ['page', 'embedded'] as const) {
-    const r = await measureLanguageSwitch(mix);
-    const catalog = `${r.catalogEntries} entries + ${r.syntheticEntries} synthetic`;
-    const runs = mix === 'page' ? 'runs as pages write them' : 'every run a key inside other text';
-    console.log(`  ${runs}, catalog ${catalog}:`);
-    console.log(
-      `    engine switch median ${r.switchMedianMs.toFixed(2)} ms, bare write loop median ${r.bareMedianMs.toFixed(2)} ms`,
-    );
-    console.log(`    ratio ${r.ratio.toFixed(2)}${mix === 'page' ? ' (target at most 3)' : ''}`);
-  }
-}
+export const languageSwitch: Benchmark = {
+  name: 'language switch',
+  async run(scale, print) {
+    print(`Language switch, ${SIZES[scale].runs.toLocaleString('en')} text runs, Chromium headless`);
+    for (const mix of ['page', 'embedded'] as const) {
+      const r = await measureLanguageSwitch(mix, scale);
+      const catalog = `${r.catalogEntries} entries + ${r.syntheticEntries} synthetic`;
+      const runs = mix === 'page' ? 'runs as pages write them' : 'every run a key inside other text';
+      print(`  ${runs}, catalog ${catalog}:`);
+      print(
+        `    engine switch median ${r.switchMedianMs.toFixed(2)} ms, bare write loop median ${r.bareMedianMs.toFixed(2)} ms`,
+      );
+      print(`    ratio ${r.ratio.toFixed(2)}${mix === 'page' ? ' (target at most 3)' : ''}`);
+    }
+  },
+};

@@ -1,26 +1,37 @@
-// JavaScript shipped per page: the boot script and every script a page admits, as built (minified), gzipped,
-// against the workspace page's budget of 150 KiB. Modules that page scripts import on demand load later and
-// are not counted. Scripts still pending count with their placeholder files.
+// JavaScript shipped per page, as built (minified) and gzipped at level 9, in two parts: what the page admits
+// at start (the boot script and every placeholder), against the workspace page's budget of 150 KiB, and what
+// its scripts import on demand (module addresses named in their code, followed through the modules found).
+// Scripts still pending count with their placeholder files.
 
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from '../build/build.ts';
-import { pendingScripts } from '../build/scripts.ts';
+import { pendingScripts, SHIPPED_SCRIPTS } from '../build/scripts.ts';
+import { type Benchmark, byteSize } from './benchmark.ts';
+import { withWebRoot } from './web-root.ts';
 
-export const BUDGET_BYTES = 150 * 1024;
+const BUDGET_BYTES = 150 * 1024;
 const PAGES = ['index.html', 'chase.html', 'ssp.html'] as const;
 
-export interface PageWeight {
-  page: string;
-  scripts: number;
+interface ScriptWeight {
+  name: string;
+  path: string;
   rawBytes: number;
   gzipBytes: number;
 }
 
+interface PageWeight {
+  page: string;
+  /** The boot script and the placeholders, in page order. */
+  start: ScriptWeight[];
+  /** Modules the page's scripts import by address, first found first. */
+  onDemand: ScriptWeight[];
+  /** Addresses the scripts import that the web root does not hold yet. */
+  missing: string[];
+}
+
 /** The boot script and the placeholders' paths, in page order, without their version queries. */
-export function pageScripts(html: string): string[] {
+function pageScripts(html: string): string[] {
   const paths = [
     ...html.matchAll(/data-velmor-script-src="([^"]+)"/g),
     ...html.matchAll(/<script src="([^"]+)"/g),
@@ -28,36 +39,76 @@ export function pageScripts(html: string): string[] {
   return paths.map((m) => m[1]!.split('?')[0]!);
 }
 
-export async function measurePageWeights(): Promise<PageWeight[]> {
-  const outDir = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
-  try {
-    await build({ port: 8080, release: false, outDir });
-    return PAGES.map((page) => {
-      const scripts = pageScripts(readFileSync(join(outDir, page), 'utf8'));
-      let rawBytes = 0;
-      let gzipBytes = 0;
-      for (const path of scripts) {
-        const bytes = readFileSync(join(outDir, path));
-        rawBytes += bytes.length;
-        gzipBytes += gzipSync(bytes, { level: 9 }).length;
+/** The script addresses a built script names as string literals (its dynamic imports), queries dropped. */
+export function importedAddresses(code: string): string[] {
+  const found = code.matchAll(/["'`](\/static\/[\w./-]+\.js)(?:\?[^"'`]*)?["'`]/g);
+  return [...new Set(Array.from(found, (m) => m[1]!))];
+}
+
+const SCRIPT_NAMES = new Map(SHIPPED_SCRIPTS.map((s) => [s.out, s.name]));
+const nameOf = (path: string) => SCRIPT_NAMES.get(path) ?? path.replace(/^.*\//, '').replace(/\.js$/, '');
+
+function weigh(outDir: string, path: string): ScriptWeight {
+  const bytes = readFileSync(join(outDir, path));
+  return {
+    name: nameOf(path),
+    path,
+    rawBytes: bytes.length,
+    gzipBytes: gzipSync(bytes, { level: 9 }).length,
+  };
+}
+
+function weighPage(outDir: string, page: string): PageWeight {
+  const start = pageScripts(readFileSync(join(outDir, page), 'utf8')).map((path) => weigh(outDir, path));
+  const seen = new Set(start.map((s) => s.path));
+  const onDemand: ScriptWeight[] = [];
+  const missing: string[] = [];
+  const queue = [...start];
+  for (let script = queue.shift(); script; script = queue.shift()) {
+    for (const path of importedAddresses(readFileSync(join(outDir, script.path), 'utf8'))) {
+      if (seen.has(path)) continue;
+      seen.add(path);
+      if (!existsSync(join(outDir, path))) {
+        missing.push(nameOf(path));
+        continue;
       }
-      return { page, scripts: scripts.length, rawBytes, gzipBytes };
-    });
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
+      const weight = weigh(outDir, path);
+      onDemand.push(weight);
+      queue.push(weight);
+    }
   }
+  return { page, start, onDemand, missing };
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const measurePageWeights = (): Promise<PageWeight[]> =>
+  withWebRoot(async (outDir) => PAGES.map((page) => weighPage(outDir, page)));
 
-export async function run(): Promise<void> {
-  const weights = await measurePageWeights();
-  console.log(
-    `JavaScript shipped per page, gzip (budget ${kib(BUDGET_BYTES)}; ${pendingScripts().length} scripts still pending)`,
-  );
-  for (const w of weights) {
-    console.log(
-      `  ${w.page.padEnd(11)} ${String(w.scripts).padStart(2)} scripts  ${kib(w.rawBytes).padStart(10)} as built  ${kib(w.gzipBytes).padStart(9)} gzip  ratio to budget ${(w.gzipBytes / BUDGET_BYTES).toFixed(2)}`,
+const total = (scripts: readonly ScriptWeight[], key: 'rawBytes' | 'gzipBytes'): number =>
+  scripts.reduce((sum, s) => sum + s[key], 0);
+
+const byGzip = (scripts: readonly ScriptWeight[]) =>
+  [...scripts]
+    .sort((a, b) => b.gzipBytes - a.gzipBytes)
+    .map((s) => `${s.name} ${byteSize(s.gzipBytes)}`)
+    .join(', ');
+
+export const pageWeight: Benchmark = {
+  name: 'page weight',
+  async run(_scale, print) {
+    const weights = await measurePageWeights();
+    print(
+      `JavaScript shipped per page, gzip (budget ${byteSize(BUDGET_BYTES)}; ${pendingScripts().length} scripts still pending)`,
     );
-  }
-}
+    for (const w of weights) {
+      const startGzip = total(w.start, 'gzipBytes');
+      print(
+        `  ${w.page}: at start ${w.start.length} scripts, ${byteSize(total(w.start, 'rawBytes'))} as built, ${byteSize(startGzip)} gzip, ratio to budget ${(startGzip / BUDGET_BYTES).toFixed(2)}`,
+      );
+      print(`    at start, by size: ${byGzip(w.start)}`);
+      print(
+        `    on demand ${w.onDemand.length} modules, ${byteSize(total(w.onDemand, 'gzipBytes'))} gzip${w.onDemand.length ? `: ${byGzip(w.onDemand)}` : ''}`,
+      );
+      if (w.missing.length) print(`    on demand, not built yet: ${w.missing.join(', ')}`);
+    }
+  },
+};

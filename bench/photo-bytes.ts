@@ -3,35 +3,31 @@
 // figure is the ratio of the medians.
 
 import { chromium } from '@playwright/test';
-import { build as esbuild } from 'esbuild';
-import { bundleDefines } from '../build/bundle-defines.ts';
-import { defaultSettings } from '../build/settings.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
+import { type Benchmark, byteSize, type Print, type Scale } from './benchmark.ts';
+import { bundleBenchScript } from './web-root.ts';
 
-const ROUNDS = 15;
+const SIZES = {
+  full: { photoBytes: 10 * 1024 * 1024, rounds: 15 },
+  smoke: { photoBytes: 256 * 1024, rounds: 2 },
+} as const satisfies Record<Scale, { photoBytes: number; rounds: number }>;
 
 const ENTRY = `import { photoBytes, photoMime } from './src/binder/photos/photo-checks.ts';
 window.bench = { photoBytes, photoMime };`;
 
-export async function run(): Promise<void> {
-  const bundle = await esbuild({
-    stdin: { contents: ENTRY, resolveDir: new URL('..', import.meta.url).pathname, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    define: bundleDefines(defaultSettings(8080)),
-  });
+async function run(scale: Scale, print: Print): Promise<void> {
+  const bundle = await bundleBenchScript(ENTRY);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const page = await browser.newPage();
     await page.addInitScript('window.__name = (f) => f;');
     await page.goto('about:blank');
     await page.evaluate('window.__name = (f) => f;');
-    await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
-    const result = await page.evaluate((rounds) => {
+    await page.addScriptTag({ content: bundle });
+    const result = await page.evaluate(({ photoBytes: size, rounds }) => {
       type Bench = { photoBytes(text: string): Uint8Array; photoMime(bytes: Uint8Array): string };
       const { photoBytes, photoMime } = (window as unknown as { bench: Bench }).bench;
-      const bytes = new Uint8Array(10 * 1024 * 1024);
+      const bytes = new Uint8Array(size);
       for (let i = 0; i < bytes.length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
       bytes.set([0xff, 0xd8, 0xff, 0xe0]);
       let binary = '';
@@ -65,15 +61,17 @@ export async function run(): Promise<void> {
         floor.push(performance.now() - start);
       }
       return { ours: median(ours), floor: median(floor), chars: text.length };
-    }, ROUNDS);
-    console.log(
-      `Photo decoding of a 10 MiB photo (${result.chars} Base64 characters), Chromium ${browser.version()}`,
+    }, SIZES[scale]);
+    print(
+      `Photo decoding of a ${byteSize(SIZES[scale].photoBytes)} photo (${result.chars} Base64 characters), Chromium ${browser.version()}`,
     );
-    console.log(
+    print(
       `  photoBytes + photoMime median ${result.ours.toFixed(1)} ms, atob into bytes median ${result.floor.toFixed(1)} ms`,
     );
-    console.log(`  ratio ${(result.ours / result.floor).toFixed(2)} (target at most 3)`);
+    print(`  ratio ${(result.ours / result.floor).toFixed(2)} (target at most 3)`);
   } finally {
     await browser.close();
   }
 }
+
+export const photoDecoding: Benchmark = { name: 'photo decoding', run };

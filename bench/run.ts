@@ -1,19 +1,8 @@
 // Runs every benchmark in turn; each prints its figure beside its peer or floor, measured in the same run.
+// `--smoke` runs each at a small size, only to show that it still runs to its figure.
 
-import { run as binderRender } from './binder-render.ts';
-import { run as cloudBackup } from './cloud-backup.ts';
-import { run as languageSwitch } from './language-switch.ts';
-import { run as pageWeight } from './page-weight.ts';
-import { run as photoBytes } from './photo-bytes.ts';
-import { run as shareZip } from './share-zip.ts';
+import { BENCHMARKS } from './benchmarks.ts';
 
-const BENCHMARKS: readonly (() => Promise<void>)[] = [
-  languageSwitch,
-  shareZip,
-  cloudBackup,
-  photoBytes,
-  pageWeight,
-  binderRender,
-];
-
-for (const bench of BENCHMARKS) await bench();
+const scale = process.argv.includes('--smoke') ? 'smoke' : 'full';
+console.log(`npm run bench, ${new Date().toISOString()}${scale === 'smoke' ? ', smoke sizes' : ''}`);
+for (const bench of BENCHMARKS) await bench.run(scale, (line) => console.log(line));

@@ -3,19 +3,27 @@
 // plain byte-at-a-time loop over the 256-entry table. Both run in alternation; each figure is the ratio of
 // the medians (below 1: faster than the peer).
 
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build } from '../build/build.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
+import { type Benchmark, byteSize, type Scale } from './benchmark.ts';
+import { withWebRoot } from './web-root.ts';
 
 const ORIGIN = 'http://velmor.bench';
-const FILES = 100;
-const FILE_BYTES = 300 * 1024;
-const CRC_BYTES = 30 * 1024 * 1024;
-const ZIP_ROUNDS = 15;
-const CRC_ROUNDS = 11;
+
+interface ZipSize {
+  files: number;
+  fileBytes: number;
+  crcBytes: number;
+  zipRounds: number;
+  crcRounds: number;
+}
+
+const SIZES: Record<Scale, ZipSize> = {
+  full: { files: 100, fileBytes: 300 * 1024, crcBytes: 30 * 1024 * 1024, zipRounds: 15, crcRounds: 11 },
+  smoke: { files: 3, fileBytes: 16 * 1024, crcBytes: 1024 * 1024, zipRounds: 2, crcRounds: 2 },
+};
 
 export interface ZipBenchResult {
   zipMedianMs: number;
@@ -33,11 +41,13 @@ import { zipSync } from '/bench/fflate.js';
 window.bench = { buildZip, crc32, zipSync };
 </script></body></html>`;
 
-export async function measureShareZip(): Promise<ZipBenchResult> {
-  const outDir = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
+export function measureShareZip(scale: Scale): Promise<ZipBenchResult> {
+  return withWebRoot((outDir) => measureIn(outDir, SIZES[scale]));
+}
+
+async function measureIn(outDir: string, size: ZipSize): Promise<ZipBenchResult> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    await build({ port: 8080, release: false, outDir });
     const fflate = readFileSync(new URL('../node_modules/fflate/esm/browser.js', import.meta.url));
     const page = await browser.newPage();
     await page.addInitScript('window.__name = (f) => f;');
@@ -134,27 +144,24 @@ export async function measureShareZip(): Promise<ZipBenchResult> {
           crcRatio: crcMedianMs / byteLoopMedianMs,
         };
       },
-      {
-        files: FILES,
-        fileBytes: FILE_BYTES,
-        crcBytes: CRC_BYTES,
-        zipRounds: ZIP_ROUNDS,
-        crcRounds: CRC_ROUNDS,
-      },
+      { ...size },
     );
   } finally {
     await browser.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-export async function run(): Promise<void> {
-  console.log('ZIP writer, Chromium headless');
-  const r = await measureShareZip();
-  console.log(
-    `  buildZip, 100 files of 300 KB: median ${r.zipMedianMs.toFixed(1)} ms, fflate zipSync level 0 median ${r.fflateMedianMs.toFixed(1)} ms, ratio ${r.zipRatio.toFixed(2)}`,
-  );
-  console.log(
-    `  crc32 on 30 MB: median ${r.crcMedianMs.toFixed(1)} ms, byte-at-a-time table loop median ${r.byteLoopMedianMs.toFixed(1)} ms, ratio ${r.crcRatio.toFixed(2)}`,
-  );
-}
+export const shareZip: Benchmark = {
+  name: 'ZIP writer',
+  async run(scale, print) {
+    const { files, fileBytes, crcBytes } = SIZES[scale];
+    print('ZIP writer, Chromium headless');
+    const r = await measureShareZip(scale);
+    print(
+      `  buildZip, ${files} files of ${byteSize(fileBytes)}: median ${r.zipMedianMs.toFixed(1)} ms, fflate zipSync level 0 median ${r.fflateMedianMs.toFixed(1)} ms, ratio ${r.zipRatio.toFixed(2)}`,
+    );
+    print(
+      `  crc32 on ${byteSize(crcBytes)}: median ${r.crcMedianMs.toFixed(1)} ms, byte-at-a-time table loop median ${r.byteLoopMedianMs.toFixed(1)} ms, ratio ${r.crcRatio.toFixed(2)}`,
+    );
+  },
+};

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { APP_BUILD_VERSION, bundleDefines } from './bundle-defines.ts';
 import {
+  type ScriptKind,
   SHIPPED_SCRIPTS,
   type ShippedScript,
   SPREADSHEET_LIBRARY_PATH,
@@ -77,6 +78,33 @@ export function fillPage(html: string, settings: Settings): string {
   });
 }
 
+/** How every script is bundled: the shipped scripts of the table, and any other bundle made to run beside them. */
+export function bundleOptions(kind: ScriptKind, settings: Settings): esbuild.BuildOptions {
+  return {
+    bundle: true,
+    format: kind === 'module' ? 'esm' : 'iife',
+    target: TARGETS,
+    charset: 'utf8',
+    legalComments: 'none',
+    // Shipped lean: only local names shrink; page-wide objects, ids, keys and texts are strings and stay.
+    minify: true,
+    logLevel: 'warning',
+    define: bundleDefines(settings),
+  };
+}
+
+/** Bundles source text whose imports resolve from the repository root, as the build bundles a shipped script. */
+export async function bundleText(contents: string, kind: ScriptKind, settings: Settings): Promise<string> {
+  const result = await esbuild.build({
+    ...bundleOptions(kind, settings),
+    stdin: { contents, resolveDir: ROOT, loader: 'ts' },
+    write: false,
+  });
+  const [file] = result.outputFiles;
+  if (!file) throw new Error('esbuild wrote no bundle');
+  return file.text;
+}
+
 async function writeScript(script: ShippedScript, outDir: string, settings: Settings): Promise<void> {
   const target = join(outDir, script.out);
   mkdirSync(dirname(target), { recursive: true });
@@ -87,17 +115,9 @@ async function writeScript(script: ShippedScript, outDir: string, settings: Sett
     copyFileSync(join(ROOT, source.copy), target);
   } else {
     await esbuild.build({
+      ...bundleOptions(script.kind, settings),
       entryPoints: [join(ROOT, source.entry)],
       outfile: target,
-      bundle: true,
-      format: script.kind === 'module' ? 'esm' : 'iife',
-      target: TARGETS,
-      charset: 'utf8',
-      legalComments: 'none',
-      // Shipped lean: only local names shrink; page-wide objects, ids, keys and texts are strings and stay.
-      minify: true,
-      logLevel: 'warning',
-      define: bundleDefines(settings),
     });
   }
 }

@@ -92,6 +92,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('listing_generator', '/static/listing_generator.js', { entry: 'src/listing/listing_generator.ts' }),
   module('listing_text', '/static/listing_text.js', { entry: 'src/listing/listing_text.ts' }),
   module('ebay_connection', '/static/ebay_connection.js', { entry: 'src/listing/ebay_connection.ts' }),
+  module('ssp_adapter', '/static/ssp_adapter.js', { entry: 'src/posters/ssp/ssp_adapter.ts' }),
   module('centering_tool', '/static/centering_tool.js', { entry: 'src/binder/centering_tool.ts' }),
   module('chase_adapter', '/static/chase_adapter.js', { entry: 'src/posters/chase/chase_adapter.ts' }),
   module('chase_coverage', '/static/chase_coverage.js', { entry: 'src/posters/chase/chase_coverage.ts' }),

@@ -6,7 +6,6 @@
 import { dataCell } from '../../../shared/data-cell.ts';
 import { exactCardQuery } from '../../../workspace/card-query.ts';
 import { CENTERING_IMAGE_KEY } from '../../../workspace/private-reset.ts';
-import type { WorkspacePage } from '../../../workspace/workspace-page.ts';
 import { binderVariantLabel } from '../binder-labels.ts';
 import {
   addUnique,
@@ -17,7 +16,7 @@ import {
   variants,
 } from '../binder-record.ts';
 import type { BinderView } from '../binder-view.ts';
-import { awaitReady, type BinderWindow, messageOf, nativeIntents, storeCards } from '../binder-window.ts';
+import type { BinderPage } from '../binder-window.ts';
 import type { BinderBulk } from '../bulk/binder-bulk.ts';
 import { displayName, isInception, isLimitedColor } from '../parallel-selector.ts';
 import { confirmedSerial, newPrintRun, priceAmount, versionEditAddress } from './drawer-rules.ts';
@@ -43,20 +42,6 @@ export interface CardDrawer {
   submitParallel(event: Event, card: BinderCard): Promise<void>;
 }
 
-interface DrawerWindow extends BinderWindow {
-  VelmorTeams?: { display?: (team: string) => string };
-  VelmorBinderCollector?: {
-    enhance?: (body: Element, card: unknown, record: unknown, versions: unknown) => void;
-  };
-  VelmorImageUpload?: {
-    mount?: (options: {
-      root: HTMLElement;
-      card: BinderCard;
-      onUploaded: (address: string) => Promise<void>;
-    }) => unknown;
-  };
-}
-
 const PRICE_FIELDS = ['purchase_price', 'market_price'] as const;
 const PATCH_FIELDS = [
   'purchase_price',
@@ -72,8 +57,8 @@ const isRecord = (value: unknown): value is BinderCard =>
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
-export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDrawer {
-  const win = page.win as DrawerWindow;
+export function createCardDrawer(page: BinderPage, deps: DrawerDeps): CardDrawer {
+  const { win } = page;
   const { doc, state, byId } = page;
   const { binder } = deps;
   const newId = () => recordId(win.crypto);
@@ -397,7 +382,7 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
         // The estimator then opens without the photo.
       }
       closeDrawer();
-      void page.switchView('centering').catch(() => undefined);
+      void page.workspace.switchView('centering').catch(() => undefined);
     });
     editor.append(measure);
   }
@@ -449,23 +434,23 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
         for (const box of picked) box.checked = false;
       };
       try {
-        const native = nativeIntents(win);
+        const native = page.intents();
         if (native) {
           try {
             await native.addSelected(records);
-            state.binder = storeCards(win);
+            state.binder = page.storeCards();
             binder.renderBinder();
             clearPicked();
             page.showToast(T.nativeVersions);
           } catch (error) {
-            page.showToast(messageOf(win, error, T.nativeReload));
+            page.showToast(page.messageOf(error, T.nativeReload));
           }
           return;
         }
         try {
-          await awaitReady(win);
+          await page.awaitReady();
         } catch (error) {
-          page.showToast(messageOf(win, error, T.saveFailed));
+          page.showToast(page.messageOf(error, T.saveFailed));
           return;
         }
         const appended = addUnique(state.binder as BinderCard[], records, cardKey);
@@ -485,16 +470,16 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
 
   async function addSingle(control: HTMLButtonElement, card: BinderCard, version: BinderCard, type: string) {
     const records = variants(card, [version], type, newId);
-    const native = nativeIntents(win);
+    const native = page.intents();
     if (native) {
       control.disabled = true;
       try {
         await native.addSelected(records);
-        state.binder = storeCards(win);
+        state.binder = page.storeCards();
         binder.renderBinder();
         page.showToast(T.nativeSingle);
       } catch (error) {
-        page.showToast(messageOf(win, error, T.nativeReload));
+        page.showToast(page.messageOf(error, T.nativeReload));
       } finally {
         control.disabled = false;
       }
@@ -502,9 +487,9 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
     }
     // Every cloud add waits for a loaded copy of the binder first.
     try {
-      await awaitReady(win);
+      await page.awaitReady();
     } catch (error) {
-      page.showToast(messageOf(win, error, T.saveFailed));
+      page.showToast(page.messageOf(error, T.saveFailed));
       return;
     }
     if (addUnique(state.binder as BinderCard[], records, cardKey) === 0) {
@@ -561,7 +546,7 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
       });
     const present = formValues(form);
     const currencyField = input('currency');
-    const native = nativeIntents(win);
+    const native = page.intents();
     if (native) {
       try {
         const patch: BinderCard = {};
@@ -572,7 +557,7 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
           else patch[name] = present[name]!.trim();
         }
         if (Object.keys(patch).length > 0) await native.patchSelected(binderRecordKey(record), patch);
-        state.binder = storeCards(win);
+        state.binder = page.storeCards();
         binder.renderBinder();
         const following = next && binder.findBinderRecord({ record_id: next.record_id }, type);
         if (wantsNext && following && binderRecordKey(following) !== '') {
@@ -581,7 +566,7 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
         }
         page.showToast(T.nativeSaved);
       } catch (error) {
-        page.showToast(messageOf(win, error, T.nativeReload));
+        page.showToast(page.messageOf(error, T.nativeReload));
       } finally {
         enable();
       }
@@ -652,13 +637,13 @@ export function createCardDrawer(page: WorkspacePage, deps: DrawerDeps): CardDra
         if (!Array.isArray(card.parallels)) card.parallels = [];
         (card.parallels as unknown[]).push(version);
         const key = cardKey(card);
-        for (const row of page.directory.cards) {
+        for (const row of page.workspace.directory.cards) {
           if (isRecord(row) && key !== '' && cardKey(row) === key) row.parallels = card.parallels;
         }
       }
       openCard(card);
     } catch (error) {
-      say(messageOf(win, error, T.saveFailed));
+      say(page.messageOf(error, T.saveFailed));
       if (submit) submit.disabled = false;
     }
   }

@@ -1,0 +1,20 @@
+// Every benchmark, in the order `npm run bench` runs them.
+
+import type { Benchmark } from './benchmark.ts';
+import { binderRender } from './binder-render.ts';
+import { pageBoot } from './boot.ts';
+import { cloudBackup } from './cloud-backup.ts';
+import { languageSwitch } from './language-switch.ts';
+import { pageWeight } from './page-weight.ts';
+import { photoDecoding } from './photo-bytes.ts';
+import { shareZip } from './share-zip.ts';
+
+export const BENCHMARKS: readonly Benchmark[] = [
+  languageSwitch,
+  shareZip,
+  cloudBackup,
+  photoDecoding,
+  pageWeight,
+  binderRender,
+  pageBoot,
+];

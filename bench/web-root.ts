@@ -1,0 +1,30 @@
+// The web root and bundles the benchmarks measure, made by the project's one build: the same settings, build
+// constants, targets and minification as `npm run build`.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, bundleText } from '../build/build.ts';
+import type { ScriptKind } from '../build/scripts.ts';
+import { resolveSettings } from '../build/settings.ts';
+
+const PORT = 8080;
+
+/** Builds the web root into a temporary folder, hands it to `work` and removes it afterwards. */
+export async function withWebRoot<T>(
+  work: (outDir: string) => Promise<T>,
+  options: { port?: number; env?: NodeJS.ProcessEnv } = {},
+): Promise<T> {
+  const outDir = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
+  try {
+    await build({ port: options.port ?? PORT, release: false, outDir, env: options.env ?? process.env });
+    return await work(outDir);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** A bench page's own script (its imports resolve from the repository root), bundled as a shipped script is. */
+export function bundleBenchScript(source: string, kind: ScriptKind = 'classic'): Promise<string> {
+  return bundleText(source, kind, resolveSettings(process.env, { port: PORT, release: false }));
+}
