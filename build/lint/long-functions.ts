@@ -12,8 +12,6 @@ export const LONG_FUNCTIONS: readonly string[] = [
   'src/binder/view/binder-share-page.ts createBinderShare',
   'src/binder/view/binder-view.ts createBinderView',
   'src/binder/view/bulk/binder-bulk.ts createBinderBulk',
-  'src/binder/view/drawer/card-drawer.ts createCardDrawer',
-  'src/binder/view/drawer/card-drawer.ts openCard',
   'src/binder/view/sheet/binder-sheet.ts createBinderSheet',
   'src/boot/native-guard.ts installNativeBoundary',
   'src/i18n/engine.ts createLanguageEngine',
