@@ -58,7 +58,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('first_visit_guide', '/static/first_visit_guide.js', {
     entry: 'src/workspace/first_visit_guide.ts',
   }),
-  classic('team_names', '/static/team_names.js', 'pending'),
+  classic('team_names', '/static/team_names.js', { entry: 'src/break/team_names.ts' }),
   classic('binder_portfolio', '/static/binder_portfolio.js', { entry: 'src/binder/binder_portfolio.ts' }),
   classic('binder_collector', '/static/binder_collector.js', { entry: 'src/binder/binder_collector.ts' }),
   classic('ui_catalog', '/static/ui_catalog.js', { entry: 'src/i18n/ui_catalog.ts' }),
@@ -88,10 +88,12 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   // The showcase pages are the backend's; no page of the app loads these two.
   classic('showcase', '/static/showcase.js', { entry: 'src/binder/showcase.ts' }),
   classic('showcase_profile', '/static/showcase_profile.js', { entry: 'src/binder/showcase_profile.ts' }),
+  module('break_math', '/static/break_math.js', { entry: 'src/break/break_math.ts' }),
   module('centering_math', '/static/centering_math.js', { entry: 'src/binder/centering_math.ts' }),
   module('listing_generator', '/static/listing_generator.js', { entry: 'src/listing/listing_generator.ts' }),
   module('listing_text', '/static/listing_text.js', { entry: 'src/listing/listing_text.ts' }),
   module('ebay_connection', '/static/ebay_connection.js', { entry: 'src/listing/ebay_connection.ts' }),
+  module('ssp_adapter', '/static/ssp_adapter.js', { entry: 'src/posters/ssp/ssp_adapter.ts' }),
   module('centering_tool', '/static/centering_tool.js', { entry: 'src/binder/centering_tool.ts' }),
   module('chase_adapter', '/static/chase_adapter.js', { entry: 'src/posters/chase/chase_adapter.ts' }),
   module('chase_coverage', '/static/chase_coverage.js', { entry: 'src/posters/chase/chase_coverage.ts' }),
