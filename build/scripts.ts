@@ -52,7 +52,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('zip library', ZIP_LIBRARY_PATH, { copy: 'node_modules/fflate/umd/index.js' }),
   classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
   classic('index-1', '/static/app-pages/index-1.js', { entry: 'src/workspace/index-1.ts' }),
-  module('chase-1', '/static/app-pages/chase-1.js', 'pending'),
+  module('chase-1', '/static/app-pages/chase-1.js', { entry: 'src/posters/chase/chase-1.ts' }),
   module('ssp-1', '/static/app-pages/ssp-1.js', 'pending'),
   classic('ssp-2', '/static/app-pages/ssp-2.js', 'pending'),
   classic('first_visit_guide', '/static/first_visit_guide.js', {
