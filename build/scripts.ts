@@ -52,13 +52,13 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('zip library', ZIP_LIBRARY_PATH, { copy: 'node_modules/fflate/umd/index.js' }),
   classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
   classic('index-1', '/static/app-pages/index-1.js', { entry: 'src/workspace/index-1.ts' }),
-  module('chase-1', '/static/app-pages/chase-1.js', 'pending'),
+  module('chase-1', '/static/app-pages/chase-1.js', { entry: 'src/posters/chase/chase-1.ts' }),
   module('ssp-1', '/static/app-pages/ssp-1.js', 'pending'),
   classic('ssp-2', '/static/app-pages/ssp-2.js', 'pending'),
   classic('first_visit_guide', '/static/first_visit_guide.js', {
     entry: 'src/workspace/first_visit_guide.ts',
   }),
-  classic('team_names', '/static/team_names.js', 'pending'),
+  classic('team_names', '/static/team_names.js', { entry: 'src/break/team_names.ts' }),
   classic('binder_portfolio', '/static/binder_portfolio.js', { entry: 'src/binder/binder_portfolio.ts' }),
   classic('binder_collector', '/static/binder_collector.js', { entry: 'src/binder/binder_collector.ts' }),
   classic('ui_catalog', '/static/ui_catalog.js', { entry: 'src/i18n/ui_catalog.ts' }),
@@ -82,12 +82,16 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('checklist_coverage', '/static/checklist_coverage.js', {
     entry: 'src/workspace/checklist_coverage.ts',
   }),
-  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', 'pending'),
+  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', {
+    entry: 'src/break/pyt/workspace_poster.bundle.tsx',
+  }),
+  module('workspace_poster', '/static/workspace_poster.js', { entry: 'src/break/pyt/workspace_poster.ts' }),
   module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
   module('binder_share', '/static/binder_share.js', { entry: 'src/binder/binder_share.ts' }),
   // The showcase pages are the backend's; no page of the app loads these two.
   classic('showcase', '/static/showcase.js', { entry: 'src/binder/showcase.ts' }),
   classic('showcase_profile', '/static/showcase_profile.js', { entry: 'src/binder/showcase_profile.ts' }),
+  module('break_math', '/static/break_math.js', { entry: 'src/break/break_math.ts' }),
   module('centering_math', '/static/centering_math.js', { entry: 'src/binder/centering_math.ts' }),
   module('listing_generator', '/static/listing_generator.js', { entry: 'src/listing/listing_generator.ts' }),
   module('listing_text', '/static/listing_text.js', { entry: 'src/listing/listing_text.ts' }),
