@@ -52,7 +52,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('zip library', ZIP_LIBRARY_PATH, { copy: 'node_modules/fflate/umd/index.js' }),
   classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
   classic('index-1', '/static/app-pages/index-1.js', { entry: 'src/workspace/index-1.ts' }),
-  module('chase-1', '/static/app-pages/chase-1.js', 'pending'),
+  module('chase-1', '/static/app-pages/chase-1.js', { entry: 'src/posters/chase/chase-1.ts' }),
   module('ssp-1', '/static/app-pages/ssp-1.js', 'pending'),
   classic('ssp-2', '/static/app-pages/ssp-2.js', 'pending'),
   classic('first_visit_guide', '/static/first_visit_guide.js', {
@@ -82,7 +82,10 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('checklist_coverage', '/static/checklist_coverage.js', {
     entry: 'src/workspace/checklist_coverage.ts',
   }),
-  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', 'pending'),
+  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', {
+    entry: 'src/break/pyt/workspace_poster.bundle.tsx',
+  }),
+  module('workspace_poster', '/static/workspace_poster.js', { entry: 'src/break/pyt/workspace_poster.ts' }),
   module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
   module('binder_share', '/static/binder_share.js', { entry: 'src/binder/binder_share.ts' }),
   // The showcase pages are the backend's; no page of the app loads these two.
