@@ -28,6 +28,7 @@ export interface BinderBenchResult {
 /** The view on a page of its own: the page object the workspace controller would hand it, and a store. */
 const ENTRY = `
 import { createBinderView } from './src/binder/view/binder-view.ts';
+import { binderPage } from './src/binder/view/binder-window.ts';
 import { buildTile } from './src/binder/view/binder-tile.ts';
 const state = { binder: [], cols: 3, listingCard: {} };
 window.VelmorStorage = {
@@ -38,7 +39,7 @@ const page = {
   win: window, doc: document, state, hooks: { privateResets: [] },
   showToast() {}, switchView: async () => {}, byId: (id) => document.getElementById(id),
 };
-const view = createBinderView(page);
+const view = createBinderView(binderPage(page));
 const grid = document.getElementById('binderGroups');
 window.bench = {
   setup(cards) { state.binder = cards; },

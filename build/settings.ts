@@ -22,6 +22,14 @@ export interface Settings {
   BLOCKED_LINK_DOMAINS: readonly string[];
   /** The card publisher Topps' release calendar page, linked under the checklist directory. */
   TOPPS_CALENDAR_URL: string;
+  /** Exact host names of the public checklist sources whose name an admin job detail may show. */
+  PUBLIC_SOURCE_HOSTS: readonly string[];
+  /** The publisher's odds index page, through which a verified odds document was found. */
+  TOPPS_ODDS_INDEX_URL: string;
+  /** The publisher's checklist index page, the same for checklist documents. */
+  TOPPS_CHECKLIST_INDEX_URL: string;
+  /** The hosts a verified odds or checklist document may come from, comma-separated in the environment. */
+  TOPPS_SOURCE_HOSTS: readonly string[];
   /** The product's web address as printed on posters (the live preview's footer, the toolbox watermark). */
   PRODUCT_WEB_ADDRESS: string;
 }
@@ -40,8 +48,20 @@ export const SETTING_NAMES = [
   'OBJECT_STORE_HOST_SUFFIXES',
   'BLOCKED_LINK_DOMAINS',
   'TOPPS_CALENDAR_URL',
+  'PUBLIC_SOURCE_HOSTS',
+  'TOPPS_ODDS_INDEX_URL',
+  'TOPPS_CHECKLIST_INDEX_URL',
+  'TOPPS_SOURCE_HOSTS',
   'PRODUCT_WEB_ADDRESS',
 ] as const satisfies readonly (keyof Settings)[];
+
+/** The checklist source hosts of the sample backend's import jobs. */
+export const SAMPLE_SOURCE_HOSTS = [
+  'checklists.cardvault.test',
+  'www.setlists.test',
+  'data.rookieroll.test',
+  'archive.hobbyboard.test',
+] as const;
 
 export function defaultSettings(port: number): Settings {
   return {
@@ -58,9 +78,22 @@ export function defaultSettings(port: number): Settings {
     OBJECT_STORE_HOST_SUFFIXES: ['.r2.cloudflarestorage.com', '.r2.dev'],
     BLOCKED_LINK_DOMAINS: ['clerk.com', 'clerk.accounts.dev', 'stripe.com', 'stripe.network'],
     TOPPS_CALENDAR_URL: 'https://www.topps.com/release-calendar',
+    PUBLIC_SOURCE_HOSTS: [...SAMPLE_SOURCE_HOSTS],
+    TOPPS_ODDS_INDEX_URL: 'https://www.topps.com/pages/odds',
+    TOPPS_CHECKLIST_INDEX_URL: 'https://www.topps.com/pages/checklists',
+    TOPPS_SOURCE_HOSTS: ['topps.com', 'www.topps.com', 'cdn.shopify.com'],
     PRODUCT_WEB_ADDRESS: 'velmor.app',
   };
 }
+
+type ListSetting =
+  'OBJECT_STORE_HOST_SUFFIXES' | 'BLOCKED_LINK_DOMAINS' | 'TOPPS_SOURCE_HOSTS' | 'PUBLIC_SOURCE_HOSTS';
+
+const isListSetting = (name: keyof Settings): name is ListSetting =>
+  name === 'OBJECT_STORE_HOST_SUFFIXES' ||
+  name === 'BLOCKED_LINK_DOMAINS' ||
+  name === 'TOPPS_SOURCE_HOSTS' ||
+  name === 'PUBLIC_SOURCE_HOSTS';
 
 export class SettingsError extends Error {}
 
@@ -76,7 +109,7 @@ export function resolveSettings(
   for (const name of SETTING_NAMES) {
     const value = env[name];
     if (value === undefined || value === '') continue;
-    if (name === 'OBJECT_STORE_HOST_SUFFIXES' || name === 'BLOCKED_LINK_DOMAINS') {
+    if (isListSetting(name)) {
       settings[name] = value
         .split(',')
         .map((s) => s.trim())

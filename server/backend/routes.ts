@@ -1,5 +1,6 @@
 // The sample backend's one table from path and method to handler.
 
+import { ADMIN_ROUTES } from './admin-reads.ts';
 import { ApiError, type Method, type Route } from './api.ts';
 import { sampleCatalog } from './catalog.ts';
 import { chaseResponse } from './chases.ts';
@@ -124,4 +125,5 @@ export const ROUTES: readonly Route[] = [
     }),
   ),
   ...SHOWCASE_ROUTES,
+  ...ADMIN_ROUTES,
 ];

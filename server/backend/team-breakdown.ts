@@ -1,50 +1,12 @@
 // A product's content per team, as the team-breakdown path answers it: one row per checklist team label with
 // its card counts and featured players, the ownership contract and scope, and the official box offers.
 
+import type { OfficialOffer, TeamBreakdown, TeamBreakdownRow } from '../../src/break/teams/team-breakdown.ts';
 import { playerOf, printRunOf, type SampleCard } from './catalog.ts';
 import { leagueRoster } from './league-rosters.ts';
 import type { Product } from './product.ts';
 
-export interface TeamBreakdownRow {
-  team: string;
-  source_teams: string[];
-  featured_players: { player: string }[];
-  total_cards: number;
-  rookie_cards: number;
-  first_bowman_cards: number;
-  rc_marked_cards: number;
-  autographs: number;
-  case_hits: number;
-  relic_cards: number;
-  low_serial_cards: number;
-  numbered_cards: number;
-  odds_hits: number;
-  tag_hits: number;
-}
-
-export interface OfficialOffer {
-  box_type: string;
-  currency: string;
-  price: number;
-  availability: string;
-  checked_at: string;
-  official_url: string;
-}
-
-export interface TeamBreakdown {
-  sport: string;
-  year: string;
-  card_set: string;
-  teams: TeamBreakdownRow[];
-  ownership_contract: string;
-  ownership_scope: 'league_roster' | 'source_entities';
-  sale_team_roster?: string[];
-  automatic_pricing_supported: boolean;
-  multi_team_groups: TeamBreakdownRow[];
-  unresolved_team_groups: TeamBreakdownRow[];
-  assignment_groups: TeamBreakdownRow[];
-  official_offers: OfficialOffer[];
-}
+export type { TeamBreakdownRow };
 
 const LOW_SERIAL = 25;
 const FEATURED_PLAYERS = 3;

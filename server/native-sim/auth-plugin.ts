@@ -44,7 +44,13 @@ export async function issuedToken(
 /** The device's interactive sign-in: the user who signed in, or null when it was cancelled. */
 export type SignInStep = (suggested: string) => Promise<string | null>;
 
-export function createAuthPlugin(store: KeyValueStore, fetchFn: Fetch, step: SignInStep): BuiltInPlugin {
+export function createAuthPlugin(
+  store: KeyValueStore,
+  fetchFn: Fetch,
+  step: SignInStep,
+  /** Told after every sign-in and sign-out. */
+  onChange: () => void = () => {},
+): BuiltInPlugin {
   const user = (): string | null => store.get(AUTH_KEY) || null;
   return {
     name: APP_PLUGINS.auth,
@@ -59,6 +65,7 @@ export function createAuthPlugin(store: KeyValueStore, fetchFn: Fetch, step: Sig
           return step(DEMO_USER).then((signedIn) => {
             if (signedIn === null) return failure('native_auth_cancelled');
             store.set(AUTH_KEY, signedIn);
+            onChange();
             return later({ userId: signedIn });
           });
         case 'getToken': {
@@ -68,6 +75,7 @@ export function createAuthPlugin(store: KeyValueStore, fetchFn: Fetch, step: Sig
         }
         case 'signOut':
           store.set(AUTH_KEY, '');
+          onChange();
           return later(undefined);
         default:
           return undefined;

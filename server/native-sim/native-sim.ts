@@ -2,8 +2,9 @@
 // script, as a native shell's injection does. Defines `VelmorNative`, on Android `VelmorAndroid`, and the
 // control object `VelmorNativeSim`. docs/native-bridge.md describes all three.
 
+import { APP_PLUGINS } from '../../src/platform/plugins.ts';
 import { createBridge } from './bridge.ts';
-import { BUILT_IN_PLUGINS, SHARE_SHEET } from './built-ins.ts';
+import { BUILT_IN_PLUGINS, SHARE_SHEET, SIGN_IN_CHANGES } from './built-ins.ts';
 import { applySeeds, createControl } from './control.ts';
 import { readState, type SimHost } from './host.ts';
 import { ListenerRegistry } from './listeners.ts';
@@ -22,6 +23,10 @@ if (!window.VelmorNativeSim) {
   applySeeds(host, control);
   const { config } = readState(host);
   window.VelmorNative = createBridge(host);
+  // The admin session follows the device's sign-in, as the app's admin plugin does.
+  SIGN_IN_CHANGES.addEventListener('change', () =>
+    host.listeners.emit(APP_PLUGINS.adminRead, 'adminSessionChanged', {}),
+  );
   if (config.platform === 'android' && config.android) window.VelmorAndroid = {};
   Object.defineProperty(window, 'VelmorNativeSim', { value: control, writable: false, configurable: false });
 }

@@ -3,7 +3,7 @@
 // signed-in user. Reply values are written as text.
 
 import { writeDataCell } from '../shared/data-cell.ts';
-import { byId, element, say, signInSession, whenReady } from './showcase/showcase-page.ts';
+import { byId, element, say, showText, signInSession, whenReady } from './showcase/showcase-page.ts';
 import { httpsAddress, profilePage, SHOWCASE_PATHS, statsOf } from './showcase/showcase-paths.ts';
 
 type Entry = Record<string, unknown>;
@@ -45,7 +45,7 @@ function profileCard(value: unknown): HTMLElement {
   card.append(covers, writeDataCell(element('h3'), profile.display_name));
   if (typeof profile.bio === 'string' && profile.bio !== '')
     card.append(writeDataCell(element('p', 'bio'), profile.bio));
-  card.append(element('p', 'stats', statsLine(profile.stats)));
+  card.append(showText(element('p', 'stats'), () => statsLine(profile.stats)));
   return card;
 }
 
@@ -56,7 +56,9 @@ async function loadProfiles(): Promise<void> {
   if (status) {
     status.hidden = false;
     status.removeAttribute('role');
-    status.textContent = say('Loading collections…｜正在載入收藏…');
+    status.replaceChildren(
+      showText(document.createTextNode(''), () => say('Loading collections…｜正在載入收藏…')),
+    );
   }
   if (empty) empty.hidden = true;
   try {
@@ -71,8 +73,9 @@ async function loadProfiles(): Promise<void> {
     if (!status) return;
     status.hidden = false;
     status.setAttribute('role', 'alert');
-    status.textContent = say('Collections could not load. Please retry.｜收藏載入失敗，請重試。 ');
-    const retry = element('button', 'btn', say('Retry｜重試'));
+    const failed = () => say('Collections could not load. Please retry.｜收藏載入失敗，請重試。 ');
+    status.replaceChildren(showText(document.createTextNode(''), failed));
+    const retry = showText(element('button', 'btn'), () => say('Retry｜重試'));
     retry.type = 'button';
     retry.addEventListener(
       'click',

@@ -14,6 +14,8 @@ import {
   say,
   showcaseRequest,
   showcaseToken,
+  showText,
+  showTitle,
   showToast,
 } from './showcase/showcase-page.ts';
 import { httpsAddress, profilePage, SHOWCASE_PATHS, statsOf } from './showcase/showcase-paths.ts';
@@ -33,6 +35,8 @@ let lightboxPhotos: Entry[] = [];
 let lightboxIndex = 0;
 let opener: HTMLElement | null = null;
 let savedOverflow = '';
+let stats = statsOf(undefined);
+const commentStat = document.createTextNode('');
 
 const request = (path: string, options?: RequestOptions) => showcaseRequest(path, options);
 
@@ -45,8 +49,8 @@ function statusNotice(text: string, link: { href: string; label: string }): void
   const status = byId('loading');
   if (!status) return;
   status.hidden = false;
-  status.replaceChildren(element('p', '', say(text)));
-  const anchor = element('a', 'btn', say(link.label));
+  status.replaceChildren(showText(element('p'), () => say(text)));
+  const anchor = showText(element('a', 'btn'), () => say(link.label));
   anchor.href = link.href;
   status.append(anchor);
 }
@@ -62,7 +66,7 @@ function renderItems(items: unknown, editable: boolean): void {
   const list = listOf(items).map(asEntry);
   lightboxPhotos = list.filter((item) => httpsAddress(item.image_url) !== '');
   const count = byId('itemCount');
-  if (count) count.textContent = list.length > 0 ? `${list.length} ${say('cards｜張')}` : '';
+  if (count) showText(count, () => (list.length > 0 ? `${list.length} ${say('cards｜張')}` : ''));
   const grid = byId('itemGrid');
   if (list.length === 0) {
     grid?.replaceChildren();
@@ -87,14 +91,17 @@ function itemCard(item: Entry, editable: boolean): HTMLElement {
     image.loading = 'lazy';
     image.alt = textOf(item.title);
     image.src = photo;
-    button.append(image, element('span', 'enlarge-hint', say('Enlarge image｜放大圖片')));
+    button.append(
+      image,
+      showText(element('span', 'enlarge-hint'), () => say('Enlarge image｜放大圖片')),
+    );
     button.addEventListener('click', () => openLightbox(position, button));
     card.append(button);
   }
   card.append(writeDataCell(element('h3'), item.title));
   if (textOf(item.note) !== '') card.append(writeDataCell(element('p', 'note'), item.note));
   if (editable) {
-    const remove = element('button', 'btn danger', say('Delete｜刪除'));
+    const remove = showText(element('button', 'btn danger'), () => say('Delete｜刪除'));
     remove.type = 'button';
     remove.addEventListener('click', () => void deleteItem(item.id));
     card.append(remove);
@@ -244,7 +251,8 @@ async function loadMe(): Promise<void> {
     if (box) box.checked = profile.is_public === true;
     renderItems(profile.items, true);
     if (profile.is_public === true && profile.moderation_hidden !== true && edit) {
-      const hint = element('p', 'hint public-link-hint', say('Public link: ｜公開連結：'));
+      const hint = element('p', 'hint public-link-hint');
+      hint.append(showText(document.createTextNode(''), () => say('Public link: ｜公開連結：')));
       const link = element('a');
       link.href = profilePage(profile.id);
       link.textContent = link.getAttribute('href') ?? '';
@@ -340,7 +348,7 @@ function commentTime(value: unknown): string {
 function renderComments(comments: unknown): void {
   const list = listOf(comments).map(asEntry);
   const count = byId('commentCount');
-  if (count) count.textContent = list.length > 0 ? `${list.length} ${say('comments｜則')}` : '';
+  if (count) showText(count, () => (list.length > 0 ? `${list.length} ${say('comments｜則')}` : ''));
   const box = byId('commentList');
   if (list.length === 0) {
     box?.replaceChildren();
@@ -354,11 +362,11 @@ function renderComments(comments: unknown): void {
       const head = element('div', 'comment-head');
       head.append(
         writeDataCell(element('strong'), comment.author_name),
-        element('time', '', commentTime(comment.created_at)),
+        showText(element('time'), () => commentTime(comment.created_at)),
       );
       row.append(head, writeDataCell(element('p'), comment.content));
       if (comment.mine === true) {
-        const remove = element('button', 'btn danger', say('Delete｜刪除'));
+        const remove = showText(element('button', 'btn danger'), () => say('Delete｜刪除'));
         remove.type = 'button';
         remove.addEventListener('click', () => void deleteComment(comment.id));
         row.append(remove);
@@ -377,6 +385,7 @@ async function deleteComment(id: unknown): Promise<void> {
   if (!confirmed('Delete this comment?｜確定刪除這則留言？')) return;
   try {
     await request(SHOWCASE_PATHS.comment(id), { method: 'DELETE' });
+    countComments(-1);
     showToast('Deleted｜已刪除');
     void loadComments().catch(() => undefined);
   } catch (error) {
@@ -384,23 +393,31 @@ async function deleteComment(id: unknown): Promise<void> {
   }
 }
 
+/** The head's comment count follows the user's own posts and deletions. */
+function countComments(change: number): void {
+  stats = { ...stats, comments: Math.max(0, stats.comments + change) };
+  commentStat.textContent = `  💬 ${stats.comments}`;
+}
+
 async function loadPublic(): Promise<void> {
   const profile = asEntry(await request(SHOWCASE_PATHS.profile(profileId), { signed: false }));
   show('loading', false);
   show('content', true);
   publicId = textOf(profile.id);
-  document.title = `${textOf(profile.display_name)}${english() ? "'s Collection" : '的收藏'}｜VELMOR`;
+  showTitle(() => `${textOf(profile.display_name)}${english() ? "'s Collection" : '的收藏'}｜VELMOR`);
   show('profileHead', true);
   const name = byId('pName');
   if (name) writeDataCell(name, profile.display_name);
   const bio = byId('pBio');
   if (bio) writeDataCell(bio, profile.bio);
-  const stats = statsOf(profile.stats);
+  stats = statsOf(profile.stats);
   const line = byId('pStats');
   if (line) {
     const likes = element('span', '', String(stats.likes));
     likes.id = 'likeCount';
-    line.replaceChildren(`🃏 ${stats.items} ${say('cards｜張')}  👍 `, likes, `  💬 ${stats.comments}`);
+    const items = showText(document.createTextNode(''), () => `🃏 ${stats.items} ${say('cards｜張')}  👍 `);
+    line.replaceChildren(items, likes, commentStat);
+    commentStat.textContent = `  💬 ${stats.comments}`;
   }
   if (textOf(profile.contact) !== '') {
     show('pContactBox', true);
@@ -454,6 +471,7 @@ function wirePublicControls(): void {
     }
     await withButton('sendComment', async () => {
       await request(SHOWCASE_PATHS.comments(publicId), { method: 'POST', body: { content } });
+      countComments(1);
       if (field) field.value = '';
       showToast('Comment sent｜留言已送出');
       void loadComments().catch(() => undefined);

@@ -14,6 +14,10 @@ export interface AppSettings {
   readonly OBJECT_STORE_HOST_SUFFIXES: readonly string[];
   readonly BLOCKED_LINK_DOMAINS: readonly string[];
   readonly TOPPS_CALENDAR_URL: string;
+  readonly PUBLIC_SOURCE_HOSTS: readonly string[];
+  readonly TOPPS_ODDS_INDEX_URL: string;
+  readonly TOPPS_CHECKLIST_INDEX_URL: string;
+  readonly TOPPS_SOURCE_HOSTS: readonly string[];
   readonly PRODUCT_WEB_ADDRESS: string;
 }
 

@@ -105,8 +105,9 @@ export function createChecklistDirectory(page: WorkspacePage, deps: DirectoryDep
       if (reset && found.cards.length > 0) win.VelmorFeatureEvents?.success?.('checklist_results');
     } catch (error) {
       if (!current()) return;
-      const message = error instanceof Error && error.message.trim() !== '' ? error.message : T.unavailable;
-      drawFailure(results, message);
+      // A failure of the request itself (offline, a plugin's error) carries a developer's words, not a text
+      // for the user: it shows the directory's own unavailable text, in the page's language.
+      drawFailure(results, error instanceof SearchFailure ? error.message : T.unavailable);
     }
   }
 

@@ -49,6 +49,7 @@ tr.ebay-selected-row>td{background:rgba(37,99,235,.10)}
 .ebay-select-cell label{display:inline-flex;align-items:center;justify-content:center;gap:6px;min-height:44px;
 min-width:44px;cursor:pointer;font-size:12px;white-space:nowrap}
 .ebay-card-checkbox{width:20px;height:20px;margin:0}
+body.ebay-batch-open{padding-bottom:calc(var(--ebay-batch-room,160px) + 24px + env(safe-area-inset-bottom,0px))}
 `;
 
 export function startEbayBatchSelection(
@@ -111,11 +112,14 @@ export function startEbayBatchSelection(
       binderButton.style.display = binderViewActive() ? 'none' : '';
     }
     if (bar) {
+      // The page keeps room below its last line (the footer's links) for the bar while it shows.
+      doc.body.classList.toggle('ebay-batch-open', n > 0);
       if (n === 0) {
         bar.hidden = true;
         bar.classList.remove('visible');
       } else {
         bar.hidden = false;
+        doc.body.style.setProperty('--ebay-batch-room', `${bar.offsetHeight}px`);
         win.requestAnimationFrame(() => {
           if (selection.size > 0) bar.classList.add('visible');
         });
@@ -269,6 +273,14 @@ export function startEbayBatchSelection(
   doc.addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('[data-view]'))
       win.requestAnimationFrame(refresh);
+  });
+  // The labels above are written in one language, so a switch writes them again.
+  win.addEventListener('velmor:language-changed', () => {
+    const caption = t('Select｜選取');
+    for (const span of results?.querySelectorAll('.ebay-select-cell label span') ?? []) {
+      if (span.textContent !== caption) span.textContent = caption;
+    }
+    refresh();
   });
   // 3. One observer over the results and the drawer's body.
   const observer = new MutationObserver(checkColumnPass);

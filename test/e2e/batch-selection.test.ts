@@ -167,3 +167,29 @@ test.describe('refused view switch', () => {
     expect(await queued()).toEqual([['Ángel Ashcombe', '12.50'], ...sent]);
   });
 });
+
+test('with cards ticked the page keeps room for the selection bar, and a language switch rewrites its labels', async ({
+  page,
+}) => {
+  await page.addInitScript((key) => sessionStorage.setItem(key, 'shared'), INTENT_KEY);
+  await page.goto('/index.html');
+  await waitForStartEnd(page);
+  await search(page, 'Ashcombe');
+  const first = rows(page).first();
+  await first.locator('.ebay-select-cell label').click();
+  const bar = page.locator('#ebayBatchBar');
+  await expect(bar).toHaveClass(/visible/);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const barTop = (await bar.boundingBox())!.y;
+  const lastLink = page.locator('#legal-footer a').last();
+  const link = (await lastLink.boundingBox())!;
+  expect(link.y + link.height).toBeLessThanOrEqual(barTop);
+
+  await page.locator('[data-ui-language]').first().selectOption('en-US', { force: true });
+  await expect(first.locator('.ebay-select-cell label span')).toHaveText('Select');
+  await expect(first.locator('[data-pick-card]')).toHaveText('✓ Selected');
+  await expect(rows(page).nth(1).locator('[data-pick-card]')).toHaveText('Select card');
+  await expect(page.locator('#btn-send-workspace')).toHaveText('Go to Listing Workspace (1 cards)');
+  await expect(page.locator('#sendSelectedToBinder')).toHaveText('Add 1 cards to the binder');
+  await expect(page.locator('#ebayBatchCount')).toHaveText('1 cards selected');
+});

@@ -68,6 +68,7 @@ const LANGUAGES = [
     series: (set: string) => `已帶入系列：${set}`,
     assistantCopied: '完整卡名已複製並開啟 130Point，貼上即可搜尋',
     chooseToast: '選擇卡片，再確認版本並帶入查價',
+    unavailable: '卡表暫時無法載入',
   },
   {
     locale: 'en-US',
@@ -84,6 +85,7 @@ const LANGUAGES = [
     series: (set: string) => `Series loaded: ${set}`,
     assistantCopied: 'Card name copied and 130Point opened; paste once to search',
     chooseToast: 'Select a card, then choose its version',
+    unavailable: 'Checklist unavailable',
   },
 ];
 
@@ -192,6 +194,25 @@ for (const lang of LANGUAGES) {
       await expect(page.locator('#directoryQuery')).toHaveValue('Brooks Ashcombe');
       await expect(rows(page).first()).toContainText('Brooks Ashcombe');
     });
+
+    for (const mode of ['browser', 'native'] as const) {
+      test(`${mode}: offline, a search shows the directory's unavailable text, not the failure's words`, async ({
+        page,
+        context,
+      }) => {
+        if (mode === 'native') await useNativeSim(context);
+        await open(page);
+        if (mode === 'native') {
+          const offline = { code: 'offline', message: 'The Internet connection appears to be offline.' };
+          await scriptNative(page, 'Http', 'request', { reject: offline }, { once: true });
+        } else {
+          await page.route('**/api/checklist/search**', (route) => route.abort('internetdisconnected'));
+        }
+        await page.locator('#directoryQuery').fill('Ashcombe');
+        await page.locator('#directoryQuerySearch').click();
+        await expect(page.locator('#directoryResults')).toHaveText(lang.unavailable);
+      });
+    }
 
     test('"Break this set" hands the set to the PYT selects with its toast', async ({ page }) => {
       await openDeviceDrafts(page);
@@ -370,7 +391,8 @@ test('a team picked in the PYT overview filters the directory; two "Start Pricin
   await expect(page.locator('#directoryTeam')).toHaveValue('Seattle Mariners');
   await expect(rows(page).first()).toBeVisible();
   const teams = await rows(page).locator('.team-cell').allTextContents();
-  expect(new Set(teams)).toEqual(new Set(['Seattle Mariners']));
+  // The team tables show an MLB team by its Chinese and English names on a Chinese page.
+  expect(new Set(teams)).toEqual(new Set(['西雅圖水手 Seattle Mariners']));
 
   // A set whose cards belong only to groups mounts with no teams and its groups.
   await page.evaluate(() =>
@@ -424,4 +446,31 @@ test('in public-only mode the row controls are closed, a row tap selects nothing
   await rows(page).locator('.team-cell').click();
   expect(await page.evaluate(() => (window as unknown as { __toggled: number[] }).__toggled)).toEqual([]);
   await expect(rows(page).locator('[data-ebay-direct]')).toBeEnabled();
+});
+
+test('a version chooser of 101 versions keeps its buttons in reach while its list scrolls', async ({
+  page,
+}) => {
+  await open(page);
+  const parallels = Array.from({ length: 101 }, (_, i) => ({
+    name: `Refractor ${i + 1}`,
+    serial_limit: i + 1,
+  }));
+  const chosen = page.evaluate(
+    (card) =>
+      (
+        window as unknown as { VelmorChooseVersion(card: unknown): Promise<{ name?: string } | null> }
+      ).VelmorChooseVersion(card),
+    { player: 'Rhett Calloway', parallels },
+  );
+  const dialog = chooser(page);
+  await expect(dialog).toBeVisible();
+  const box = (await dialog.boundingBox())!;
+  expect(box.height).toBeLessThanOrEqual(844);
+  const last = dialog.locator('.version-choice').last();
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await expect(dialog.locator('button.primary')).toBeInViewport();
+  await dialog.locator('button.primary').click();
+  expect((await chosen)?.name).toBe('Refractor 101');
 });

@@ -100,6 +100,7 @@ test('signed in, a visitor likes and comments, and both are there after a reload
   await page.locator('#sendComment').click();
   await expect(page.locator('#toast')).toHaveText('留言已送出');
   await expect(page.locator('#commentList .comment p')).toHaveText(['Lovely refractor <3']);
+  await expect(page.locator('#pStats')).toHaveText(/💬 1$/);
 
   await page.reload();
   await expect(page.locator('#likeBtn')).toHaveText('👍 已讚');
@@ -159,6 +160,32 @@ test('the own page: signed out it asks for a sign-in; signed in it edits the pro
   expect(await request.get(`/api/showcase/${link?.split('/').pop()}`).then((r) => r.json())).toMatchObject({
     items: [],
   });
+});
+
+test('the own page and a profile follow a language switch: counts, buttons, hints and the title', async ({
+  page,
+  request,
+}) => {
+  const owner = freshUser();
+  const id = await makeShowcase(request, owner, { display_name: 'Tamsin Reyes' }, [
+    { title: 'Ilya Brandt #7', image_url: SEED_PHOTO },
+  ]);
+  await signedInTab(page, owner);
+  await page.goto('/showcase/me');
+  await expect(page.locator('.public-link-hint')).toContainText('公開連結：');
+  const switchTo = (code: string) =>
+    page.locator('[data-ui-language]').first().selectOption(code, { force: true });
+  await switchTo('en-US');
+  await expect(page.locator('.public-link-hint')).toHaveText(/^Public link:/);
+  await expect(page.locator('#itemCount')).toHaveText('1 cards');
+  await expect(page.locator('.item-card button.danger')).toHaveText('Delete');
+  await expect(page.locator('.item-card .enlarge-hint')).toHaveText('Enlarge image');
+
+  await page.goto(`/showcase/${encodeURIComponent(id)}`);
+  await expect(page).toHaveTitle("Tamsin Reyes's Collection｜VELMOR");
+  await switchTo('zh-TW');
+  await expect(page).toHaveTitle('Tamsin Reyes的收藏｜VELMOR');
+  await expect(page.locator('#pStats')).toHaveText(/^🃏 1 張/);
 });
 
 test('the owner of a showcase hidden by moderation sees the notice on the own page and gets no public link', async ({

@@ -23,6 +23,32 @@ export const say = (text: string): string => page().VelmorI18n?.text(text, true)
 
 export const english = (): boolean => page().VelmorI18n?.language === 'en-US';
 
+/** Texts written in one language, with how to write them again: a language switch rewrites them. */
+const shown = new Map<Node, () => string>();
+
+/** Writes `render()` into `node` now and again after each language switch while the node is in the page. */
+export function showText<N extends Node>(node: N, render: () => string): N {
+  node.textContent = render();
+  shown.set(node, render);
+  return node;
+}
+
+let titleRender: (() => string) | null = null;
+
+/** Keeps the document's title in the page's language, as `showText` keeps a node's text. */
+export function showTitle(render: () => string): void {
+  titleRender = render;
+  document.title = render();
+}
+
+window.addEventListener('velmor:language-changed', () => {
+  for (const [node, render] of shown) {
+    if (!node.isConnected) shown.delete(node);
+    else node.textContent = render();
+  }
+  if (titleRender) document.title = titleRender();
+});
+
 export async function signInSession(): Promise<SignInSession | null> {
   const client = page().SignInClient;
   if (!client) return null;

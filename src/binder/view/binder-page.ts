@@ -11,7 +11,7 @@ import { type BinderCard, binderRecordKey, cardKey, cardVariant } from './binder
 import { createBinderShare } from './binder-share-page.ts';
 import { createTabActions } from './binder-tabs.ts';
 import { type BinderView, createBinderView } from './binder-view.ts';
-import { type BinderWindow, nativeIntents, storeCards, storeOf } from './binder-window.ts';
+import { type BinderPage, binderPage } from './binder-window.ts';
 import { type BinderBulk, createBinderBulk } from './bulk/binder-bulk.ts';
 import { createCardDrawer } from './drawer/card-drawer.ts';
 import { type BinderSheet, createBinderSheet } from './sheet/binder-sheet.ts';
@@ -36,7 +36,7 @@ export interface BinderPageWide {
   VelmorBulkAddToBinder?: (items: unknown) => Promise<number>;
 }
 
-function wireColumns(page: WorkspacePage, binder: BinderView): void {
+function wireColumns(page: BinderPage, binder: BinderView): void {
   const buttons = [...page.doc.querySelectorAll<HTMLButtonElement>('#binderView [data-cols]')];
   const mark = () => {
     for (const button of buttons) {
@@ -58,10 +58,13 @@ function wireColumns(page: WorkspacePage, binder: BinderView): void {
   }
 }
 
-function wireViewControls(page: WorkspacePage, binder: BinderView): void {
+function wireViewControls(page: BinderPage, binder: BinderView): void {
   const { byId } = page;
   const { view } = binder;
-  byId('addCard')?.addEventListener('click', () => void page.switchView('directory').catch(() => undefined));
+  byId('addCard')?.addEventListener(
+    'click',
+    () => void page.workspace.switchView('directory').catch(() => undefined),
+  );
   byId('binderType')?.addEventListener('change', () => {
     view.selectedBinderKeys.clear();
     view.binderPage = 1;
@@ -81,7 +84,7 @@ function wireViewControls(page: WorkspacePage, binder: BinderView): void {
   wireColumns(page, binder);
 }
 
-function wireSheet(page: WorkspacePage, sheet: BinderSheet): void {
+function wireSheet(page: BinderPage, sheet: BinderSheet): void {
   const { byId, doc } = page;
   for (const id of ['binderSheetClose', 'binderSheetCancel', 'binderSheetBackdrop']) {
     byId(id)?.addEventListener('click', () => sheet.closeBinderSheet());
@@ -92,16 +95,9 @@ function wireSheet(page: WorkspacePage, sheet: BinderSheet): void {
   });
 }
 
-interface MoneyWindow {
-  VelmorBinderPortfolio?: { render(element: Element, cards: unknown): void };
-  VelmorBinderCollector?: {
-    decorateGrid(grid: Element, records: unknown, keyOf: (record: unknown) => string): void;
-  };
-}
-
 /** The dashboard after every draw, from the whole on-screen binder; the chosen list's tiles decorated. */
-function wireMoney(page: WorkspacePage, binder: BinderView): void {
-  const win = page.win as BinderWindow & MoneyWindow;
+function wireMoney(page: BinderPage, binder: BinderView): void {
+  const { win } = page;
   binder.drawHooks.afterDraw.push(() => {
     const dashboard = page.byId('binderPortfolio');
     if (dashboard) win.VelmorBinderPortfolio?.render(dashboard, page.state.binder);
@@ -111,7 +107,7 @@ function wireMoney(page: WorkspacePage, binder: BinderView): void {
   });
 }
 
-function wireArrangement(page: WorkspacePage, binder: BinderView, bulk: BinderBulk): void {
+function wireArrangement(page: BinderPage, binder: BinderView, bulk: BinderBulk): void {
   const arrange = createBinderArrange(page, binder, bulk.syncBinderBulk);
   bulk.actions.swap = () => void arrange.swapTicked();
   binder.drawHooks.beforeFullDraw.push(arrange.beforeDraw);
@@ -123,8 +119,9 @@ function wireArrangement(page: WorkspacePage, binder: BinderView, bulk: BinderBu
   });
 }
 
-export function wireBinder(page: WorkspacePage): void {
-  const win = page.win as BinderWindow & BinderPageWide;
+export function wireBinder(workspace: WorkspacePage): void {
+  const page = binderPage(workspace);
+  const win = page.win as BinderPage['win'] & BinderPageWide;
   const binder = createBinderView(page);
   wireMoney(page, binder);
   binder.tabActions = createTabActions(page, binder);
@@ -135,7 +132,7 @@ export function wireBinder(page: WorkspacePage): void {
     binder,
     bulk,
     openBinderSheet: sheet.openBinderSheet,
-    soldSearch: page.soldSearch,
+    soldSearch: workspace.soldSearch,
   });
   wireArrangement(page, binder, bulk);
   const share = createBinderShare(page, binder, bulk.syncBinderBulk);
@@ -145,11 +142,11 @@ export function wireBinder(page: WorkspacePage): void {
     bulk.resetBinderDelete();
     bulk.syncBinderBulk();
   };
-  page.hooks.openCard = drawer.openCard;
-  page.hooks.closeDrawer = drawer.closeDrawer;
+  workspace.hooks.openCard = drawer.openCard;
+  workspace.hooks.closeDrawer = drawer.closeDrawer;
 
-  page.hooks.renderBinder = binder.renderBinder;
-  page.hooks.quickAddToBinder = sheet.quickAddToBinder;
+  workspace.hooks.renderBinder = binder.renderBinder;
+  workspace.hooks.quickAddToBinder = sheet.quickAddToBinder;
   Object.assign(win, {
     renderBinder: binder.renderBinder,
     openBinderSheet: sheet.openBinderSheet,
@@ -168,7 +165,7 @@ export function wireBinder(page: WorkspacePage): void {
 
   wireViewControls(page, binder);
   wireSheet(page, sheet);
-  page.hooks.privateResets.push(() => {
+  workspace.hooks.privateResets.push(() => {
     binder.reset();
     sheet.reset();
     bulk.resetBinderDelete();
@@ -176,7 +173,7 @@ export function wireBinder(page: WorkspacePage): void {
   });
 
   try {
-    storeOf(win).mount?.({
+    page.store().mount?.({
       get: () => page.state.binder as BinderCard[],
       set: (cards) => {
         page.state.binder = Array.isArray(cards) ? cards : [];
@@ -188,8 +185,8 @@ export function wireBinder(page: WorkspacePage): void {
   }
 
   win.addEventListener(NATIVE_BINDER_UPDATED, () => {
-    if (!nativeIntents(win)) return;
-    page.state.binder = storeCards(win);
+    if (!page.intents()) return;
+    page.state.binder = page.storeCards();
     binder.renderBinder();
   });
   win.addEventListener(LANGUAGE_CHANGED, () => {

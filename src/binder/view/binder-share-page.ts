@@ -4,12 +4,11 @@
 // at its sign-in check, since the runtime's sign-in object yields no token.
 
 import { BINDER_SHARE_EXPORT, BINDER_SHARE_PAINT } from '../../workspace/view-modules.ts';
-import type { WorkspacePage } from '../../workspace/workspace-page.ts';
 import { showcaseItemNote, showcaseItemTitle } from '../share/share-plan.ts';
 import { profilePage } from '../showcase/showcase-paths.ts';
 import { type BinderCard, binderRecordKey } from './binder-record.ts';
 import type { BinderView } from './binder-view.ts';
-import { type BinderWindow, inLanguage, messageOf, storeMessage } from './binder-window.ts';
+import type { BinderPage } from './binder-window.ts';
 
 export const SHARE_TEXT = {
   generating: 'Generating binder share image…｜正在產生卡冊分享圖…',
@@ -87,8 +86,8 @@ export function shareFailureText(
   return `分享失敗【${stage}】HTTP ${status}｜code=${code}${requestId ? `｜id=${requestId}` : ''}：${message}`;
 }
 
-export function createBinderShare(page: WorkspacePage, binder: BinderView, syncBulk: () => void = () => {}) {
-  const win = page.win as BinderWindow & { SignInClient?: SignInLike; VelmorBinderPortfolio?: unknown };
+export function createBinderShare(page: BinderPage, binder: BinderView, syncBulk: () => void = () => {}) {
+  const win = page.win as BinderPage['win'] & { SignInClient?: SignInLike };
   const { byId } = page;
   const share = { _showcaseTokenCache: undefined as string | undefined };
   const say = (text: string): string => {
@@ -155,7 +154,9 @@ export function createBinderShare(page: WorkspacePage, binder: BinderView, syncB
     button.disabled = true;
     status(SHARE_TEXT.generating);
     try {
-      const exportBinderShare = (await page.loadMount(BINDER_SHARE_EXPORT)) as unknown as ExportShare;
+      const exportBinderShare = (await page.workspace.loadMount(
+        BINDER_SHARE_EXPORT,
+      )) as unknown as ExportShare;
       const tab = binder.view.activeBinderList;
       const cards = (page.state.binder as BinderCard[]).filter(
         (card) => card?.collection_type === 'Owned' && (tab === '' || card.binder_page === tab),
@@ -168,7 +169,7 @@ export function createBinderShare(page: WorkspacePage, binder: BinderView, syncB
       });
       status(SHARE_TEXT.exported(result.pages, result.cards));
     } catch (error) {
-      status(messageOf(win, error, SHARE_TEXT.exportFailed));
+      status(page.messageOf(error, SHARE_TEXT.exportFailed));
     } finally {
       button.disabled = false;
     }
@@ -235,12 +236,12 @@ export function createBinderShare(page: WorkspacePage, binder: BinderView, syncB
         if (!(isFailure(error) && error.status === 404)) throw error;
       }
       if (!profile) {
-        if (win.confirm(inLanguage(win, SHARE_TEXT.noProfile))) win.location.assign('/showcase/me');
+        if (win.confirm(page.inLanguage(SHARE_TEXT.noProfile))) win.location.assign('/showcase/me');
         return;
       }
       stage = STAGES.render;
       button.textContent = say(SHARE_TEXT.rendering);
-      const paintBinderShare = (await page.loadMount(BINDER_SHARE_PAINT)) as unknown as PaintShare;
+      const paintBinderShare = (await page.workspace.loadMount(BINDER_SHARE_PAINT)) as unknown as PaintShare;
       const title = byId<HTMLInputElement>('binderShareTitle')?.value.trim() || say(SHARE_TEXT.myShowcase);
       const canvas = await paintBinderShare(page.doc.createElement('canvas'), cards, {
         hideAmounts: true,
@@ -271,11 +272,11 @@ export function createBinderShare(page: WorkspacePage, binder: BinderView, syncB
       const shared = reply.is_public === true;
       page.showToast(say(shared ? SHARE_TEXT.sharedPublic : SHARE_TEXT.sharedPrivate));
       win.setTimeout(() => {
-        if (!win.confirm(inLanguage(win, shared ? SHARE_TEXT.viewPublic : SHARE_TEXT.openSettings))) return;
+        if (!win.confirm(page.inLanguage(shared ? SHARE_TEXT.viewPublic : SHARE_TEXT.openSettings))) return;
         win.location.assign(shared ? profilePage(reply.profile_id) : '/showcase/me');
       }, ASK_AFTER_SHARE_MS);
     } catch (error) {
-      page.showToast(say(shareFailureText(stage, error, noted, (message) => storeMessage(win, message))));
+      page.showToast(say(shareFailureText(stage, error, noted, (message) => page.storeMessage(message))));
     } finally {
       button.disabled = false;
       button.textContent = label;

@@ -1,11 +1,10 @@
 // New, Rename and Delete of the binder's custom tabs, on the native route (one page operation) or the cloud
 // route (tab names and cards written together). A refused name writes nothing.
 
-import type { WorkspacePage } from '../../workspace/workspace-page.ts';
 import type { BinderCard } from './binder-record.ts';
 import { BINDER_TEXT, deleteTabQuestion } from './binder-texts.ts';
 import type { BinderView, TabActions } from './binder-view.ts';
-import { type BinderWindow, inLanguage, messageOf, nativeIntents, storePages } from './binder-window.ts';
+import type { BinderPage } from './binder-window.ts';
 
 export const TAB_NAME_MAX = 60;
 
@@ -16,12 +15,12 @@ export function acceptedTabName(answer: string, pages: readonly string[], own?: 
   return pages.some((page) => page === name && page !== own) ? null : name;
 }
 
-export function createTabActions(page: WorkspacePage, binder: BinderView): TabActions {
-  const win = page.win as BinderWindow;
+export function createTabActions(page: BinderPage, binder: BinderView): TabActions {
+  const { win } = page;
   const cards = () => page.state.binder as BinderCard[];
 
   const ask = (question: string, value?: string): string | null => {
-    const answer = win.prompt(inLanguage(win, question), value);
+    const answer = win.prompt(page.inLanguage(question), value);
     return typeof answer === 'string' ? answer : null;
   };
 
@@ -31,7 +30,7 @@ export function createTabActions(page: WorkspacePage, binder: BinderView): TabAc
       await run();
       return true;
     } catch (error) {
-      page.showToast(messageOf(win, error, BINDER_TEXT.pageSaveFailed));
+      page.showToast(page.messageOf(error, BINDER_TEXT.pageSaveFailed));
       return false;
     }
   }
@@ -39,13 +38,13 @@ export function createTabActions(page: WorkspacePage, binder: BinderView): TabAc
   async function create(): Promise<void> {
     const answer = ask(BINDER_TEXT.askName);
     if (answer === null) return;
-    const pages = storePages(win);
+    const pages = page.storePages();
     const name = acceptedTabName(answer, pages);
     if (name === null) {
       page.showToast(BINDER_TEXT.badName);
       return;
     }
-    const intents = nativeIntents(win);
+    const intents = page.intents();
     const done = intents
       ? await native(() => intents.page('create', name))
       : await binder.saveBinderPages([...pages, name], cards());
@@ -57,13 +56,13 @@ export function createTabActions(page: WorkspacePage, binder: BinderView): TabAc
     if (old === '') return;
     const answer = ask(BINDER_TEXT.askRename, old);
     if (answer === null) return;
-    const pages = storePages(win);
+    const pages = page.storePages();
     const name = acceptedTabName(answer, pages, old);
     if (name === null) {
       page.showToast(BINDER_TEXT.badName);
       return;
     }
-    const intents = nativeIntents(win);
+    const intents = page.intents();
     const done = intents
       ? await native(() => intents.page('rename', old, name))
       : await binder.saveBinderPages(
@@ -77,12 +76,12 @@ export function createTabActions(page: WorkspacePage, binder: BinderView): TabAc
     const name = binder.view.activeBinderList;
     if (name === '') return;
     const count = cards().filter((card) => card.binder_page === name).length;
-    if (!win.confirm(inLanguage(win, deleteTabQuestion(name, count)))) return;
-    const intents = nativeIntents(win);
+    if (!win.confirm(page.inLanguage(deleteTabQuestion(name, count)))) return;
+    const intents = page.intents();
     const done = intents
       ? await native(() => intents.page('remove', name))
       : await binder.saveBinderPages(
-          storePages(win).filter((tab) => tab !== name),
+          page.storePages().filter((tab) => tab !== name),
           cards().map((card) => (card.binder_page === name ? { ...card, binder_page: '' } : card)),
         );
     if (done) binder.showTab('');

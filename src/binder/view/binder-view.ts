@@ -2,21 +2,10 @@
 // the pager, the columns and the cloud save steps. A draw whose signature has not changed keeps the tiles
 // (and their photos and focus) and redraws only the tab bar.
 
-import type { WorkspacePage } from '../../workspace/workspace-page.ts';
 import { type BinderCard, binderRecordKey, cardKey } from './binder-record.ts';
 import { BINDER_TEXT, pagerCount } from './binder-texts.ts';
 import { buildTile } from './binder-tile.ts';
-import {
-  awaitReady,
-  type BinderWindow,
-  isEnglish,
-  messageOf,
-  nativeIntents,
-  storeCards,
-  storeOf,
-  storePages,
-  storeReady,
-} from './binder-window.ts';
+import type { BinderPage } from './binder-window.ts';
 import { createOrderStatus, type OrderStatusText } from './order-status.ts';
 
 export const BINDER_PAGE_SIZE = 60;
@@ -100,8 +89,8 @@ function photoCandidates(card: BinderCard): string[] {
   return list;
 }
 
-export function createBinderView(page: WorkspacePage): BinderView {
-  const win = page.win as BinderWindow;
+export function createBinderView(page: BinderPage): BinderView {
+  const { win } = page;
   const { doc, state } = page;
   const view: BinderViewState = {
     activeBinderList: '',
@@ -143,12 +132,12 @@ export function createBinderView(page: WorkspacePage): BinderView {
       if (isRecord(card)) card.sort_order = position;
     });
     try {
-      const saved = await storeOf(win).saveBinder!(state.binder as BinderCard[]);
-      state.binder = Array.isArray(saved) ? saved : storeCards(win);
+      const saved = await page.store().saveBinder!(state.binder as BinderCard[]);
+      state.binder = Array.isArray(saved) ? saved : page.storeCards();
       return true;
     } catch (error) {
-      state.binder = storeCards(win);
-      page.showToast(messageOf(win, error, BINDER_TEXT.writeFailed));
+      state.binder = page.storeCards();
+      page.showToast(page.messageOf(error, BINDER_TEXT.writeFailed));
       return false;
     }
   }
@@ -158,15 +147,15 @@ export function createBinderView(page: WorkspacePage): BinderView {
     cards: readonly BinderCard[] = state.binder as BinderCard[],
   ) {
     try {
-      await awaitReady(win);
-      const saved = await storeOf(win).saveBinder!(cards, pages);
-      state.binder = Array.isArray(saved) ? saved : storeCards(win);
+      await page.awaitReady();
+      const saved = await page.store().saveBinder!(cards, pages);
+      state.binder = Array.isArray(saved) ? saved : page.storeCards();
       view.lastBinderRenderSignature = '';
       renderBinder();
       return true;
     } catch (error) {
-      state.binder = storeCards(win);
-      page.showToast(messageOf(win, error, BINDER_TEXT.pageSaveFailed));
+      state.binder = page.storeCards();
+      page.showToast(page.messageOf(error, BINDER_TEXT.pageSaveFailed));
       view.lastBinderRenderSignature = '';
       renderBinder();
       return false;
@@ -231,7 +220,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
 
   function renderBinderLists(): void {
     const bar = byId('binderCustomPages');
-    const pages = storePages(win);
+    const pages = page.storePages();
     if (view.activeBinderList !== '' && !pages.includes(view.activeBinderList)) view.activeBinderList = '';
     if (!bar) return;
     const buttons: HTMLButtonElement[] = [];
@@ -282,7 +271,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
   function writeLoadState(hasCards: boolean): void {
     const line = byId('binderLoadState');
     const retry = byId('binderRetry');
-    const ready = storeReady(win);
+    const ready = page.storeReady();
     if (line) line.textContent = ready ? '' : hasCards ? BINDER_TEXT.unreachable : BINDER_TEXT.stillLoading;
     if (retry) retry.hidden = ready;
   }
@@ -298,7 +287,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
       add.type = 'button';
       add.className = 'btn primary';
       add.textContent = BINDER_TEXT.addFromChecklist;
-      add.addEventListener('click', () => void page.switchView('directory').catch(() => undefined));
+      add.addEventListener('click', () => void page.workspace.switchView('directory').catch(() => undefined));
       box.append(add);
     }
     return box;
@@ -311,8 +300,8 @@ export function createBinderView(page: WorkspacePage): BinderView {
   }
 
   function drawTiles(slice: BinderCard[]): HTMLElement[] {
-    const english = isEnglish(win);
-    const pages = storePages(win);
+    const english = page.isEnglish();
+    const pages = page.storePages();
     const tiles = slice.map((card) => {
       const tile = buildTile(doc, card, {
         english,
@@ -358,7 +347,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
     // spaces between its controls included, opens the card.
     tile.addEventListener('click', (event) => {
       const control = event.target instanceof Element ? event.target.closest(TILE_CONTROLS) : null;
-      if (control === null || !tile.contains(control)) page.hooks.openCard?.(card);
+      if (control === null || !tile.contains(control)) page.workspace.hooks.openCard?.(card);
     });
     const box = tile.querySelector<HTMLInputElement>('.binder-tick-box');
     box?.addEventListener('change', () => {
@@ -373,7 +362,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
 
   async function moveToTab(select: HTMLSelectElement, card: BinderCard): Promise<void> {
     const target = select.value;
-    const native = nativeIntents(win);
+    const native = page.intents();
     if (native) {
       select.disabled = true;
       try {
@@ -383,7 +372,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
         renderBinder();
       } catch (error) {
         select.value = typeof card.binder_page === 'string' ? card.binder_page : '';
-        page.showToast(messageOf(win, error, BINDER_TEXT.writeFailed));
+        page.showToast(page.messageOf(error, BINDER_TEXT.writeFailed));
       } finally {
         if (!view.binderReorderBusy) select.disabled = false;
       }
@@ -393,7 +382,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
     const cards = (state.binder as BinderCard[]).map((record) =>
       isRecord(record) && binderRecordKey(record) === key ? { ...record, binder_page: target } : record,
     );
-    if (await saveBinderPages(storePages(win), cards)) {
+    if (await saveBinderPages(page.storePages(), cards)) {
       view.binderPage = 1;
       view.lastBinderRenderSignature = '';
       renderBinder();
@@ -414,7 +403,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
     if (next === view.lastBinderRenderSignature && grid.firstChild !== null) return;
     runHooks(drawHooks.beforeFullDraw);
     view.lastBinderRenderSignature = next;
-    view.binderRenderedRevision = Number(storeOf(win).getRevision?.() ?? 0) || 0;
+    view.binderRenderedRevision = Number(page.store().getRevision?.() ?? 0) || 0;
     for (const dispose of view.binderPhotoCleanup.splice(0)) {
       try {
         dispose();
@@ -428,7 +417,7 @@ export function createBinderView(page: WorkspacePage): BinderView {
     const start = (view.binderPage - 1) * BINDER_PAGE_SIZE;
     const slice = chosen.slice(start, start + BINDER_PAGE_SIZE);
     if (slice.length === 0) {
-      const loading = !storeReady(win) && state.binder.length === 0;
+      const loading = !page.storeReady() && state.binder.length === 0;
       grid.replaceChildren(panel(loading ? BINDER_TEXT.loading : BINDER_TEXT.empty, !loading));
       api.afterDraw?.();
       return;

@@ -5,20 +5,19 @@
 // is given as a function, so the message is worded again too.
 
 import { LANGUAGE_CHANGED } from '../../i18n/api.ts';
-import type { WorkspacePage } from '../../workspace/workspace-page.ts';
-import { type BinderWindow, isEnglish } from './binder-window.ts';
+import type { BinderPage } from './binder-window.ts';
 
 export type OrderStatusText = string | (() => string);
 
-export function createOrderStatus(page: WorkspacePage): (text: OrderStatusText) => void {
-  const win = page.win as BinderWindow;
+export function createOrderStatus(page: BinderPage): (text: OrderStatusText) => void {
+  const { win } = page;
   let shown: () => string = () => '';
   const draw = () => {
     const line = page.byId('binderReorderStatus');
     if (!line) return;
     const text = shown();
     const bar = text.lastIndexOf('｜');
-    line.textContent = bar < 0 ? text : isEnglish(win) ? text.slice(0, bar) : text.slice(bar + 1);
+    line.textContent = bar < 0 ? text : page.isEnglish() ? text.slice(0, bar) : text.slice(bar + 1);
   };
   win.addEventListener(LANGUAGE_CHANGED, draw);
   return (text) => {

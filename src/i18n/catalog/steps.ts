@@ -19,7 +19,7 @@ import {
 import { EBAY_ACCESS, LISTING_EDITOR, LISTING_QUEUE } from './listing-editor.ts';
 import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketplace.ts';
 import { NAVIGATION, NAVIGATION_LABELS, PAGE_TITLES } from './navigation.ts';
-import { POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
+import { CHASE_SPORT_LABELS, POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
 import { SHARED_PROMPTS } from './prompts.ts';
 import { PYT, PYT_PRICE_SUMMARY, PYT_SLOT_GROUPING } from './pyt.ts';
 import { SHOWCASE } from './showcase.ts';
@@ -102,6 +102,6 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
     about: 'poster page headings and descriptions, marketplace status words',
     entries: [...POSTER_HEADINGS, ...MARKETPLACE_STATUS],
   },
-  { about: 'sport labels of the chase poster page', entries: [] },
+  { about: 'sport labels of the chase poster page', entries: CHASE_SPORT_LABELS },
   { about: "two labels of the checklist directory's row controls", entries: DIRECTORY_ROW_LABELS },
 ];

@@ -197,9 +197,10 @@ describe('the paged search', () => {
     await settle();
     expect($('directoryResults').textContent).toBe('Checklist unavailable｜卡表暫時無法載入');
     expect(cards()).toHaveLength(50);
+    // The request function's own words are for developers: the user reads the directory's text.
     (await search()).fail(new TypeError('The request function failed: offline'));
     await settle();
-    expect($('directoryResults').textContent).toBe('The request function failed: offline');
+    expect($('directoryResults').textContent).toBe('Checklist unavailable｜卡表暫時無法載入');
   });
 
   it('shows markup in data as text', async () => {

@@ -4,10 +4,9 @@
 // keys and the swap button all end here; sport grouping only changes the display.
 
 import { LANGUAGE_CHANGED } from '../../../i18n/api.ts';
-import type { WorkspacePage } from '../../../workspace/workspace-page.ts';
 import { binderRecordKey } from '../binder-record.ts';
 import { BINDER_PAGE_SIZE, type BinderView } from '../binder-view.ts';
-import { type BinderWindow, isEnglish, storeCards, storeMessage, storeOf } from '../binder-window.ts';
+import type { BinderPage } from '../binder-window.ts';
 import { ids, move, swap } from './binder-order.ts';
 import { type DragController, mountDrag } from './drag-order.ts';
 
@@ -43,11 +42,11 @@ export interface BinderArrange {
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error ?? ''));
 
 export function createBinderArrange(
-  page: WorkspacePage,
+  page: BinderPage,
   binder: BinderView,
   syncBulk: () => void = () => {},
 ): BinderArrange {
-  const win = page.win as BinderWindow;
+  const { win } = page;
   const { view } = binder;
   const manual = () => (page.byId<HTMLSelectElement>('binderOrderView')?.value ?? 'manual') === 'manual';
   let drag: DragController | null = null;
@@ -91,16 +90,16 @@ export function createBinderArrange(
     binderOrderStatus(ARRANGE_TEXT.saving);
     let saved = false;
     try {
-      const store = storeOf(win) as ReorderStore;
+      const store = page.store() as ReorderStore;
       if (typeof store.reorderBinder !== 'function') throw new Error('請先讀取雲端卡冊。');
       const answer = await store.reorderBinder([...order], view.binderRenderedRevision);
-      page.state.binder = Array.isArray(answer) ? answer : storeCards(win);
+      page.state.binder = Array.isArray(answer) ? answer : page.storeCards();
       if (showPage !== undefined) view.binderPage = showPage;
       binderOrderStatus(ARRANGE_TEXT.saved);
       saved = true;
     } catch (error) {
-      page.state.binder = storeCards(win);
-      binderOrderStatus(() => ARRANGE_TEXT.failed(storeMessage(win, messageOf(error))));
+      page.state.binder = page.storeCards();
+      binderOrderStatus(() => ARRANGE_TEXT.failed(page.storeMessage(messageOf(error))));
     } finally {
       view.binderReorderBusy = false;
       grid?.removeAttribute('aria-busy');
@@ -217,7 +216,7 @@ export function createBinderArrange(
     for (const option of select?.options ?? []) {
       const pair = option.value === 'manual' ? ARRANGE_TEXT.manualOption : ARRANGE_TEXT.groupedOption;
       option.setAttribute('data-i18n-skip', '');
-      option.textContent = isEnglish(win) ? pair[0] : pair[1];
+      option.textContent = page.isEnglish() ? pair[0] : pair[1];
     }
   };
   labelOptions();

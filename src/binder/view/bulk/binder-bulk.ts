@@ -2,19 +2,9 @@
 // delete, share), the single remove the card drawer offers and the page-wide batch add of checklist
 // selections. Each action takes the native route while the binder intents are available, else the cloud route.
 
-import type { WorkspacePage } from '../../../workspace/workspace-page.ts';
 import { type BinderCard, binderRecordKey, cardKey, recordId } from '../binder-record.ts';
 import type { BinderView } from '../binder-view.ts';
-import {
-  awaitReady,
-  type BinderWindow,
-  inLanguage,
-  messageOf,
-  nativeIntents,
-  storeCards,
-  storeOf,
-  storeReady,
-} from '../binder-window.ts';
+import type { BinderPage } from '../binder-window.ts';
 import {
   BULK_TEXT,
   bulkCount,
@@ -44,12 +34,8 @@ const isRecord = (value: unknown): value is BinderCard =>
 
 const textOf = (value: unknown): string => (value == null ? '' : String(value).trim());
 
-export function createBinderBulk(
-  page: WorkspacePage,
-  binder: BinderView,
-  closeDrawer: () => void,
-): BinderBulk {
-  const win = page.win as BinderWindow;
+export function createBinderBulk(page: BinderPage, binder: BinderView, closeDrawer: () => void): BinderBulk {
+  const { win } = page;
   const { doc, state, byId } = page;
   const { view } = binder;
   const bar = byId('binderBulkBar');
@@ -135,7 +121,7 @@ export function createBinderBulk(
     const two = n === 2;
     swap.hidden = bulk.actions.swap === undefined;
     share.hidden = bulk.actions.share === undefined;
-    swap.disabled = !(two && !busy && manualOrder() && storeReady(win));
+    swap.disabled = !(two && !busy && manualOrder() && page.storeReady());
     swap.title = two ? BULK_TEXT.swapTwo : BULK_TEXT.swapPick;
   }
 
@@ -159,22 +145,22 @@ export function createBinderBulk(
     markBusy(true);
     setStatus(BULK_TEXT.saving);
     try {
-      const native = nativeIntents(win);
+      const native = page.intents();
       if (native) {
         await native.move([...moved], to);
-        state.binder = storeCards(win);
+        state.binder = page.storeCards();
       } else {
         const next = cards().map((card) =>
           moved.has(binderRecordKey(card)) ? { ...card, collection_type: to } : card,
         );
-        const saved = await storeOf(win).saveBinder!(next);
-        state.binder = Array.isArray(saved) ? saved : storeCards(win);
+        const saved = await page.store().saveBinder!(next);
+        state.binder = Array.isArray(saved) ? saved : page.storeCards();
       }
       for (const key of moved) view.selectedBinderKeys.delete(key);
       setStatus(BULK_TEXT.saved);
     } catch (error) {
-      state.binder = storeCards(win);
-      page.showToast(messageOf(win, error, BULK_TEXT.writeFailed));
+      state.binder = page.storeCards();
+      page.showToast(page.messageOf(error, BULK_TEXT.writeFailed));
       setStatus(BULK_TEXT.moveUnconfirmed);
     } finally {
       markBusy(false);
@@ -204,17 +190,17 @@ export function createBinderBulk(
     const removed = new Set(records.map(keyOf));
     try {
       let committed: BinderCard[];
-      const native = nativeIntents(win);
+      const native = page.intents();
       if (native) {
         await native.removeSelected(records.map(binderRecordKey));
-        committed = storeCards(win);
+        committed = page.storeCards();
       } else {
-        await awaitReady(win);
+        await page.awaitReady();
         const remaining = cards().filter((card) => !removed.has(keyOf(card)));
         if (cards().length - remaining.length !== n) throw new Error(BULK_TEXT.countMismatch);
-        await storeOf(win).saveBinder!(remaining);
-        const reloaded = await storeOf(win).reload?.();
-        committed = Array.isArray(reloaded) ? reloaded : storeCards(win);
+        await page.store().saveBinder!(remaining);
+        const reloaded = await page.store().reload?.();
+        committed = Array.isArray(reloaded) ? reloaded : page.storeCards();
       }
       if (committed.some((card) => isRecord(card) && removed.has(keyOf(card)))) {
         throw new Error(BULK_TEXT.stillExist);
@@ -223,8 +209,8 @@ export function createBinderBulk(
       view.selectedBinderKeys.clear();
       page.showToast(deleted(n));
     } catch (error) {
-      state.binder = storeCards(win);
-      page.showToast(deleteFailed(messageOf(win, error, '') || null));
+      state.binder = page.storeCards();
+      page.showToast(deleteFailed(page.messageOf(error, '') || null));
     } finally {
       markBusy(false);
       remove.disabled = false;
@@ -237,10 +223,10 @@ export function createBinderBulk(
     if (!isRecord(card)) return;
     const number = textOf(card.card_number);
     const label = textOf(card.player_name) || (number !== '' ? `#${number}` : 'this card');
-    if (!win.confirm(inLanguage(win, removeQuestion(label)))) return;
+    if (!win.confirm(page.inLanguage(removeQuestion(label)))) return;
     const type = textOf(card.collection_type) || shownType();
     const record = binder.findBinderRecord(card, type);
-    const native = nativeIntents(win);
+    const native = page.intents();
     if (native) {
       const id = record ? binderRecordKey(record) : '';
       if (id === '') {
@@ -249,11 +235,11 @@ export function createBinderBulk(
       }
       try {
         await native.removeSelected([id]);
-        state.binder = storeCards(win);
+        state.binder = page.storeCards();
         closeDrawer();
         redraw();
       } catch (error) {
-        page.showToast(messageOf(win, error, BULK_TEXT.writeFailed));
+        page.showToast(page.messageOf(error, BULK_TEXT.writeFailed));
       }
       return;
     }
@@ -278,7 +264,7 @@ export function createBinderBulk(
 
   async function bulkAddToBinder(raw: unknown): Promise<number> {
     const items = (Array.isArray(raw) ? raw : []).filter(isRecord);
-    const native = nativeIntents(win);
+    const native = page.intents();
     if (native) {
       if (items.length > NATIVE_ADD_LIMIT) {
         page.showToast(BULK_TEXT.tooMany);
@@ -286,18 +272,18 @@ export function createBinderBulk(
       }
       try {
         await native.addSelected(items.map(recordOf));
-        state.binder = storeCards(win);
+        state.binder = page.storeCards();
         redraw();
         return items.length;
       } catch (error) {
-        page.showToast(messageOf(win, error, BULK_TEXT.writeFailed));
+        page.showToast(page.messageOf(error, BULK_TEXT.writeFailed));
         return 0;
       }
     }
     try {
-      await awaitReady(win);
+      await page.awaitReady();
     } catch (error) {
-      page.showToast(messageOf(win, error, BULK_TEXT.writeFailed));
+      page.showToast(page.messageOf(error, BULK_TEXT.writeFailed));
       return 0;
     }
     const owned = new Set(

@@ -4,20 +4,11 @@
 // confirmed from the choice, so a second confirm never sends them again.
 
 import { dataCell } from '../../../shared/data-cell.ts';
-import type { WorkspacePage } from '../../../workspace/workspace-page.ts';
 import { addUnique, type BinderCard, cardKey, recordId, variants } from '../binder-record.ts';
 import { SHEET_TEXT, savedVersions, saveVersions } from '../binder-texts.ts';
 import { option } from '../binder-tile.ts';
 import type { BinderView } from '../binder-view.ts';
-import {
-  awaitReady,
-  type BinderWindow,
-  isEnglish,
-  messageOf,
-  NOT_LOADED,
-  nativeIntents,
-  storePages,
-} from '../binder-window.ts';
+import { type BinderPage, NOT_LOADED } from '../binder-window.ts';
 import { groups, isInception, select, type VersionOption } from '../parallel-selector.ts';
 
 export interface BinderSheetState {
@@ -49,12 +40,12 @@ const isRecord = (value: unknown): value is BinderCard =>
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** Whether a user gesture is in progress; a platform that cannot say counts as none. */
-const userActive = (win: BinderWindow): boolean =>
+const userActive = (win: Window): boolean =>
   (win.navigator as Navigator & { userActivation?: { isActive?: boolean } }).userActivation?.isActive ===
   true;
 
-export function createBinderSheet(page: WorkspacePage, binder: BinderView): BinderSheet {
-  const win = page.win as BinderWindow;
+export function createBinderSheet(page: BinderPage, binder: BinderView): BinderSheet {
+  const { win } = page;
   const { doc, byId } = page;
   const sheetState: BinderSheetState = {
     card: null,
@@ -70,7 +61,7 @@ export function createBinderSheet(page: WorkspacePage, binder: BinderView): Bind
   const newId = () => recordId(win.crypto);
   const half = (pair: string) => {
     const [english = '', chinese = english] = pair.split('｜');
-    return isEnglish(win) ? english : chinese;
+    return page.isEnglish() ? english : chinese;
   };
 
   function setConfirm(enabled: boolean): void {
@@ -212,7 +203,7 @@ export function createBinderSheet(page: WorkspacePage, binder: BinderView): Bind
     tabs.id = 'binderSheetPage';
     const unfiled = option(doc, SHEET_TEXT.unfiled, '');
     tabs.append(unfiled);
-    for (const name of storePages(win)) {
+    for (const name of page.storePages()) {
       const tab = option(doc, name, name);
       tab.setAttribute('data-i18n-skip', '');
       tabs.append(tab);
@@ -248,7 +239,7 @@ export function createBinderSheet(page: WorkspacePage, binder: BinderView): Bind
       const rows = groups(card).all;
       const parallel = textOf(card.parallel);
       const preset = rows.find((row) => row.name === parallel) ?? rows[0];
-      const pages = storePages(win);
+      const pages = page.storePages();
       const active = binder.view.activeBinderList;
       sheetState.card = card;
       sheetState.autograph = card.autograph === true;
@@ -290,7 +281,7 @@ export function createBinderSheet(page: WorkspacePage, binder: BinderView): Bind
   }
 
   async function confirmNative(rows: VersionOption[], records: BinderCard[]): Promise<void> {
-    const intents = nativeIntents(win)!;
+    const intents = page.intents()!;
     if (rows.length === 0) {
       page.showToast(SHEET_TEXT.nativeSelectVersion);
       setConfirm(true);
@@ -299,7 +290,7 @@ export function createBinderSheet(page: WorkspacePage, binder: BinderView): Bind
     try {
       await intents.addSelected(records);
     } catch (error) {
-      page.showToast(messageOf(win, error, SHEET_TEXT.nativeFailed));
+      page.showToast(page.messageOf(error, SHEET_TEXT.nativeFailed));
       const confirmed = (error as { confirmed?: unknown } | null)?.confirmed;
       if (typeof confirmed === 'number' && Number.isInteger(confirmed) && confirmed >= 0) {
         // The versions go in `all` order: the first ones were written and must not be sent again.
@@ -316,9 +307,9 @@ export function createBinderSheet(page: WorkspacePage, binder: BinderView): Bind
 
   async function confirmCloud(rows: VersionOption[], records: BinderCard[]): Promise<void> {
     try {
-      await awaitReady(win);
+      await page.awaitReady();
     } catch (error) {
-      page.showToast(messageOf(win, error, NOT_LOADED));
+      page.showToast(page.messageOf(error, NOT_LOADED));
       setConfirm(true);
       return;
     }
@@ -361,7 +352,7 @@ export function createBinderSheet(page: WorkspacePage, binder: BinderView): Bind
       (record) => ({ ...record, binder_page: sheetState.page }),
     );
     setConfirm(false);
-    if (nativeIntents(win)) await confirmNative(rows, records);
+    if (page.intents()) await confirmNative(rows, records);
     else await confirmCloud(rows, records);
   }
 
