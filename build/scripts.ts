@@ -82,7 +82,10 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('checklist_coverage', '/static/checklist_coverage.js', {
     entry: 'src/workspace/checklist_coverage.ts',
   }),
-  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', 'pending'),
+  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', {
+    entry: 'src/break/pyt/workspace_poster.bundle.tsx',
+  }),
+  module('workspace_poster', '/static/workspace_poster.js', { entry: 'src/break/pyt/workspace_poster.ts' }),
   module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
   module('binder_share', '/static/binder_share.js', { entry: 'src/binder/binder_share.ts' }),
   // The showcase pages are the backend's; no page of the app loads these two.
