@@ -104,7 +104,7 @@ test.describe('on a touch screen', () => {
     const from = (await handle.boundingBox())!;
     const to = (await page.locator(`[data-id="${second}"]`).boundingBox())!;
     const cdp = await context.newCDPSession(page);
-    const touch = async (type: string, x: number, y: number) =>
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
