@@ -1,6 +1,8 @@
 // The toolbox's texts built in code, in the current interface language: through the page's language engine
 // when it is there, else the English half of the authored pair.
 
+import { NOT_SAVED } from '../studio/save-notice.ts';
+
 interface LanguageEngine {
   text?(text: string, statusPair?: boolean): string;
   language?: string;
@@ -24,7 +26,7 @@ export function inLanguage(pair: string, language: string): string {
 }
 
 export const STATUS_TEXTS = {
-  notSaved: 'Not saved on this device｜未能儲存在此裝置',
+  notSaved: NOT_SAVED,
   imageRefused: 'Choose a PNG, JPG or WebP image under 2 MB｜請選擇 2 MB 以下的 PNG、JPG 或 WebP 圖片',
   imageLoaded: 'Poster image loaded｜海報圖片已載入',
   imageTooLarge: 'Image too large to save on this device｜圖片過大，無法儲存於此裝置',

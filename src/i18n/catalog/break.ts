@@ -51,7 +51,6 @@ export const BREAK_TOOLBOX_PANEL: readonly CatalogSource[] = [
   'Choose a PNG, JPG or WebP image under 2 MB｜請選擇 2 MB 以下的 PNG、JPG 或 WebP 圖片',
   'Poster image loaded｜海報圖片已載入',
   'Image too large to save on this device｜圖片過大，無法儲存於此裝置',
-  'Not saved on this device｜未能儲存在此裝置',
   'Module C: Live Wheel｜模組 C：直播大轉盤',
   'Wheel options (one per line)｜轉盤選項（每行一個）',
   'Remove winner after each draw｜抽中後移除該選項',
