@@ -8,11 +8,13 @@ import { languageSwitch } from './language-switch.ts';
 import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
+import { sspFormat } from './ssp-format.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
   languageSwitch,
   shareZip,
   cloudBackup,
+  sspFormat,
   photoDecoding,
   pageWeight,
   binderRender,

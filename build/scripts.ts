@@ -69,7 +69,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('binder_batch', '/static/binder_batch.js', { entry: 'src/binder/binder_batch.ts' }),
   classic('binder_reorder', '/static/binder_reorder.js', { entry: 'src/binder/binder_reorder.ts' }),
   classic('parallel_selector', '/static/parallel_selector.js', { entry: 'src/binder/parallel_selector.ts' }),
-  classic('break_commerce', '/static/break_commerce.js', 'pending'),
+  classic('break_commerce', '/static/break_commerce.js', { entry: 'src/break/break_commerce.ts' }),
   classic('ui_language', '/static/ui_language.js', { entry: 'src/i18n/ui_language.ts' }),
   module('rt_language', '/static/rt_language.js', { entry: 'src/i18n/rt_language.ts' }),
   module('manual_card_search', '/static/manual_card_search.js', {
@@ -82,7 +82,10 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('checklist_coverage', '/static/checklist_coverage.js', {
     entry: 'src/workspace/checklist_coverage.ts',
   }),
-  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', 'pending'),
+  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', {
+    entry: 'src/break/pyt/workspace_poster.bundle.tsx',
+  }),
+  module('workspace_poster', '/static/workspace_poster.js', { entry: 'src/break/pyt/workspace_poster.ts' }),
   module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
   module('binder_share', '/static/binder_share.js', { entry: 'src/binder/binder_share.ts' }),
   // The showcase pages are the backend's; no page of the app loads these two.
