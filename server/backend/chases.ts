@@ -3,7 +3,8 @@
 // match the teams and players sent. A few products answer the other forms the pages must handle: players as
 // objects with their tags, a weight of 0 and below 0, ranked player evidence and its date (2025 Bowman Chrome),
 // every player of a brand with a note each and a label to show (Prizm WWE, whose Raw runs over two slides), no
-// coverage statement (2024 Topps Series 1), and a source query that was cut short (2023 Topps Update).
+// coverage statement (2024 Topps Series 1), a source query that was cut short (2023 Topps Update), and an
+// answer from the backend's own cache (2024 Topps Chrome).
 
 import { COVERAGE_SCHEMA } from '../../src/posters/chase/chase_coverage.ts';
 import type {
@@ -21,6 +22,7 @@ const MAX_PLAYERS_PER_TEAM = 4;
 const OBJECT_PLAYERS_SET = '2025 Bowman Chrome';
 const WITHOUT_COVERAGE_SET = '2024 Topps Series 1';
 const TRUNCATED_SET = '2023 Topps Update';
+const CACHED_SET = '2024 Topps Chrome';
 const EVERY_PLAYER_SET = 'Prizm WWE';
 
 const DISPLAY_TEAMS: Readonly<Record<string, string>> = {
@@ -197,6 +199,6 @@ export function chaseResponse(product: Product): ChaseResponse {
   return {
     teams,
     coverage: product.set.card_set === WITHOUT_COVERAGE_SET ? null : coverageOf(product, plans),
-    cached: false,
+    cached: product.set.card_set === CACHED_SET,
   };
 }
