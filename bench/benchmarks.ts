@@ -8,9 +8,11 @@ import { languageSwitch } from './language-switch.ts';
 import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
+import { teamLocalize } from './team-localize.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
   languageSwitch,
+  teamLocalize,
   shareZip,
   cloudBackup,
   photoDecoding,
