@@ -8,6 +8,7 @@ import { languageSwitch } from './language-switch.ts';
 import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
+import { sspFormat } from './ssp-format.ts';
 import { teamLocalize } from './team-localize.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
@@ -15,6 +16,7 @@ export const BENCHMARKS: readonly Benchmark[] = [
   teamLocalize,
   shareZip,
   cloudBackup,
+  sspFormat,
   photoDecoding,
   pageWeight,
   binderRender,
