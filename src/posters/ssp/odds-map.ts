@@ -5,7 +5,7 @@
 import { CONFLICT, parseOdds, sameOdds } from './odds-grammar.ts';
 import type { ParsedOdds } from './ssp-records.ts';
 import { canonicalSubset, reviewedParallel } from './subset-words.ts';
-import { firstText, isRecord, type JsonRecord, key, memoized } from './text-keys.ts';
+import { firstText, isRecord, type JsonRecord, key, memoized, value } from './text-keys.ts';
 
 /** Row keys that are never format columns, compared by comparison key. */
 export const NON_FORMAT: ReadonlySet<string> = new Set([
@@ -24,7 +24,7 @@ export const NON_FORMAT: ReadonlySet<string> = new Set([
 ]);
 
 /** A column's display name: "hobby_box_odds" shows as "Hobby Box". */
-export const formatName = (column: unknown): string => displayName(String(column ?? ''));
+export const formatName = (column: unknown): string => displayName(value(column));
 
 const displayName = memoized((column) =>
   column

@@ -15,7 +15,7 @@ const EXCLUDED_PARALLEL_WORDS = word('AUTOGRAPH|AUTOGRAPHS|AUTO|RELIC|RELICS|PAT
 const BASE_CARDS_BEFORE_SSP = /^BASE CARDS (?=SUPER SHORT PRINTS?(?: |$))/;
 
 /** The name says SSP: the word SSP, or SUPER SHORT PRINT(S) with spaces or hyphens between, any case. */
-export const explicitSSP = (text: unknown): boolean => SSP_HEADING.test(String(text ?? ''));
+export const explicitSSP = (text: unknown): boolean => SSP_HEADING.test(value(text));
 
 /** The comparison key, without the "BASE CARDS " that checklists put before a super short print heading. */
 export const canonicalSubset = (text: unknown): string =>

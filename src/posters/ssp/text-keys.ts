@@ -3,9 +3,19 @@
 
 export type OddsUnit = 'pack' | 'box' | 'case';
 
-/** Any value as trimmed text; an absent value (undefined or null) is the empty text. */
-export const value = (input: unknown): string =>
-  input === undefined || input === null ? '' : String(input).trim();
+/**
+ * Any value as trimmed text; an absent value (undefined or null) is the empty text, and so is a record from
+ * JSON that cannot become text (a member named "toString" that is no function).
+ */
+export function value(input: unknown): string {
+  if (typeof input === 'string') return input.trim();
+  if (input === undefined || input === null) return '';
+  try {
+    return String(input).trim();
+  } catch {
+    return '';
+  }
+}
 
 /**
  * The comparison key: trade mark signs dropped before the compatibility folding (so "™" never changes a
