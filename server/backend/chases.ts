@@ -2,7 +2,8 @@
 // to pull (rookies, autographs, short prints, low-numbered parallels), with a coverage statement whose counts
 // match the teams and players sent. A few products answer the other forms the pages must handle: players as
 // objects with their tags and a weight of 0 and below 0 (2025 Bowman Chrome), no coverage statement (2024
-// Topps Series 1), and a source query that was cut short (2023 Topps Update).
+// Topps Series 1), a source query that was cut short (2023 Topps Update), and an answer from the backend's own
+// cache (2024 Topps Chrome).
 
 import { COVERAGE_SCHEMA } from '../../src/posters/chase/chase_coverage.ts';
 import type {
@@ -19,6 +20,7 @@ const MAX_PLAYERS_PER_TEAM = 4;
 const OBJECT_PLAYERS_SET = '2025 Bowman Chrome';
 const WITHOUT_COVERAGE_SET = '2024 Topps Series 1';
 const TRUNCATED_SET = '2023 Topps Update';
+const CACHED_SET = '2024 Topps Chrome';
 
 const hasLowNumbered = (card: SampleCard): boolean =>
   [card, ...card.parallels].map(printRunOf).some((n) => n !== null && n <= 10);
@@ -124,6 +126,6 @@ export function chaseResponse(product: Product): ChaseResponse {
   return {
     teams,
     coverage: product.set.card_set === WITHOUT_COVERAGE_SET ? null : coverageOf(product, plans),
-    cached: false,
+    cached: product.set.card_set === CACHED_SET,
   };
 }

@@ -87,7 +87,7 @@ describe('chases', () => {
     expect(body.cached).toBe(false);
   });
 
-  it('answers the other forms the pages handle: object players and weights of 0 and below, no statement, a cut query', async () => {
+  it('answers the other forms the pages handle: object players and weights of 0 and below, no statement, a cut query, a cached answer', async () => {
     const objects = await get('/api/break/chases?sport=Baseball&year=2025&card_set=2025%20Bowman%20Chrome');
     const teams = objects.body.teams as {
       players: { name: string; special_tags: string[] }[];
@@ -101,6 +101,8 @@ describe('chases', () => {
     expect(none.body.coverage).toBeNull();
     const cut = await get('/api/break/chases?sport=Baseball&year=2023&card_set=2023%20Topps%20Update');
     expect(cut.body.coverage).toMatchObject({ reasons: ['query_truncated'], query_truncated: true });
+    const cached = await get('/api/break/chases?sport=Baseball&year=2024&card_set=2024%20Topps%20Chrome');
+    expect(cached.body).toMatchObject({ cached: true, coverage: { reasons: [] } });
   });
 
   it('answers an unknown product with 404', async () => {
