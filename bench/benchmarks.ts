@@ -9,9 +9,11 @@ import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
 import { sspFormat } from './ssp-format.ts';
+import { teamLocalize } from './team-localize.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
   languageSwitch,
+  teamLocalize,
   shareZip,
   cloudBackup,
   sspFormat,
