@@ -19,7 +19,7 @@ const config = {
     'test/**/*.test.ts',
     'test/**/*.entry.ts',
   ],
-  project: ['src/**/*.ts', 'server/**/*.ts', 'build/**/*.ts', 'bench/**/*.ts', 'test/**/*.ts'],
+  project: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'build/**/*.ts', 'bench/**/*.ts', 'test/**/*.ts'],
   include: ['files', 'exports', 'types'],
   ignoreExportsUsedInFile: true,
 } satisfies KnipConfig;

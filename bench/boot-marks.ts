@@ -15,6 +15,8 @@ export interface ScriptMarks {
 }
 
 export interface BootMarks {
+  /** The boot script has hidden the body, early in its run (the floor page: 0). */
+  hidden: number;
   /** The boot script lets the body show; on the floor page, the end of the document-ready handlers. */
   shown: number;
   ready: number;
@@ -33,13 +35,21 @@ interface RecorderOptions {
 export function recordBoot({ ready: readyMark, floor, bootAttribute }: RecorderOptions): void {
   const now = () => performance.now();
   const loads = new Map<string, number>();
+  let hidden: number | null = null;
   let shown: number | null = null;
   let ready: number | null = null;
   let pageLoaded = false;
   let finish: (marks: BootMarks) => void = () => {};
-  (window as unknown as { __velmorBoot: Promise<BootMarks> }).__velmorBoot = new Promise((resolve) => {
+  const page = window as unknown as { __velmorBoot: Promise<BootMarks>; __velmorBootMissing: () => string[] };
+  page.__velmorBoot = new Promise((resolve) => {
     finish = resolve;
   });
+  page.__velmorBootMissing = () =>
+    [
+      ready === null ? 'controller ready' : '',
+      pageLoaded ? '' : 'page load',
+      floor || shown !== null ? '' : 'body shown',
+    ].filter(Boolean);
 
   const check = () => {
     if (ready === null || !pageLoaded || (!floor && shown === null)) return;
@@ -51,6 +61,7 @@ export function recordBoot({ ready: readyMark, floor, bootAttribute }: RecorderO
       ]),
     );
     finish({
+      hidden: hidden ?? 0,
       shown: floor ? nav.domContentLoadedEventEnd : (shown ?? 0),
       ready,
       readyEventStart: nav.domContentLoadedEventStart,
@@ -64,7 +75,8 @@ export function recordBoot({ ready: readyMark, floor, bootAttribute }: RecorderO
   };
 
   new MutationObserver(() => {
-    if (shown === null && !document.documentElement.hasAttribute(bootAttribute)) {
+    if (document.documentElement.hasAttribute(bootAttribute)) hidden ??= now();
+    else if (shown === null) {
       shown = now();
       check();
     }

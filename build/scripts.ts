@@ -52,9 +52,9 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('zip library', ZIP_LIBRARY_PATH, { copy: 'node_modules/fflate/umd/index.js' }),
   classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
   classic('index-1', '/static/app-pages/index-1.js', { entry: 'src/workspace/index-1.ts' }),
-  module('chase-1', '/static/app-pages/chase-1.js', 'pending'),
-  module('ssp-1', '/static/app-pages/ssp-1.js', 'pending'),
-  classic('ssp-2', '/static/app-pages/ssp-2.js', 'pending'),
+  module('chase-1', '/static/app-pages/chase-1.js', { entry: 'src/posters/chase/chase-1.ts' }),
+  module('ssp-1', '/static/app-pages/ssp-1.js', { entry: 'src/posters/ssp/page/ssp-1.ts' }),
+  classic('ssp-2', '/static/app-pages/ssp-2.js', { entry: 'src/posters/ssp/page/ssp-2.ts' }),
   classic('first_visit_guide', '/static/first_visit_guide.js', {
     entry: 'src/workspace/first_visit_guide.ts',
   }),
@@ -69,7 +69,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('binder_batch', '/static/binder_batch.js', { entry: 'src/binder/binder_batch.ts' }),
   classic('binder_reorder', '/static/binder_reorder.js', { entry: 'src/binder/binder_reorder.ts' }),
   classic('parallel_selector', '/static/parallel_selector.js', { entry: 'src/binder/parallel_selector.ts' }),
-  classic('break_commerce', '/static/break_commerce.js', 'pending'),
+  classic('break_commerce', '/static/break_commerce.js', { entry: 'src/break/break_commerce.ts' }),
   classic('ui_language', '/static/ui_language.js', { entry: 'src/i18n/ui_language.ts' }),
   module('rt_language', '/static/rt_language.js', { entry: 'src/i18n/rt_language.ts' }),
   module('manual_card_search', '/static/manual_card_search.js', {
@@ -82,7 +82,10 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('checklist_coverage', '/static/checklist_coverage.js', {
     entry: 'src/workspace/checklist_coverage.ts',
   }),
-  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', 'pending'),
+  module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', {
+    entry: 'src/break/pyt/workspace_poster.bundle.tsx',
+  }),
+  module('workspace_poster', '/static/workspace_poster.js', { entry: 'src/break/pyt/workspace_poster.ts' }),
   module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
   module('binder_share', '/static/binder_share.js', { entry: 'src/binder/binder_share.ts' }),
   // The showcase pages are the backend's; no page of the app loads these two.
@@ -94,6 +97,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('listing_text', '/static/listing_text.js', { entry: 'src/listing/listing_text.ts' }),
   module('ebay_connection', '/static/ebay_connection.js', { entry: 'src/listing/ebay_connection.ts' }),
   module('ssp_adapter', '/static/ssp_adapter.js', { entry: 'src/posters/ssp/ssp_adapter.ts' }),
+  module('ssp_poster', '/static/ssp_poster.js', { entry: 'src/posters/ssp/poster/ssp_poster.ts' }),
   module('centering_tool', '/static/centering_tool.js', { entry: 'src/binder/centering_tool.ts' }),
   module('chase_adapter', '/static/chase_adapter.js', { entry: 'src/posters/chase/chase_adapter.ts' }),
   module('chase_coverage', '/static/chase_coverage.js', { entry: 'src/posters/chase/chase_coverage.ts' }),
@@ -101,6 +105,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('chase_aggregation', '/static/chase_aggregation.js', {
     entry: 'src/posters/chase/chase_aggregation.ts',
   }),
+  module('rt_tools', '/static/rt_tools.js', { entry: 'src/break/toolbox/rt_tools.ts' }),
 ];
 
 export const pendingScripts = (): ShippedScript[] => SHIPPED_SCRIPTS.filter((s) => s.source === 'pending');

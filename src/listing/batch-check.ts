@@ -5,7 +5,7 @@
 
 import { shownText } from '../i18n/shown-text.ts';
 import { editorSection } from './draft-editor.ts';
-import { cleanTitle, englishCopy } from './listing_text.ts';
+import { cleanTitle, EnglishTextError, englishCopy } from './listing_text.ts';
 import type { ListingBuild } from './listing-build.ts';
 import { deriveBrand, deriveSport, type ListingDraft } from './listing-draft.ts';
 
@@ -96,8 +96,10 @@ function failureOf(draft: ListingDraft, mode: BatchCheckMode): Failure | null {
     cleanTitle(draft);
     englishCopy(draft);
   } catch (error) {
-    // Whichever part failed, the set field is where the user starts to mend it.
-    return { field: 'card_set', message: errorText(error) };
+    // A part that is not English marks the field its message names; any other failure (a required part
+    // missing, a print run or grade refused) starts at the set field.
+    const field = error instanceof EnglishTextError ? error.field.toLowerCase() : 'card_set';
+    return { field, message: errorText(error) };
   }
   if (mode === 'csv') {
     const typed = draft.title.trim();
@@ -115,9 +117,10 @@ export function validateBatch(build: ListingBuild, mode: BatchCheckMode = 'copy'
     build.editor.fill(build, JSON.parse(JSON.stringify(draft)));
     build.editor.open(build);
     build.renderQueue();
+    const named = editorSection(build)?.querySelector(`[data-field="${failure.field}"]`);
     build.editor.showInvalid(
       build,
-      failure.field,
+      named ? failure.field : 'card_set',
       `${draft.player} #${draft.card_number}: ${shownText(failure.message)}`,
     );
     editorSection(build)?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });

@@ -197,11 +197,22 @@ export function buildListingWorkspace(
   const onBatchUpdated = (): void => selectPlatform('ebay');
   const view = root.ownerDocument.defaultView ?? window;
   view.addEventListener(BATCH_UPDATED, onBatchUpdated);
+  // Typed edits are kept as a view switch keeps them when the page is hidden (the app sent to the
+  // background) or left (a reload). The window's capture listener runs before the boot script's on the
+  // document, which closes the drafts when the page hides; a page left fires "beforeunload" before that.
+  const keepEdits = (event: Event): void => {
+    if (event.type === 'visibilitychange' && root.ownerDocument.visibilityState !== 'hidden') return;
+    host.velmorSavePending?.();
+  };
+  view.addEventListener('visibilitychange', keepEdits, true);
+  view.addEventListener('beforeunload', keepEdits);
   Object.defineProperty(host, RELEASE, {
     configurable: true,
     value: () => {
       current = false;
       view.removeEventListener(BATCH_UPDATED, onBatchUpdated);
+      view.removeEventListener('visibilitychange', keepEdits, true);
+      view.removeEventListener('beforeunload', keepEdits);
     },
   });
 

@@ -19,10 +19,17 @@ const NOT_PRINTABLE_ASCII = /[^\x20-\x7E]/;
 const englishMessage = (field: string): string =>
   `${field}: enter English text (use the English player name). | ${field}：請輸入英文內容（球員姓名請使用英文）。`;
 
+/** A part that is not printable ASCII; `field` names the draft field the message names. */
+export class EnglishTextError extends Error {
+  constructor(readonly field: string) {
+    super(englishMessage(field));
+  }
+}
+
 /** The value as trimmed text with white space collapsed; fails unless every character is printable ASCII. */
 export function english(value: unknown, field = 'Field'): string {
   const text = (value == null ? '' : String(value)).replace(WHITE_SPACE, ' ').trim();
-  if (NOT_PRINTABLE_ASCII.test(text)) throw new Error(englishMessage(field));
+  if (NOT_PRINTABLE_ASCII.test(text)) throw new EnglishTextError(field);
   return text;
 }
 

@@ -15,6 +15,10 @@ export const photosPart: ListingPart = {
         build.photosBusy = running;
       },
     });
+    // The uploader hides the photo field's element, which also holds the editor's photo hint box: the
+    // editor shows it again, below the uploader.
+    const holder = field.parentElement;
+    if (holder) holder.hidden = false;
   },
   draw: () => undefined,
 };

@@ -4,7 +4,7 @@
 // and the guide follow the queue.
 
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { INTENT_KEY } from './fixtures/guest.ts';
+import { INTENT_KEY, setHidden } from './fixtures/guest.ts';
 import { useNativeSim } from './fixtures/native.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
@@ -145,3 +145,32 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await journey(page, context, language);
   });
 }
+
+for (const leave of ['reload', 'background'] as const) {
+  test(`typed edits are kept when the page is left by a ${leave}, as a view switch keeps them`, async ({
+    page,
+  }) => {
+    await page.addInitScript((key) => sessionStorage.setItem(key, 'shared'), INTENT_KEY);
+    await openWorkspace(page, 'en-US');
+    await listFromRow(page, 'en-US');
+    await expect(page.locator('.listing-editor .listing-photo-label')).toHaveText('📷 Photos (required)');
+    await page.locator('.listing-editor [data-field="price"]').fill('77');
+    if (leave === 'background') await setHidden(page, true);
+    await page.reload();
+    await waitForStartEnd(page);
+    const drafts = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), BATCH);
+    expect(drafts).toEqual([expect.objectContaining({ player: 'Ángel Ashcombe', price: '77' })]);
+  });
+}
+
+test('copying a draft whose player name is not English marks the player field and says why', async ({
+  page,
+}) => {
+  await page.addInitScript((key) => sessionStorage.setItem(key, 'shared'), INTENT_KEY);
+  await openWorkspace(page, 'en-US');
+  await listFromRow(page, 'en-US');
+  await page.getByRole('button', { name: TEXTS['en-US'].copy }).click();
+  await expect(page.locator('.listing-editor [data-field="player"]')).toHaveClass(/listing-invalid/);
+  await expect(page.locator('.listing-editor [data-field="card_set"]')).not.toHaveClass(/listing-invalid/);
+  await expect(page.locator('#listingGenerator [data-status]')).toContainText('player: enter English text');
+});

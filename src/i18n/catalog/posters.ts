@@ -35,3 +35,12 @@ export const POSTER_HEADINGS: readonly CatalogSource[] = [
   ['團主也能拿來當開團宣傳素材。', 'Break hosts can also use these as promotional material.'],
   ['SSP Insert', 'SSP Insert', 'SSP 特卡'],
 ];
+
+/** The chase poster page's sports; F1 and WWE read the same in both languages. */
+export const CHASE_SPORT_LABELS: readonly CatalogSource[] = [
+  'Baseball｜棒球',
+  'Basketball｜籃球',
+  'Football｜美式足球',
+  'Hockey｜冰球',
+  'Soccer｜足球',
+];

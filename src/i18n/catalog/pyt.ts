@@ -6,6 +6,8 @@ import type { CatalogSource } from './source.ts';
 export const PYT: readonly CatalogSource[] = [
   'PYT Break Studio｜PYT 團拆',
   'Start Pricing｜開始團拆定價',
+  'Preview unavailable; use existing PNG / CSV.｜預覽無法載入，請使用原有 PNG／CSV。',
+  'Check names and prices｜請檢查名單與價格',
   'Official box format, price, availability and date checked.｜品牌官網公開的盒型、售價、供貨狀態與查核日期。',
   [
     '選擇卡盒 → 計算各隊／IP 價格 → 填入團拆名稱與 Logo → 下載社群價目表。',

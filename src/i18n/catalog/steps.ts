@@ -4,7 +4,7 @@
 import { ADMIN } from './admin.ts';
 import { BATCH_SELECTION } from './batch-selection.ts';
 import { BINDER, BINDER_HELP, BINDER_NOTICES, BINDER_PHOTO, BINDER_SHARE } from './binder.ts';
-import { BREAK_TOOLBOX, BREAK_WORKSTATION } from './break.ts';
+import { BREAK_TOOLBOX, BREAK_TOOLBOX_PANEL, BREAK_WORKSTATION } from './break.ts';
 import { CENTERING, CENTERING_CONTROLS } from './centering.ts';
 import { DIRECTORY, DIRECTORY_NOTICES, DIRECTORY_RESULTS, DIRECTORY_ROW_LABELS } from './directory.ts';
 import {
@@ -19,7 +19,7 @@ import {
 import { EBAY_ACCESS, LISTING_EDITOR, LISTING_QUEUE } from './listing-editor.ts';
 import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketplace.ts';
 import { NAVIGATION, NAVIGATION_LABELS, PAGE_TITLES } from './navigation.ts';
-import { POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
+import { CHASE_SPORT_LABELS, POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
 import { SHARED_PROMPTS } from './prompts.ts';
 import { PYT, PYT_PRICE_SUMMARY, PYT_SLOT_GROUPING } from './pyt.ts';
 import { SHOWCASE } from './showcase.ts';
@@ -79,7 +79,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   },
   {
     about: 'PYT price summary, break toolbox, ownership draw',
-    entries: [...PYT_PRICE_SUMMARY, ...BREAK_TOOLBOX],
+    entries: [...PYT_PRICE_SUMMARY, ...BREAK_TOOLBOX, ...BREAK_TOOLBOX_PANEL],
   },
   {
     about: 'break marketplace, break workstation, showcase profile, binder and directory help',
@@ -102,6 +102,6 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
     about: 'poster page headings and descriptions, marketplace status words',
     entries: [...POSTER_HEADINGS, ...MARKETPLACE_STATUS],
   },
-  { about: 'sport labels of the chase poster page', entries: [] },
+  { about: 'sport labels of the chase poster page', entries: CHASE_SPORT_LABELS },
   { about: "two labels of the checklist directory's row controls", entries: DIRECTORY_ROW_LABELS },
 ];

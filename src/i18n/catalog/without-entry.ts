@@ -27,6 +27,8 @@ export const WITHOUT_ENTRY: readonly string[] = [
   // The showcase pages pick a half of these themselves.
   'Retry｜重試',
   'Please sign in to comment｜留言需先登入',
+  // The live poster preview's error boundary shows its pair whole.
+  'Preview unavailable; use existing PNG / CSV.｜預覽暫時無法顯示，請使用原有 PNG／CSV。',
   // The native binder panel shows its fixed pairs as they stand, outside automatic translation.
   '卡冊分頁 / Binder page',
   '儲存此卡 / Save card',

@@ -99,13 +99,15 @@ describe('the batch check', () => {
   });
 
   it.each([
-    ['a player name in Chinese', { player: '大谷翔平' }],
-    ['a condition with a non-English character', { condition: 'Très bon' }],
-  ])('marks the set field also for %s', (_, extra) => {
+    ['a player name in Chinese', { player: '大谷翔平' }, 'player'],
+    ['a player name with an accent', { player: 'Ángel Ashcombe' }, 'player'],
+    ['a condition with a non-English character', { condition: 'Très bon' }, 'condition'],
+    ['a missing player', { player: '' }, 'card_set'],
+  ])('for %s marks the field the message names', (_, extra, field) => {
     saveBatch([draft('d1', extra)]);
     mount();
     expect(validateBatch(build)).toBe(false);
-    expect(invalid()).toEqual(['card_set']);
+    expect(invalid()).toEqual([field]);
   });
 
   it('passes an empty group', () => {

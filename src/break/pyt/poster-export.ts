@@ -1,0 +1,35 @@
+// The live preview's PNG export: a fresh surface at the asked edge without the footer mark, encoded within
+// 15 s, saved through a download link (the share sheet in the app), then shrunk to give its memory back.
+
+import { downloadBlob as savePosterBlob } from '../../binder/share_zip.ts';
+import { drawPoster } from './draw-poster.ts';
+import { type PosterDrawing, posterFileName } from './poster-model.ts';
+
+const ENCODE_LIMIT_MS = 15_000;
+
+function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('圖片編碼逾時')), ENCODE_LIMIT_MS);
+    canvas.toBlob((blob) => {
+      clearTimeout(timer);
+      if (blob) resolve(blob);
+      else reject(new Error('圖片編碼失敗'));
+    }, 'image/png');
+  });
+}
+
+export async function exportPoster(
+  data: PosterDrawing,
+  edge = 3840,
+): Promise<{ width: number; height: number }> {
+  const canvas = document.createElement('canvas');
+  try {
+    const size = drawPoster(canvas, data, { edge, watermark: false });
+    const blob = await encodePng(canvas);
+    savePosterBlob(blob, posterFileName(data.mode, size.width, size.height));
+    return size;
+  } finally {
+    canvas.width = 1;
+    canvas.height = 1;
+  }
+}
