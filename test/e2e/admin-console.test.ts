@@ -50,31 +50,53 @@ async function openConsole(page: Page) {
   await expect(panel(page).locator('[data-health]')).toBeVisible();
 }
 
-/** Walks the warning pager inside the page, each Next once the page before it is drawn. */
+/**
+ * Walks the warning pager inside the page, each Next once the page before it is drawn. The page's clock
+ * stands still meanwhile and moves 1 ms at a time only to let the answers' timers run, so the walk, however
+ * slow the machine, stays inside the 30-second entry proof the console's status read gave.
+ */
 async function walkWarnings(page: Page, until: string) {
-  await page.evaluate(async (last) => {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await page.evaluate((last) => {
     const root = document.querySelector('.velmor-native-admin')!;
     const range = () => document.querySelector('#native-admin-panel nav span')?.textContent ?? '';
     const drawn = (before: string) =>
-      new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no new page after ${before}`)), 5000);
+      new Promise<void>((resolve) => {
         const observer = new MutationObserver(() => {
           if (range() === before || root.hasAttribute('aria-busy')) return;
           observer.disconnect();
-          clearTimeout(timer);
           resolve();
         });
         observer.observe(root, { subtree: true, childList: true, attributes: true });
       });
-    while (range() !== last) {
-      const before = range();
-      const next = document.querySelector<HTMLButtonElement>('#native-admin-panel nav button:last-of-type');
-      if (!next || next.disabled) throw new Error(`stuck at ${before}`);
-      const done = drawn(before);
-      next.click();
-      await done;
-    }
+    const w = window as unknown as { walk: { done: boolean; error: string } };
+    w.walk = { done: false, error: '' };
+    void (async () => {
+      while (range() !== last) {
+        const next = document.querySelector<HTMLButtonElement>('#native-admin-panel nav button:last-of-type');
+        if (!next || next.disabled) throw new Error(`stuck at ${range()}`);
+        const done = drawn(range());
+        next.click();
+        await done;
+      }
+    })().then(
+      () => (w.walk.done = true),
+      (error: Error) => Object.assign(w.walk, { done: true, error: error.message }),
+    );
   }, until);
+  const started = Date.now();
+  for (;;) {
+    const walk = await page.evaluate(
+      () => (window as unknown as { walk: { done: boolean; error: string } }).walk,
+    );
+    if (walk.done) {
+      expect(walk.error).toBe('');
+      break;
+    }
+    if (Date.now() - started > 120_000) throw new Error('the warning walk did not end');
+    await page.clock.runFor(1);
+  }
+  await page.clock.resume();
 }
 
 for (const language of ['zh-TW', 'en-US'] as const) {
@@ -82,8 +104,9 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     page,
     context,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     const t = T[language];
+    await page.clock.install();
     await signedInNative(page, context, 'user_demo');
     await openPage(page, language);
     await openConsole(page);

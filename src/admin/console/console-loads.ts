@@ -161,8 +161,8 @@ export async function loadDetail(ctx: ConsoleContext, warningPage: boolean): Pro
     button(ctx, toolbar, say('reloadDetail'), () => {
       if (!state.busy) void loadDetail(ctx, false);
     });
-    back.focus();
   });
+  ctx.root.querySelector<HTMLElement>('.native-admin-detail-back')?.focus();
   state.retryAction = () => void loadDetail(ctx, warningPage);
   if (!options.api.hasCapability('import_job_detail'))
     return errorState(ctx, new AdminApiError('capability_unavailable'));
