@@ -9,6 +9,7 @@ import { SHEET_TEXT, savedVersions, saveVersions } from '../binder-texts.ts';
 import { option } from '../binder-tile.ts';
 import type { BinderView } from '../binder-view.ts';
 import { type BinderPage, NOT_LOADED } from '../binder-window.ts';
+import { keepFocusIn } from '../overlay-focus.ts';
 import { groups, isInception, select, type VersionOption } from '../parallel-selector.ts';
 
 export interface BinderSheetState {
@@ -57,6 +58,8 @@ export function createBinderSheet(page: BinderPage, binder: BinderView): BinderS
     onDone: null,
     unreconciled: false,
   };
+  const sheet = byId('binderSheet');
+  if (sheet) keepFocusIn(sheet, () => byId('binderSheetClose'));
   const confirmButton = () => byId<HTMLButtonElement>('binderSheetConfirm');
   const newId = () => recordId(win.crypto);
   const half = (pair: string) => {
