@@ -104,6 +104,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('chase_aggregation', '/static/chase_aggregation.js', {
     entry: 'src/posters/chase/chase_aggregation.ts',
   }),
+  module('rt_tools', '/static/rt_tools.js', { entry: 'src/break/toolbox/rt_tools.ts' }),
 ];
 
 export const pendingScripts = (): ShippedScript[] => SHIPPED_SCRIPTS.filter((s) => s.source === 'pending');
