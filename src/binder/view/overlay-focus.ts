@@ -39,7 +39,9 @@ export function keepFocusIn(panel: HTMLElement, first: () => HTMLElement | null)
   };
   const enter = () => (first() ?? panel).focus({ preventScroll: true });
 
-  new MutationObserver(() => {
+  const Observer = doc.defaultView?.MutationObserver;
+  if (!Observer) return;
+  new Observer(() => {
     const now = panel.classList.contains('open');
     if (now === open) {
       // Content rebuilt under the focus (the drawer's next card) leaves it on the page: bring it back.
