@@ -69,7 +69,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('binder_batch', '/static/binder_batch.js', { entry: 'src/binder/binder_batch.ts' }),
   classic('binder_reorder', '/static/binder_reorder.js', { entry: 'src/binder/binder_reorder.ts' }),
   classic('parallel_selector', '/static/parallel_selector.js', { entry: 'src/binder/parallel_selector.ts' }),
-  classic('break_commerce', '/static/break_commerce.js', 'pending'),
+  classic('break_commerce', '/static/break_commerce.js', { entry: 'src/break/break_commerce.ts' }),
   classic('ui_language', '/static/ui_language.js', { entry: 'src/i18n/ui_language.ts' }),
   module('rt_language', '/static/rt_language.js', { entry: 'src/i18n/rt_language.ts' }),
   module('manual_card_search', '/static/manual_card_search.js', {
@@ -112,6 +112,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('chase_aggregation', '/static/chase_aggregation.js', {
     entry: 'src/posters/chase/chase_aggregation.ts',
   }),
+  module('rt_tools', '/static/rt_tools.js', { entry: 'src/break/toolbox/rt_tools.ts' }),
 ];
 
 export const pendingScripts = (): ShippedScript[] => SHIPPED_SCRIPTS.filter((s) => s.source === 'pending');

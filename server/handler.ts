@@ -1,11 +1,12 @@
-// The local server's one request handler: the sample backend under "/api/", the token issuer and binder
-// switches of the simulated host, the demo sign-in of a plain browser, the simulator's script and file
-// system, the sample backend's showcase pages, the test fixtures when asked for, and the files of the web
-// root, in that order.
+// The local server's one request handler: the sample backend under "/api/" and its checklist folder, the
+// token issuer and binder switches of the simulated host, the demo sign-in of a plain browser, the
+// simulator's script and file system, the sample backend's showcase pages, the test fixtures when asked for,
+// and the files of the web root, in that order.
 
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { handleApi, type Route } from './backend/api.ts';
+import { handleChecklistFiles } from './backend/checklist-files.ts';
 
 import { handleDevControl } from './backend/dev-control.ts';
 import { ROUTES } from './backend/routes.ts';
@@ -45,6 +46,7 @@ export function createHandler(options: HandlerOptions): RequestListener {
     const path = mark < 0 ? target : target.slice(0, mark);
     const query = mark < 0 ? '' : target.slice(mark + 1);
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, routes, path, query);
+    if (handleChecklistFiles(req, res, path)) return;
     if (await handleDevControl(req, res, path, query)) return;
     if (handleDemoSignIn(req, res, path)) return;
     if (path === SIM_SCRIPT_PATH && (req.method === 'GET' || req.method === 'HEAD')) {

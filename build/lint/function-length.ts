@@ -34,7 +34,8 @@ function boundName(node: ts.SignatureDeclaration, source: ts.SourceFile): string
 
 /** Every function of one file longer than `limit` lines, outermost first. */
 export function longFunctions(file: string, text: string, limit = MAX_FUNCTION_LINES): LongFunction[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
   const found: LongFunction[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isFunctionLike(node) && 'body' in node && node.body) {
@@ -96,6 +97,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     },
   )
     .split('\n')
-    .filter((f) => f.endsWith('.ts'));
+    .filter((f) => f.endsWith('.ts') || f.endsWith('.tsx'));
   main(files);
 }

@@ -116,7 +116,8 @@ function enhance(body: Element | null, _card: unknown, record: unknown, versions
     }
     liveBadge(form);
   }
-  foldVersions(body);
+  // A card without versions keeps its heading in view: a fold would open on nothing.
+  if (list.length > 0) foldVersions(body);
 }
 
 const collector = { pnl, gridFinance, variantLabel, decorateGrid, enhance };

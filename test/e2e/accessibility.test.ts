@@ -81,6 +81,15 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await openBinderView(page, language);
       await loadBinder(page, { native: false });
       await expectAccessible(page, 'binder');
+      // Tiles are left out of automatic translation: their names are written in the page's language.
+      const english = language === 'en-US';
+      await expect(page.locator('#binderGroups .binder-placeholder').first()).toHaveAttribute(
+        'aria-label',
+        english ? 'Photo not provided' : '照片未提供',
+      );
+      await expect(page.locator('#binderGroups .binder-drag-handle').first()).toHaveText(
+        english ? '⠿ Move' : '移動',
+      );
       await page.locator('#binderGroups .binder-tile .binder-tile-title').first().click();
       await expect(page.locator('#drawer')).toHaveClass(/open/);
       await expectAccessible(page, 'card drawer');

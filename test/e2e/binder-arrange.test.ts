@@ -84,3 +84,44 @@ test('in the app the export button stays disabled with its title, and a share st
   await page.locator('#binderShareTop').click();
   await expect(page.locator('#velmorToast')).toContainText('Please sign in before sharing to the Showcase');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger drags a card by its move handle, and a pan elsewhere still scrolls the page', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const user = freshUser();
+    await storedBinder(request, user, { binder: { cards: demoBinderCards(), pages: [] } });
+    await signedInNative(page, context, user);
+    await open(page, 'en-US');
+    const [first, second, third] = await ids(page);
+    const handle = page.locator(`[data-id="${first}"] .binder-drag-handle`);
+    await expect(handle).toBeEnabled();
+    await page.locator('#binderGroups').evaluate((grid) => grid.scrollIntoView({ block: 'start' }));
+    const from = (await handle.boundingBox())!;
+    const to = (await page.locator(`[data-id="${second}"]`).boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+      });
+    const slide = async (x0: number, y0: number, x1: number, y1: number) => {
+      await touch('touchStart', x0, y0);
+      for (let i = 1; i <= 8; i += 1)
+        await touch('touchMove', x0 + ((x1 - x0) * i) / 8, y0 + ((y1 - y0) * i) / 8);
+      await touch('touchEnd', x1, y1);
+    };
+    await slide(from.x + from.width / 2, from.y + from.height / 2, to.x + to.width / 2, to.y + to.height / 2);
+    await expect(page.locator('#binderReorderStatus')).toHaveText('Positions saved to the cloud');
+    expect((await ids(page)).slice(0, 3)).toEqual([second, first, third]);
+
+    const title = (await page.locator(`[data-id="${third}"] .binder-tile-title`).boundingBox())!;
+    const before = await page.evaluate(() => window.scrollY);
+    await slide(title.x + 10, title.y + title.height / 2 + 200, title.x + 10, title.y + title.height / 2);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(before + 50);
+  });
+});

@@ -1,7 +1,7 @@
 // The workspace page controller on the real page at 390 px: the seven views from the tabs (through the mobile
 // menu when the page has one), in a browser and with the simulated host, in both languages; the locked views
 // of public-only mode; the option cascade against the sample backend. The view tools that are not built yet
-// are recording stubs served through routing.
+// are recording stubs served through routing; the break toolbox is the real one.
 
 import { readFile } from 'node:fs/promises';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
@@ -10,7 +10,7 @@ import { configureNative, scriptNative, useNativeSim } from './fixtures/native.t
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const STUB = new URL('../fixtures/workspace/view-tool-stub.mjs', import.meta.url);
-const STUBBED = ['workspace_quickstart', 'rt_tools', 'centering_tool'];
+const STUBBED = ['workspace_quickstart', 'centering_tool'];
 const VIEWS = ['search', 'listing', 'pyt', 'rt', 'binder', 'centering', 'pyt', 'directory'];
 
 interface ToolCall {
@@ -87,17 +87,14 @@ for (const host of ['browser', 'simulated host'] as const) {
       await expect(page.locator('body')).not.toHaveClass(/centering-active/);
       expect(await toolCalls(page)).toEqual([
         { name: 'mountQuickStart', args: ['pytQuickStart', 'pytOverview'] },
-        { name: 'mountRT', args: ['rtTools'] },
         {
           name: 'mountCenteringTool',
           args: ['standaloneCentering'],
         },
       ]);
-      expect(requested).toEqual([
-        'workspace_quickstart.js',
-        'rt_tools.js',
-        'centering_tool.js?v=20260926-mobile-1',
-      ]);
+      expect(requested).toEqual(['workspace_quickstart.js', 'centering_tool.js?v=20260926-mobile-1']);
+      await expect(page.locator('#rtTools')).toHaveAttribute('data-mounted', '1');
+      await expect(page.locator('#rtTools .rt-module')).toHaveCount(4);
 
       await page.goBack();
       await expect.poll(() => shownViews(page)).toEqual(['pytView']);

@@ -23,6 +23,7 @@ interface PhotoIntents {
 }
 
 interface DisplayWindow {
+  VelmorI18n?: { language?: unknown };
   VelmorBinderIntents?: PhotoIntents;
   VelmorLocalTools?: { canUsePersonalPhotos?: () => boolean };
   SignInClient?: {
@@ -37,6 +38,8 @@ export interface MountOptions {
 }
 
 type PageWindow = Window & typeof globalThis;
+
+const PLACEHOLDER_NAME = { en: 'Photo not provided', zh: '照片未提供' } as const;
 
 /** The signed-in user's bearer token, or nothing: every failure along the way counts as none. */
 export async function defaultToken(win: Window): Promise<string | null> {
@@ -72,7 +75,11 @@ export function mountCardImage(
   const placeholder = doc.createElement('span');
   placeholder.className = 'binder-placeholder';
   placeholder.setAttribute('role', 'img');
-  placeholder.setAttribute('aria-label', '照片未提供');
+  // Tiles are left out of automatic translation, so the name is written in the page's language here.
+  placeholder.setAttribute(
+    'aria-label',
+    extras.VelmorI18n?.language === 'en-US' ? PLACEHOLDER_NAME.en : PLACEHOLDER_NAME.zh,
+  );
   placeholder.textContent = '▧';
   host.replaceChildren(image, placeholder);
 

@@ -3,7 +3,7 @@
 
 /** The tile's words as English and Chinese halves: the tile picks one when it is drawn. */
 export const TILE_TEXT = {
-  move: ['Move', '移動'],
+  move: ['⠿ Move', '移動'],
   moveUp: ['Move up', '上移'],
   moveDown: ['Move down', '下移'],
   select: ['Select', '選取'],

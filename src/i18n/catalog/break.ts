@@ -1,11 +1,87 @@
-// Break workstation, break toolbox and ownership draw: labels that their scripts complete at run time.
+// Break workstation, break toolbox and ownership draw: their notices and the labels that their scripts
+// complete at run time.
 
 import type { CatalogSource } from './source.ts';
 
 export const BREAK_TOOLBOX: readonly CatalogSource[] = ['Redraw reason: ｜重抽原因：', 'Selected: ｜中選：'];
 
 export const BREAK_WORKSTATION: readonly CatalogSource[] = [
+  'Not saved on this device｜未能儲存在此裝置',
   'Buyer:｜買家：',
   ['Hit:｜Hit：', 'Hit:', 'Hit：'],
   [')｜）', ')', '）'],
+];
+
+/** The break toolbox's panel: its four modules, their controls, statuses and the chase analysis. The
+ * preview's "Loaded｜已載入" has no entry: the toolbox picks its half itself, and the directory's count text
+ * holds those words too. */
+export const BREAK_TOOLBOX_PANEL: readonly CatalogSource[] = [
+  'Break Toolbox｜開團工具箱',
+  'Cost estimates, posters and the live wheel only — for break rosters, hit assignment and packing, use the Break Workstation.｜只保留成本試算、海報與直播轉盤；團拆名單、派卡及包裝請使用「團拆工作台」。',
+  'Module A: Cost Calculator｜模組 A：成本計算機',
+  'Selling currency｜售價幣別',
+  'Box currency｜盒價幣別',
+  'Cost per box｜每盒成本',
+  'Box quantity｜盒數',
+  'Shipping｜運費',
+  'Supplies｜耗材',
+  'Other costs｜其他成本',
+  'Payment fee %｜金流費 %',
+  'Target profit｜目標利潤',
+  'Planned slot count｜預計銷售席數',
+  'Total cost｜總成本',
+  'Suggested per slot｜建議每席',
+  'Full-house revenue｜全售收入',
+  'Estimated profit｜預估利潤',
+  'Module B: PYT Price Poster｜模組 B：專業 PYT 價目表海報',
+  'Break name / ID｜活動名稱／團號',
+  '2026 Topps Chrome Break #5｜2026 Topps Chrome 第五團',
+  'Headline｜主標題',
+  'Sub-headline｜副標題',
+  'Host logo (hero image)｜團主 Logo（主視覺）',
+  'Remove host logo｜清除團主 Logo',
+  'Import current PYT prices from Break Workstation｜套用團拆工作台目前 PYT 隊價',
+  'Download black PYT price list (PNG)｜下載黑底 PYT 價目表 PNG',
+  'team prices｜隊價格',
+  'Per slot｜每席',
+  'Applied｜已套用',
+  'PYT team prices｜隊 PYT 價格',
+  'No PYT team prices in the Break Workstation yet｜團拆工作台目前沒有 PYT 隊價',
+  'The Break Workstation prices in a currency the toolbox cannot show (only TWD and USD); nothing was imported｜團拆工作台的幣別無法在工具箱顯示（僅支援 TWD 與 USD），未套用任何價格',
+  'Choose a PNG, JPG or WebP image under 2 MB｜請選擇 2 MB 以下的 PNG、JPG 或 WebP 圖片',
+  'Poster image loaded｜海報圖片已載入',
+  'Image too large to save on this device｜圖片過大，無法儲存於此裝置',
+  'Module C: Live Wheel｜模組 C：直播大轉盤',
+  'Wheel options (one per line)｜轉盤選項（每行一個）',
+  'Remove winner after each draw｜抽中後移除該選項',
+  'Spin｜開始轉動',
+  'Enter wheel options first｜請先輸入轉盤選項',
+  'Wheel result｜轉盤結果',
+  'Winner｜本次抽中',
+  'Close result｜關閉結果',
+  'Module D: Box Checklist & Chase Analysis｜模組 D：本箱卡表與 Chase 分析',
+  'Chase priorities use checklist evidence and verified season context; weights are not pull odds.｜Chase 依卡表與已核實球季資料排序；權重不是中獎機率。',
+  'Sport｜運動',
+  'Select a sport｜請選運動',
+  'Select a sport first｜請先選運動',
+  'Select a year first｜請先選年份',
+  'Select a year｜請選年份',
+  'Card set｜卡盒系列',
+  'Select a card set｜請選卡盒系列',
+  'Load failed｜載入失敗',
+  "Analyze this box's chases｜分析本箱 Chase",
+  'Host logo｜團主專屬 Logo',
+  'Box image (optional)｜卡盒圖片（選填）',
+  'Clear poster images｜清除海報圖片',
+  'Poster language｜宣傳圖語言',
+  'Traditional Chinese｜繁體中文',
+  'Download 1080×1080 chase carousel (ZIP)｜下載 1080×1080 Chase 輪播 ZIP',
+  "Loading this box's chase players…｜正在讀取本箱 Chase 球員…",
+  'Invalid Chase response｜Chase 回應格式錯誤',
+  'Analysis failed｜分析失敗',
+  'Generating labeled partial previews…｜正在產生標示為部分資料的預覽…',
+  'Export failed｜匯出失敗',
+  'Analysis service error: bad API route or missing data｜分析服務異常：API 路由異常或找不到資料',
+  'Analysis service error: malformed response｜分析服務異常：回應格式錯誤',
+  'Failed to load data｜資料讀取失敗',
 ];

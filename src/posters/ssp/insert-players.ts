@@ -10,17 +10,16 @@ const ROOKIE_KEYS = ['rookie', 'rc', 'is_rookie', 'is_rc'] as const;
 const isRookie = (row: JsonRecord): boolean =>
   ROOKIE_KEYS.some((name) => row[name] === true || row[name] === 1 || row[name] === 'true');
 
+/** A trimmed text's parts at "/", each trimmed. */
+const parts = (text: string): string[] =>
+  text.includes('/') ? text.split('/').map((s) => s.trim()) : [text];
+
 export function insertPlayers(rows: readonly unknown[]): SSPPlayer[] {
   const players: SSPPlayer[] = [];
   for (const row of rows) {
     if (!isRecord(row)) continue;
-    const subjects = firstText(row, ['player', 'subject', 'name'])
-      .split('/')
-      .map((s) => s.trim())
-      .filter(Boolean);
-    const teams = firstText(row, ['team', 'team_name'])
-      .split('/')
-      .map((t) => t.trim());
+    const subjects = parts(firstText(row, ['player', 'subject', 'name'])).filter(Boolean);
+    const teams = parts(firstText(row, ['team', 'team_name']));
     const rc = isRookie(row);
     subjects.forEach((name, i) => {
       const team = teams[i] || teams[0] || '';

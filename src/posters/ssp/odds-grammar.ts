@@ -8,8 +8,14 @@ import { isRecord, type OddsUnit, unitName } from './text-keys.ts';
 const NOT_GIVEN = /^(?:|-|—|N\/A|NA)$/i;
 const ONE_PER = /^1 +(?:per|in) +(packs?|box(?:es)?|cases?)$/i;
 const RATIO = /^1 *: *([1-9]\d*|[1-9]\d{0,2}(?:,\d{3})+)(?: *(?:\/|per)? *(packs?|box(?:es)?|cases?))?$/i;
-const LARGEST = BigInt(Number.MAX_SAFE_INTEGER);
-const GROUPED = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFractionDigits: 0 });
+const LARGEST = String(Number.MAX_SAFE_INTEGER);
+
+/** Beyond 2^53 − 1, compared as digit texts without leading zeros (no rounding on the way). */
+const tooLarge = (digits: string): boolean =>
+  digits.length > LARGEST.length || (digits.length === LARGEST.length && digits > LARGEST);
+
+/** A whole number's digits with en-US thousands separators. */
+const grouped = (digits: string): string => digits.replace(/\B(?=(\d{3})+$)/g, ',');
 
 const VALUE_KEYS = ['ratio', 'odds', 'value'] as const;
 
@@ -38,10 +44,10 @@ export const CONFLICT: ParsedOdds = Object.freeze({
 });
 
 function ratioParts(text: string): { digits: string; word: string | undefined } | null {
-  const perUnit = ONE_PER.exec(text);
-  if (perUnit) return { digits: '1', word: perUnit[1] };
   const ratio = RATIO.exec(text);
-  return ratio ? { digits: ratio[1]!.replaceAll(',', ''), word: ratio[2] } : null;
+  if (ratio) return { digits: ratio[1]!.replaceAll(',', ''), word: ratio[2] };
+  const perUnit = ONE_PER.exec(text);
+  return perUnit ? { digits: '1', word: perUnit[1] } : null;
 }
 
 /** One odds cell parsed against a default unit; never throws. */
@@ -52,12 +58,12 @@ export function parseOdds(input: unknown, defaultUnit: unknown = null): ParsedOd
     return { display: '-', denominator: null, unit: supplied, status: 'unavailable' };
   }
   const parts = text === null ? null : ratioParts(text);
-  if (!parts || BigInt(parts.digits) > LARGEST) return { ...INVALID };
+  if (!parts || tooLarge(parts.digits)) return { ...INVALID };
   const named = parts.word === undefined ? null : unitName(parts.word);
   if (named && supplied && named !== supplied) return { ...CONFLICT };
   const denominator = Number(parts.digits);
   return {
-    display: `1:${GROUPED.format(denominator)}`,
+    display: `1:${grouped(parts.digits)}`,
     denominator,
     unit: named ?? supplied,
     status: 'published',

@@ -5,7 +5,7 @@
 import { CONFLICT, parseOdds, sameOdds } from './odds-grammar.ts';
 import type { ParsedOdds } from './ssp-records.ts';
 import { canonicalSubset, reviewedParallel } from './subset-words.ts';
-import { firstText, isRecord, type JsonRecord, key } from './text-keys.ts';
+import { firstText, isRecord, type JsonRecord, key, memoized, value } from './text-keys.ts';
 
 /** Row keys that are never format columns, compared by comparison key. */
 export const NON_FORMAT: ReadonlySet<string> = new Set([
@@ -24,8 +24,10 @@ export const NON_FORMAT: ReadonlySet<string> = new Set([
 ]);
 
 /** A column's display name: "hobby_box_odds" shows as "Hobby Box". */
-export const formatName = (column: unknown): string =>
-  String(column ?? '')
+export const formatName = (column: unknown): string => displayName(value(column));
+
+const displayName = memoized((column) =>
+  column
     .trim()
     .replace(/_odds$/i, '')
     .replaceAll('_', ' ')
@@ -35,7 +37,10 @@ export const formatName = (column: unknown): string =>
     .replace(
       /(^|[^\p{L}\p{N}_])(\p{Ll})/gu,
       (_, before: string, letter: string) => before + letter.toUpperCase(),
-    );
+    ),
+);
+
+const columnKey = memoized(key);
 
 /** Format display name to cell. */
 export type FormatCells = Map<string, ParsedOdds>;
@@ -52,7 +57,7 @@ export function formatCells(row: JsonRecord, defaultUnit: unknown, warnings: str
   if (!isRecord(columns)) return cells;
   const unit = Object.hasOwn(row, 'unit') ? row.unit : defaultUnit;
   for (const [column, raw] of Object.entries(columns)) {
-    if (NON_FORMAT.has(key(column))) continue;
+    if (NON_FORMAT.has(columnKey(column))) continue;
     let cell = parseOdds(raw, unit);
     if (cell.status === 'invalid') {
       warnings.push(`Unsupported odds value: ${column}`);
@@ -71,29 +76,33 @@ export function formatCells(row: JsonRecord, defaultUnit: unknown, warnings: str
   return cells;
 }
 
-interface InsertSubset {
-  name: string;
-  subset: string;
+/** Canonical subset to the insert names that have it. */
+type SubsetIndex = Map<string, string[]>;
+
+/** The inserts of the card text's longest word-aligned prefix (the whole text included), longest first. */
+function longestPrefix(card: string, index: SubsetIndex): { subset: string; names: string[] } | null {
+  for (let end = card.length; end > 0; end = card.lastIndexOf(' ', end - 1)) {
+    const subset = card.slice(0, end);
+    const names = index.get(subset);
+    if (names) return { subset, names };
+  }
+  return null;
 }
 
 /** The insert a card text belongs to and its parallel; null when it belongs to none (with its warning). */
-function matchInsert(card: string, inserts: readonly InsertSubset[], warnings: string[]) {
-  const candidates = inserts.filter(
-    (insert) => insert.subset !== '' && (card === insert.subset || card.startsWith(`${insert.subset} `)),
-  );
-  if (candidates.length === 0) return null;
-  const longest = candidates[0]!.subset.length;
-  if (candidates.filter((c) => c.subset.length === longest).length > 1) {
+function matchInsert(card: string, index: SubsetIndex, warnings: string[]) {
+  const found = longestPrefix(card, index);
+  if (!found) return null;
+  if (found.names.length > 1) {
     warnings.push(`Ambiguous odds subset: ${card}`);
     return null;
   }
-  const insert = candidates[0]!;
-  const parallel = card === insert.subset ? 'Base' : card.slice(insert.subset.length + 1);
+  const parallel = card === found.subset ? 'Base' : card.slice(found.subset.length + 1);
   if (parallel !== 'Base' && !reviewedParallel(parallel)) {
     warnings.push(`Unreviewed odds subset/parallel mapping: ${card}`);
     return null;
   }
-  return { insert: insert.name, parallel };
+  return { insert: found.names[0]!, parallel };
 }
 
 function storeCells(map: OddsMap, insert: string, parallel: string, cells: FormatCells, warnings: string[]) {
@@ -118,9 +127,14 @@ export function buildOddsMap(
   defaultUnit: unknown,
   warnings: string[],
 ): OddsMap {
-  const inserts = [...new Set(insertNames)]
-    .map((name) => ({ name, subset: canonicalSubset(name) }))
-    .sort((a, b) => b.subset.length - a.subset.length);
+  const index: SubsetIndex = new Map();
+  for (const name of new Set(insertNames)) {
+    const subset = canonicalSubset(name);
+    if (subset === '') continue;
+    const names = index.get(subset);
+    if (names) names.push(name);
+    else index.set(subset, [name]);
+  }
   const map: OddsMap = new Map();
   for (const row of Array.isArray(rows) ? rows : []) {
     if (!isRecord(row)) {
@@ -129,7 +143,7 @@ export function buildOddsMap(
     }
     const card = rowCardText(row);
     if (card === '') continue;
-    const match = matchInsert(card, inserts, warnings);
+    const match = matchInsert(card, index, warnings);
     if (!match) continue;
     const cells = formatCells(row, defaultUnit, warnings);
     if (cells.size > 0) storeCells(map, match.insert, match.parallel, cells, warnings);

@@ -1,7 +1,7 @@
 // Word tests on insert and card texts: the canonical subset that odds rows and checklist headings share,
 // the explicit SSP heading, and the finish words a parallel may (and may not) hold.
 
-import { key } from './text-keys.ts';
+import { key, memoized, value } from './text-keys.ts';
 
 /** A whole word: no letter, digit or underscore directly before or after it. */
 const word = (pattern: string, flags = 'u'): RegExp =>
@@ -15,10 +15,13 @@ const EXCLUDED_PARALLEL_WORDS = word('AUTOGRAPH|AUTOGRAPHS|AUTO|RELIC|RELICS|PAT
 const BASE_CARDS_BEFORE_SSP = /^BASE CARDS (?=SUPER SHORT PRINTS?(?: |$))/;
 
 /** The name says SSP: the word SSP, or SUPER SHORT PRINT(S) with spaces or hyphens between, any case. */
-export const explicitSSP = (text: unknown): boolean => SSP_HEADING.test(String(text ?? ''));
+export const explicitSSP = (text: unknown): boolean => SSP_HEADING.test(value(text));
 
 /** The comparison key, without the "BASE CARDS " that checklists put before a super short print heading. */
-export const canonicalSubset = (text: unknown): string => key(text).replace(BASE_CARDS_BEFORE_SSP, '');
+export const canonicalSubset = (text: unknown): string =>
+  canonicalText(typeof text === 'string' ? text : value(text));
+
+const canonicalText = memoized((text) => key(text).replace(BASE_CARDS_BEFORE_SSP, ''));
 
 /** An upper-cased parallel that names a reviewed finish and no autograph, relic or patch. */
 export const reviewedParallel = (parallel: string): boolean =>

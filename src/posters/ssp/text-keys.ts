@@ -3,9 +3,19 @@
 
 export type OddsUnit = 'pack' | 'box' | 'case';
 
-/** Any value as trimmed text; an absent value (undefined or null) is the empty text. */
-export const value = (input: unknown): string =>
-  input === undefined || input === null ? '' : String(input).trim();
+/**
+ * Any value as trimmed text; an absent value (undefined or null) is the empty text, and so is a record from
+ * JSON that cannot become text (a member named "toString" that is no function).
+ */
+export function value(input: unknown): string {
+  if (typeof input === 'string') return input.trim();
+  if (input === undefined || input === null) return '';
+  try {
+    return String(input).trim();
+  } catch {
+    return '';
+  }
+}
 
 /**
  * The comparison key: trade mark signs dropped before the compatibility folding (so "™" never changes a
@@ -30,8 +40,25 @@ const UNIT_WORDS: Readonly<Record<string, OddsUnit>> = {
 };
 
 /** "pack", "box" or "case" for the unit words in singular or plural and any case; null for anything else. */
-export const unitName = (input: unknown): OddsUnit | null =>
-  Object.hasOwn(UNIT_WORDS, value(input).toLowerCase()) ? UNIT_WORDS[value(input).toLowerCase()]! : null;
+export function unitName(input: unknown): OddsUnit | null {
+  if (input === undefined || input === null) return null;
+  const word = value(input).toLowerCase();
+  return Object.hasOwn(UNIT_WORDS, word) ? UNIT_WORDS[word]! : null;
+}
+
+/** `compute` remembered for the last few thousand distinct texts (odds sheets repeat their names). */
+export function memoized(compute: (text: string) => string): (text: string) => string {
+  const known = new Map<string, string>();
+  return (text) => {
+    let result = known.get(text);
+    if (result === undefined) {
+      if (known.size >= 4096) known.clear();
+      result = compute(text);
+      known.set(text, result);
+    }
+    return result;
+  };
+}
 
 export type JsonRecord = Record<string, unknown>;
 

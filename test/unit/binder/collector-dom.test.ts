@@ -73,6 +73,16 @@ describe('the collector on the page', () => {
     expect(body.querySelector('h3')).toBeNull();
   });
 
+  it('leaves the heading of a card without versions in view, with no fold', () => {
+    const body = document.createElement('div');
+    body.innerHTML = `<h3>Available versions｜可用版本</h3><form id="binderPriceForm"></form>
+      <div id="binderImageUpload"></div>`;
+    const record = { record_id: 'r1' };
+    collector.enhance(body, record, record, []);
+    expect(body.querySelector('details')).toBeNull();
+    expect(body.querySelector('h3')?.textContent).toBe('Available versions｜可用版本');
+  });
+
   it('draws the dashboard as three cards whatever the cards hold', () => {
     const element = document.createElement('div');
     portfolio.render(element, [{ collection_type: 'Owned', purchase_price: 1000, market_price: 800 }]);

@@ -269,7 +269,7 @@ describe('mountPhotoUploader', () => {
 });
 
 describe('the uploader in the workspace', () => {
-  it('sits before the editor’s hidden photo field, saves the draft and holds the workspace while it runs', async () => {
+  it('sits before the editor’s photo field, saves the draft and holds the workspace while it runs', async () => {
     const { buildListingWorkspace } = await import('../../../src/listing/listing-build.ts');
     const { WORKSPACE_PARTS } = await import('../../../src/listing/workspace-parts.ts');
     const { saveBatch, loadBatch } = await import('../../../src/listing/listing-store.ts');
@@ -288,7 +288,8 @@ describe('the uploader in the workspace', () => {
     const field = root.querySelector<HTMLInputElement>('[data-field="photo_urls"]')!;
     const section = root.querySelector('.listing-photo-uploader')!;
     expect(section.nextElementSibling).toBe(field.parentElement);
-    expect(field.parentElement!.hidden).toBe(true);
+    // The editor shows the field's element again: it holds the photo hint box.
+    expect(field.parentElement!.hidden).toBe(false);
 
     let answer!: (reply: Response) => void;
     bag.SignInClient = { session: { getToken: async () => 'tok' } };

@@ -208,6 +208,20 @@ describe('the sample backend', () => {
     expect(json(reply)).toEqual({ code, error: expect.any(String) });
   });
 
+  it('answers the checklist folder from its own data: the catalog with the sample products, their files', async () => {
+    const catalog = json(await send(port, '/static/data/checklists/products.json')) as {
+      products: { id: string }[];
+    };
+    expect(catalog.products.map((p) => p.id)).toContain('2024-topps-meridian-baseball');
+    const rows = json(await send(port, '/static/data/checklists/2024-topps-quarry-football-checklist.json'));
+    expect(rows).toEqual(
+      expect.arrayContaining([expect.objectContaining({ insert_name: 'Gridiron Greats' })]),
+    );
+    const missing = await send(port, '/static/data/checklists/none.json');
+    expect([missing.status, json(missing)]).toEqual([404, { code: 'not_found', error: expect.any(String) }]);
+    expect((await send(port, '/static/data/checklists/products.json', 'POST')).status).toBe(405);
+  });
+
   it('names the allowed method of a 405', async () => {
     expect((await send(port, '/api/checklist/options', 'DELETE')).headers.allow).toBe('GET');
   });

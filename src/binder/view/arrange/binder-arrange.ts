@@ -4,8 +4,9 @@
 // keys and the swap button all end here; sport grouping only changes the display.
 
 import { LANGUAGE_CHANGED } from '../../../i18n/api.ts';
+import { BINDER_PAGE_SIZE } from '../binder-pager.ts';
 import { binderRecordKey } from '../binder-record.ts';
-import { BINDER_PAGE_SIZE, type BinderView } from '../binder-view.ts';
+import type { BinderView } from '../binder-view.ts';
 import type { BinderPage } from '../binder-window.ts';
 import { ids, move, swap } from './binder-order.ts';
 import { type DragController, mountDrag } from './drag-order.ts';

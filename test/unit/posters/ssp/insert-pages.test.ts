@@ -249,6 +249,13 @@ describe('format: players and order', () => {
   });
 
   it('never throws on rows of any JSON shape', () => {
+    const noText = [{ toString: '' }];
+    expect(
+      format({
+        cards: [{ insert_name: noText, player: noText }],
+        odds: [{ card: noText, [String(noText.length)]: noText }],
+      }),
+    ).toHaveLength(1);
     const row = fc.oneof(
       fc.jsonValue(),
       fc.record(

@@ -87,7 +87,7 @@ describe('chases', () => {
     expect(body.cached).toBe(false);
   });
 
-  it('answers the other forms the pages handle: object players and weights of 0 and below, no statement, a cut query', async () => {
+  it('answers the other forms the pages handle: object players and weights of 0 and below, no statement, a cut query, a cached answer', async () => {
     const objects = await get('/api/break/chases?sport=Baseball&year=2025&card_set=2025%20Bowman%20Chrome');
     const teams = objects.body.teams as {
       players: { name: string; special_tags: string[] }[];
@@ -101,6 +101,26 @@ describe('chases', () => {
     expect(none.body.coverage).toBeNull();
     const cut = await get('/api/break/chases?sport=Baseball&year=2023&card_set=2023%20Topps%20Update');
     expect(cut.body.coverage).toMatchObject({ reasons: ['query_truncated'], query_truncated: true });
+    const cached = await get('/api/break/chases?sport=Baseball&year=2024&card_set=2024%20Topps%20Chrome');
+    expect(cached.body).toMatchObject({ cached: true, coverage: { reasons: [] } });
+  });
+
+  it('sends ranked evidence with https and http sources, and every player of a brand with its label and notes', async () => {
+    const bowman = await get('/api/break/chases?sport=Baseball&year=2025&card_set=2025%20Bowman%20Chrome');
+    const [first] = bowman.body.teams as {
+      evidence_as_of: string;
+      player_details: Record<string, unknown>[];
+    }[];
+    expect(first?.evidence_as_of).toBe('2025-03-01');
+    expect(first?.player_details[0]).toMatchObject({ performance_rank: 1, evidence_season: 2024 });
+    const sources = first?.player_details[0]?.evidence_sources as string[];
+    expect(
+      sources.some((s) => s.startsWith('https://')) && sources.some((s) => s.startsWith('http://')),
+    ).toBe(true);
+    const wwe = await get('/api/break/chases?sport=WWE&year=2024&card_set=Prizm%20WWE');
+    const [raw] = wwe.body.teams as { display_team: string; players: string[]; chase_notes_en: string[] }[];
+    expect(raw).toMatchObject({ display_team: 'Monday Night Raw' });
+    expect([raw?.players.length, raw?.chase_notes_en.length]).toEqual([20, 20]);
   });
 
   it('answers an unknown product with 404', async () => {
