@@ -2,8 +2,8 @@
 // DevTools protocol's throttling, as for a mid-range phone): from the navigation to the body shown and to the
 // page controller ready, against the floor, the same built scripts as plain deferred script tags (see
 // boot-floor.ts). Real and floor loads alternate, each in a fresh browser context (nothing cached, nothing
-// stored); the figures are the medians and their ratios. The real loads also give where the time goes: the
-// start steps before the first admission, the admissions (fetch waits and script runs) and what follows.
+// stored); the figures are the medians and their ratios, and the loads also say where the time goes
+// (boot-profile.ts).
 
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
