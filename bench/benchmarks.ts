@@ -9,6 +9,7 @@ import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
 import { sspFormat } from './ssp-format.ts';
+import { toolboxPoster } from './toolbox-poster.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
   languageSwitch,
@@ -19,4 +20,5 @@ export const BENCHMARKS: readonly Benchmark[] = [
   pageWeight,
   binderRender,
   pageBoot,
+  toolboxPoster,
 ];
