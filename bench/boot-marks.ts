@@ -15,6 +15,8 @@ export interface ScriptMarks {
 }
 
 export interface BootMarks {
+  /** The boot script has hidden the body, early in its run (the floor page: 0). */
+  hidden: number;
   /** The boot script lets the body show; on the floor page, the end of the document-ready handlers. */
   shown: number;
   ready: number;
@@ -33,6 +35,7 @@ interface RecorderOptions {
 export function recordBoot({ ready: readyMark, floor, bootAttribute }: RecorderOptions): void {
   const now = () => performance.now();
   const loads = new Map<string, number>();
+  let hidden: number | null = null;
   let shown: number | null = null;
   let ready: number | null = null;
   let pageLoaded = false;
@@ -51,6 +54,7 @@ export function recordBoot({ ready: readyMark, floor, bootAttribute }: RecorderO
       ]),
     );
     finish({
+      hidden: hidden ?? 0,
       shown: floor ? nav.domContentLoadedEventEnd : (shown ?? 0),
       ready,
       readyEventStart: nav.domContentLoadedEventStart,
@@ -64,7 +68,8 @@ export function recordBoot({ ready: readyMark, floor, bootAttribute }: RecorderO
   };
 
   new MutationObserver(() => {
-    if (shown === null && !document.documentElement.hasAttribute(bootAttribute)) {
+    if (document.documentElement.hasAttribute(bootAttribute)) hidden ??= now();
+    else if (shown === null) {
       shown = now();
       check();
     }

@@ -14,6 +14,7 @@ import { chromiumPath } from '../test/chromium-path.ts';
 import { type Benchmark, median, type Print, type Scale } from './benchmark.ts';
 import { FLOOR_READY_PATH, FLOOR_READY_SCRIPT, floorPage } from './boot-floor.ts';
 import { type BootMarks, type ReadyMark, recordBoot } from './boot-marks.ts';
+import { printCpuProfile, printTimeline, profileLoad } from './boot-profile.ts';
 import { withSampleServer } from './sample-server.ts';
 
 const CPU_SLOWDOWN = 4;
@@ -63,12 +64,19 @@ function floorRoute(req: IncomingMessage, res: ServerResponse, outDir: string): 
   return true;
 }
 
+interface Load {
+  marks: BootMarks;
+  /** CPU time by script, for a profiled load. */
+  cpu: Map<string, number> | null;
+}
+
 async function loadOnce(
   browser: Browser,
   origin: string,
   page: BootPage,
   floor: boolean,
-): Promise<BootMarks> {
+  profiled = false,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW' });
   try {
     const tab = await context.newPage();
@@ -77,14 +85,20 @@ async function loadOnce(
     await tab.addInitScript(recordBoot, { ready: page.ready, floor, bootAttribute: ATTR.boot });
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await tab.goto(`${origin}${page.path}${floor ? `?${FLOOR_QUERY}` : ''}`, { waitUntil: 'commit' });
-    const marks = await tab.evaluate(
-      () => (window as unknown as { __velmorBoot: Promise<BootMarks> }).__velmorBoot,
-    );
-    if (await tab.evaluate((id) => document.getElementById(id) !== null, BOUNDARY_ID)) {
+    let marks: BootMarks | null = null;
+    const load = async () => {
+      await tab.goto(`${origin}${page.path}${floor ? `?${FLOOR_QUERY}` : ''}`, { waitUntil: 'commit' });
+      marks = await tab.evaluate(
+        () => (window as unknown as { __velmorBoot: Promise<BootMarks> }).__velmorBoot,
+      );
+    };
+    let cpu: Map<string, number> | null = null;
+    if (profiled) cpu = await profileLoad(cdp, load);
+    else await load();
+    if (!marks || (await tab.evaluate((id) => document.getElementById(id) !== null, BOUNDARY_ID))) {
       throw new Error(`The ${page.label} page did not start: it shows the boundary panel`);
     }
-    return marks;
+    return { marks, cpu };
   } finally {
     await context.close();
   }
@@ -93,6 +107,7 @@ async function loadOnce(
 interface PageBoot {
   real: BootMarks[];
   floor: BootMarks[];
+  profile: Map<string, number>;
 }
 
 async function measurePage(
@@ -101,15 +116,14 @@ async function measurePage(
   page: BootPage,
   scale: Scale,
 ): Promise<PageBoot> {
-  const result: PageBoot = { real: [], floor: [] };
-  if (scale === 'full') {
-    // One load of each first, unmeasured, so that both meet a browser that has started its processes.
-    await loadOnce(browser, origin, page, false);
-    await loadOnce(browser, origin, page, true);
-  }
+  // A first load of each, unmeasured, so that both meet a browser that has started its processes; the real
+  // page's is profiled.
+  const { cpu } = await loadOnce(browser, origin, page, false, true);
+  if (scale === 'full') await loadOnce(browser, origin, page, true);
+  const result: PageBoot = { real: [], floor: [], profile: cpu ?? new Map() };
   for (let i = 0; i < LOADS[scale]; i++) {
-    result.real.push(await loadOnce(browser, origin, page, false));
-    result.floor.push(await loadOnce(browser, origin, page, true));
+    result.real.push((await loadOnce(browser, origin, page, false)).marks);
+    result.floor.push((await loadOnce(browser, origin, page, true)).marks);
   }
   return result;
 }
@@ -117,38 +131,18 @@ async function measurePage(
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const medianOf = (marks: readonly BootMarks[], pick: (m: BootMarks) => number) => median(marks.map(pick));
 
-/** Where a real load's time goes, medians over the loads. */
-function printProfile(print: Print, real: readonly BootMarks[]): void {
-  const admitted = (m: BootMarks) => m.scripts.filter((s) => s.fetchStart >= m.readyEventStart);
-  const first = (m: BootMarks) => Math.min(...admitted(m).map((s) => s.fetchStart));
-  const last = (m: BootMarks) => Math.max(...admitted(m).map((s) => s.loaded));
-  const fetchWait = (m: BootMarks) => admitted(m).reduce((sum, s) => sum + (s.responseEnd - s.fetchStart), 0);
-  print(
-    `    where the time goes: parse and boot script ${ms(medianOf(real, (m) => m.readyEventStart))}, start steps before the first admission ${ms(medianOf(real, (m) => first(m) - m.readyEventStart))}, admissions ${ms(medianOf(real, (m) => last(m) - first(m)))} (of which fetch waits ${ms(medianOf(real, fetchWait))}), ready signal and notices ${ms(medianOf(real, (m) => m.shown - last(m)))}`,
-  );
-  const paths = admitted(real[0]!).map((s) => s.path);
-  const runs = paths.map((path) => {
-    const run = (m: BootMarks) => {
-      const s = m.scripts.find((x) => x.path === path);
-      return s ? s.loaded - s.responseEnd : 0;
-    };
-    return { path, ms: medianOf(real, run) };
-  });
-  const heaviest = runs.sort((a, b) => b.ms - a.ms).slice(0, 4);
-  print(`    longest script runs: ${heaviest.map((r) => `${r.path} ${ms(r.ms)}`).join(', ')}`);
-}
-
 function printPage(print: Print, page: BootPage, boot: PageBoot): void {
   const shown = [medianOf(boot.real, (m) => m.shown), medianOf(boot.floor, (m) => m.shown)] as const;
   const ready = [medianOf(boot.real, (m) => m.ready), medianOf(boot.floor, (m) => m.ready)] as const;
-  print(`  ${page.label} (${page.path}), ${boot.real.length} loads each:`);
+  print(`  ${page.label} (${page.path}), ${boot.real.length} timed loads of each:`);
   print(
     `    body shown: median ${ms(shown[0])}, floor ${ms(shown[1])}, ratio ${(shown[0] / shown[1]).toFixed(2)} (goal at most ${GOAL})`,
   );
   print(
     `    controller ready (${page.readyLabel}): median ${ms(ready[0])}, floor ${ms(ready[1])}, ratio ${(ready[0] / ready[1]).toFixed(2)}`,
   );
-  printProfile(print, boot.real);
+  printTimeline(print, boot.real, boot.floor);
+  printCpuProfile(print, boot.profile);
 }
 
 export const pageBoot: Benchmark = {
