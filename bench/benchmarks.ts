@@ -3,17 +3,21 @@
 import type { Benchmark } from './benchmark.ts';
 import { binderRender } from './binder-render.ts';
 import { pageBoot } from './boot.ts';
+import { chaseSlides } from './chase-slides.ts';
 import { cloudBackup } from './cloud-backup.ts';
 import { languageSwitch } from './language-switch.ts';
 import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
 import { sspFormat } from './ssp-format.ts';
+import { teamLocalize } from './team-localize.ts';
 import { toolboxPoster } from './toolbox-poster.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
   languageSwitch,
+  teamLocalize,
   shareZip,
+  chaseSlides,
   cloudBackup,
   sspFormat,
   photoDecoding,

@@ -36,7 +36,7 @@ export interface SwitchResult {
   ratio: number;
 }
 
-function textRuns(entries: readonly Entry[], mix: RunMix, runs: number): string[] {
+export function textRuns(entries: readonly Entry[], mix: RunMix, runs: number): string[] {
   const next = seededRandom(5000);
   const keys = entries.map(([key]) => key);
   return Array.from({ length: runs }, (_, i) => {
@@ -50,10 +50,13 @@ function textRuns(entries: readonly Entry[], mix: RunMix, runs: number): string[
   });
 }
 
-function benchPage(runs: readonly string[]): string {
+const ENGINE_SCRIPTS = ['/static/ui_catalog.js', '/bench/pad.js', '/static/ui_language.js'];
+
+/** The bench page: the text runs as spans of one `main#bench`, after the given scripts. */
+export function benchPage(runs: readonly string[], scripts: readonly string[] = ENGINE_SCRIPTS): string {
   const asMarkup = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8"><title>Binder｜卡冊</title>
-<script src="/static/ui_catalog.js"></script><script src="/bench/pad.js"></script><script src="/static/ui_language.js"></script>
+${scripts.map((src) => `<script src="${src}"></script>`).join('')}
 </head><body><main id="bench">${runs.map((t) => `<span>${asMarkup(t)}</span>`).join('')}</main></body></html>`;
 }
 

@@ -24,6 +24,16 @@ export function englishOf(text: unknown): string {
   return ENGLISH_OF_BILINGUAL.get(name) ?? name;
 }
 
+/**
+ * Every trimmed text whose English name is an MLB name (the names, their bilingual labels, the display
+ * aliases), to that name: the page pass decides each text node by one look-up.
+ */
+export const MLB_NAME_OF_SHOWN: ReadonlyMap<string, string> = new Map(
+  [...Object.keys(MLB), ...ENGLISH_OF_BILINGUAL.keys(), ...Object.keys(DISPLAY_ALIASES)]
+    .map((shown) => [shown, englishOf(shown)] as const)
+    .filter(([, english]) => isMlbName(english)),
+);
+
 export function display(label: unknown, language: string): string {
   const name = canonical(label);
   return language === 'zh-TW' && isMlbName(name) ? bilingual(name) : name;
