@@ -3,6 +3,7 @@
 import type { Benchmark } from './benchmark.ts';
 import { binderRender } from './binder-render.ts';
 import { pageBoot } from './boot.ts';
+import { chaseSlides } from './chase-slides.ts';
 import { cloudBackup } from './cloud-backup.ts';
 import { languageSwitch } from './language-switch.ts';
 import { pageWeight } from './page-weight.ts';
@@ -15,6 +16,7 @@ export const BENCHMARKS: readonly Benchmark[] = [
   languageSwitch,
   teamLocalize,
   shareZip,
+  chaseSlides,
   cloudBackup,
   sspFormat,
   photoDecoding,

@@ -1,13 +1,15 @@
 // A product's chase players per team, as the chase path answers it: the cards a buyer of a team's spot hopes
 // to pull (rookies, autographs, short prints, low-numbered parallels), with a coverage statement whose counts
 // match the teams and players sent. A few products answer the other forms the pages must handle: players as
-// objects with their tags and a weight of 0 and below 0 (2025 Bowman Chrome), no coverage statement (2024
-// Topps Series 1), a source query that was cut short (2023 Topps Update), and an answer from the backend's own
-// cache (2024 Topps Chrome).
+// objects with their tags, a weight of 0 and below 0, ranked player evidence and its date (2025 Bowman Chrome),
+// every player of a brand with a note each and a label to show (Prizm WWE, whose Raw runs over two slides), no
+// coverage statement (2024 Topps Series 1), a source query that was cut short (2023 Topps Update), and an
+// answer from the backend's own cache (2024 Topps Chrome).
 
 import { COVERAGE_SCHEMA } from '../../src/posters/chase/chase_coverage.ts';
 import type {
   ChaseCoverage,
+  ChasePlayerDetail,
   ChaseReplyPlayer,
   ChaseReplyTeam,
   ChaseResponse,
@@ -21,6 +23,21 @@ const OBJECT_PLAYERS_SET = '2025 Bowman Chrome';
 const WITHOUT_COVERAGE_SET = '2024 Topps Series 1';
 const TRUNCATED_SET = '2023 Topps Update';
 const CACHED_SET = '2024 Topps Chrome';
+const EVERY_PLAYER_SET = 'Prizm WWE';
+
+const DISPLAY_TEAMS: Readonly<Record<string, string>> = {
+  Raw: 'Monday Night Raw',
+  SmackDown: 'Friday Night SmackDown',
+  NXT: 'NXT',
+};
+
+const EVIDENCE_AS_OF = '2025-03-01';
+const OBSERVED_AT = '2025-03-01T08:00:00Z';
+const EVIDENCE_SOURCES = [
+  'https://stats.velmor.test/prospect-board/2024',
+  'https://records.velmor.test/bowman/2025-chrome',
+  'http://archive.velmor.test/prospect-board/2024',
+];
 
 const hasLowNumbered = (card: SampleCard): boolean =>
   [card, ...card.parallels].map(printRunOf).some((n) => n !== null && n <= 10);
@@ -60,7 +77,7 @@ interface TeamPlan {
   notes: typeof NOTES;
 }
 
-function teamPlans(product: Product): TeamPlan[] {
+function teamPlans(product: Product, everyPlayer: boolean): TeamPlan[] {
   const byTeam = new Map<string, SampleCard[]>();
   for (const card of product.cards) {
     if (chaseScore(card) === 0 || card.team.trim() === '') continue;
@@ -70,7 +87,7 @@ function teamPlans(product: Product): TeamPlan[] {
     const ranked = [...cards].sort((a, b) => chaseScore(b) - chaseScore(a));
     const best = ranked
       .filter((card, index) => ranked.findIndex((other) => playerOf(other) === playerOf(card)) === index)
-      .slice(0, MAX_PLAYERS_PER_TEAM);
+      .slice(0, everyPlayer ? undefined : MAX_PLAYERS_PER_TEAM);
     return {
       team,
       weight: ranked.reduce((sum, card) => sum + chaseScore(card), 0),
@@ -95,6 +112,58 @@ function replyTeam(plan: TeamPlan, asObjects: boolean): ChaseReplyTeam {
   };
 }
 
+/** One note a player in each language: the card's number and its versions. */
+function playerNotes(team: ChaseReplyTeam, plan: TeamPlan): ChaseReplyTeam {
+  const versions = (card: SampleCard) =>
+    card.parallels.map((p) => (p.serial_limit ? `${p.name} /${p.serial_limit}` : p.name));
+  const zh = (card: SampleCard) => {
+    const list = versions(card);
+    const tail = card.autograph ? '簽名卡' : list.length > 0 ? `版本 ${list.join('、')}` : '僅一種版本';
+    return `${playerOf(card)}：${card.insert_name} #${card.card_number}，${tail}`;
+  };
+  const en = (card: SampleCard) => {
+    const list = versions(card);
+    const tail = card.autograph
+      ? 'autographed'
+      : list.length > 0
+        ? `in ${list.join(', ')}`
+        : 'one version only';
+    return `${playerOf(card)}: ${card.insert_name} #${card.card_number}, ${tail}`;
+  };
+  return {
+    ...team,
+    display_team: DISPLAY_TEAMS[plan.team] ?? plan.team,
+    chase_notes: plan.best.map(zh),
+    chase_notes_en: plan.best.map(en),
+  };
+}
+
+/** Ranked prospect evidence for each player, ranked in the order the teams and players are sent. */
+function withEvidence(teams: ChaseReplyTeam[]): ChaseReplyTeam[] {
+  const count = teams.reduce((n, t) => n + (t.players?.length ?? 0), 0);
+  let rank = 0;
+  return teams.map((team) => ({
+    ...team,
+    evidence_as_of: EVIDENCE_AS_OF,
+    player_details: (team.players ?? []).map((player): ChasePlayerDetail => {
+      rank += 1;
+      return {
+        name: typeof player === 'string' ? player : String(player.name),
+        card_year: 2025,
+        evidence_season: 2024,
+        evidence_updated_at: OBSERVED_AT,
+        evidence_sources: EVIDENCE_SOURCES,
+        performance_verified: true,
+        performance_rank: rank,
+        performance_rank_cohort: 'Prospect board 2024',
+        performance_rank_qualification: 'minor-league players aged 23 or younger',
+        performance_rank_count: count,
+        prospect_rank: rank,
+      };
+    }),
+  }));
+}
+
 function coverageOf(product: Product, plans: readonly TeamPlan[]): ChaseCoverage {
   const names = plans.map((plan) => ({ team: plan.team, players: plan.best.map(playerOf) }));
   const subjects = new Set(names.flatMap((t) => t.players.map(normalised)));
@@ -115,13 +184,17 @@ function coverageOf(product: Product, plans: readonly TeamPlan[]): ChaseCoverage
 }
 
 export function chaseResponse(product: Product): ChaseResponse {
-  const plans = teamPlans(product);
-  const objects = product.set.card_set === OBJECT_PLAYERS_SET;
-  const teams = plans.map((plan) => replyTeam(plan, objects));
+  const set = product.set.card_set;
+  const plans = teamPlans(product, set === EVERY_PLAYER_SET);
+  const objects = set === OBJECT_PLAYERS_SET;
+  let teams = plans.map((plan) => replyTeam(plan, objects));
+  if (set === EVERY_PLAYER_SET)
+    teams = teams.map((team, index) => playerNotes(team, plans[index] as TeamPlan));
   if (objects && teams.length >= 2) {
     // The chase board counts only positive weights; these two teams show as 0 %.
     (teams[teams.length - 2] as ChaseReplyTeam).weight = 0;
     (teams[teams.length - 1] as ChaseReplyTeam).weight = -3;
+    teams = withEvidence(teams);
   }
   return {
     teams,

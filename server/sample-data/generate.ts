@@ -392,6 +392,18 @@ const DUAL_LEGENDS: Record<string, Person> = {
 const SKETCH_SUBJECTS: Record<string, Person> = Object.fromEntries(
   MLB_VETERANS.slice(0, 4).map((name) => [name, { team: '' }]),
 );
+const WRESTLER_FIRST = ['Axel', 'Bronwyn', 'Cassius', 'Delphine', 'Emrys', 'Freya'];
+const WRESTLER_LAST = ['Blackmoor', 'Stormgate', 'Wrenfield', 'Ironwood', 'Quillon'];
+/** 30 invented wrestlers by brand: Raw holds twenty, so its chase list runs over two slides. */
+const WRESTLERS: Record<string, Person> = Object.fromEntries(
+  WRESTLER_LAST.flatMap((last, l) =>
+    WRESTLER_FIRST.map((first, f): [string, Person] => {
+      const index = l * WRESTLER_FIRST.length + f;
+      const team = index < 20 ? 'Raw' : index < 26 ? 'SmackDown' : 'NXT';
+      return [`${first} ${last}`, { team, ...(team === 'NXT' ? { rookieYear: 2024 } : {}) }];
+    }),
+  ),
+);
 
 const SETS: readonly SetPlan[] = [
   {
@@ -1023,6 +1035,22 @@ const SETS: readonly SetPlan[] = [
     name: '2025 Topps Sketch Cards',
     roster: SKETCH_SUBJECTS,
     sections: [{ insert: 'Sketch', prefix: 'SK-', players: Object.keys(SKETCH_SUBJECTS), serial: 1 }],
+  },
+  {
+    // A product whose name does not begin with its year.
+    sport: 'WWE',
+    year: 2024,
+    brand: 'Panini',
+    name: 'Prizm WWE',
+    roster: WRESTLERS,
+    sections: [
+      {
+        insert: 'Base',
+        players: Object.keys(WRESTLERS),
+        versions: [v('Silver'), v('Gold', 10), v('Black', 1)],
+      },
+      { insert: 'Signatures', prefix: 'SG-', players: Object.keys(WRESTLERS).slice(0, 16), autograph: true },
+    ],
   },
 ];
 

@@ -55,6 +55,7 @@ describe('options cascade', () => {
       'Hockey',
       'Non-Sports',
       'Soccer',
+      'WWE',
     ]);
     expect(options({ sport: 'basketball' }).year_options).toEqual([
       { value: '2024', label: '2024-25' },
@@ -127,9 +128,9 @@ describe('search', () => {
   });
 
   it.each([
-    { flag: 'only_rc', holds: (c: SampleCard) => c.is_rc, count: 140 },
+    { flag: 'only_rc', holds: (c: SampleCard) => c.is_rc, count: 144 },
     { flag: 'only_numbered', holds: (c: SampleCard) => (printRunOf(c) ?? 0) > 0, count: 23 },
-    { flag: 'only_autographs', holds: (c: SampleCard) => c.autograph, count: 69 },
+    { flag: 'only_autographs', holds: (c: SampleCard) => c.autograph, count: 85 },
     { flag: 'only_first_bowman', holds: (c: SampleCard) => c.is_first_bowman, count: 102 },
   ])('$flag keeps exactly the cards it names', ({ flag, holds, count }) => {
     const all = catalog.cards.map((entry) => entry.card);

@@ -105,6 +105,24 @@ describe('chases', () => {
     expect(cached.body).toMatchObject({ cached: true, coverage: { reasons: [] } });
   });
 
+  it('sends ranked evidence with https and http sources, and every player of a brand with its label and notes', async () => {
+    const bowman = await get('/api/break/chases?sport=Baseball&year=2025&card_set=2025%20Bowman%20Chrome');
+    const [first] = bowman.body.teams as {
+      evidence_as_of: string;
+      player_details: Record<string, unknown>[];
+    }[];
+    expect(first?.evidence_as_of).toBe('2025-03-01');
+    expect(first?.player_details[0]).toMatchObject({ performance_rank: 1, evidence_season: 2024 });
+    const sources = first?.player_details[0]?.evidence_sources as string[];
+    expect(
+      sources.some((s) => s.startsWith('https://')) && sources.some((s) => s.startsWith('http://')),
+    ).toBe(true);
+    const wwe = await get('/api/break/chases?sport=WWE&year=2024&card_set=Prizm%20WWE');
+    const [raw] = wwe.body.teams as { display_team: string; players: string[]; chase_notes_en: string[] }[];
+    expect(raw).toMatchObject({ display_team: 'Monday Night Raw' });
+    expect([raw?.players.length, raw?.chase_notes_en.length]).toEqual([20, 20]);
+  });
+
   it('answers an unknown product with 404', async () => {
     expect(await get('/api/break/chases?sport=Baseball&year=1999&card_set=Nothing')).toMatchObject({
       status: 404,

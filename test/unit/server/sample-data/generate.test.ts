@@ -17,7 +17,7 @@ describe('sample checklists', () => {
 
   it('hold every required sport, a few hundred cards and unique ids', () => {
     expect(new Set(data.sets.map((s) => s.sport))).toEqual(
-      new Set(['Baseball', 'Basketball', 'Football', 'Soccer', 'Hockey', 'Non-Sports']),
+      new Set(['Baseball', 'Basketball', 'Football', 'Soccer', 'Hockey', 'Non-Sports', 'WWE']),
     );
     expect(data.cards.length).toBeGreaterThanOrEqual(300);
     expect(new Set(data.cards.map((c) => c.id)).size).toBe(data.cards.length);
