@@ -53,8 +53,8 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
   classic('index-1', '/static/app-pages/index-1.js', { entry: 'src/workspace/index-1.ts' }),
   module('chase-1', '/static/app-pages/chase-1.js', { entry: 'src/posters/chase/chase-1.ts' }),
-  module('ssp-1', '/static/app-pages/ssp-1.js', 'pending'),
-  classic('ssp-2', '/static/app-pages/ssp-2.js', 'pending'),
+  module('ssp-1', '/static/app-pages/ssp-1.js', { entry: 'src/posters/ssp/page/ssp-1.ts' }),
+  classic('ssp-2', '/static/app-pages/ssp-2.js', { entry: 'src/posters/ssp/page/ssp-2.ts' }),
   classic('first_visit_guide', '/static/first_visit_guide.js', {
     entry: 'src/workspace/first_visit_guide.ts',
   }),
@@ -97,6 +97,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('listing_text', '/static/listing_text.js', { entry: 'src/listing/listing_text.ts' }),
   module('ebay_connection', '/static/ebay_connection.js', { entry: 'src/listing/ebay_connection.ts' }),
   module('ssp_adapter', '/static/ssp_adapter.js', { entry: 'src/posters/ssp/ssp_adapter.ts' }),
+  module('ssp_poster', '/static/ssp_poster.js', { entry: 'src/posters/ssp/poster/ssp_poster.ts' }),
   module('centering_tool', '/static/centering_tool.js', { entry: 'src/binder/centering_tool.ts' }),
   module('chase_adapter', '/static/chase_adapter.js', { entry: 'src/posters/chase/chase_adapter.ts' }),
   module('chase_coverage', '/static/chase_coverage.js', { entry: 'src/posters/chase/chase_coverage.ts' }),
