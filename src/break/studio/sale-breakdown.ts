@@ -7,6 +7,9 @@ import { entityLabel, entityNames, mlbTeams, ownershipOf, type TeamsLookup } fro
 import { normalizedSlots, slotsFromEntities, spotItems } from './spots.ts';
 import type { BreakSpot, BreakWorkstationState, SaleGroup, SaleTeam } from './workstation-record.ts';
 
+/** A breakdown reply as the workstation reads it: rows of any shape, every other field as the backend sends it. */
+export type BreakdownReply = Omit<TeamBreakdown, 'teams'> & { teams?: unknown };
+
 export interface SaleBreakdown {
   teams: SaleTeam[];
   ownershipScope: BreakWorkstationState['ownershipScope'];
@@ -24,7 +27,11 @@ const listOf = (value: unknown): TeamRowInput[] =>
     ? value.filter((row): row is TeamRowInput => row !== null && typeof row === 'object')
     : [];
 
-function classify(reply: TeamBreakdown, record: BreakWorkstationState, teams: PartitioningTeams | undefined) {
+function classify(
+  reply: BreakdownReply,
+  record: BreakWorkstationState,
+  teams: PartitioningTeams | undefined,
+) {
   const rows = listOf(reply.teams);
   if (teams)
     return teams.partition(rows, record.sport, { scope: reply.ownership_scope, cardSet: record.box });
@@ -38,7 +45,7 @@ function classify(reply: TeamBreakdown, record: BreakWorkstationState, teams: Pa
 }
 
 function saleRoster(
-  reply: TeamBreakdown,
+  reply: BreakdownReply,
   sport: string,
   found: number,
   teams: TeamsLookup | undefined,
@@ -55,7 +62,7 @@ const textOf = (value: unknown): string => (value == null ? '' : String(value));
 const identityOf = (group: TeamRowInput): string => textOf(group.source_team) || textOf(group.team);
 
 /** Device groups first, then the server's; of groups with one label the first stays. */
-function mergedGroups(first: TeamRowInput[], reply: TeamBreakdown): SaleGroup[] {
+function mergedGroups(first: TeamRowInput[], reply: BreakdownReply): SaleGroup[] {
   const seen = new Set<string>();
   const groups: SaleGroup[] = [];
   const all = [
@@ -82,11 +89,11 @@ function mergedGroups(first: TeamRowInput[], reply: TeamBreakdown): SaleGroup[] 
 }
 
 export function saleBreakdown(
-  reply: TeamBreakdown,
+  reply: BreakdownReply,
   record: BreakWorkstationState,
   teams: PartitioningTeams | undefined,
 ): SaleBreakdown {
-  const source = (reply ?? {}) as TeamBreakdown;
+  const source: BreakdownReply = reply ?? {};
   const classified = classify(source, record, teams);
   const sale: SaleTeam[] = [...classified.teams];
   const sport = String(record.sport ?? '').toLowerCase();
@@ -140,7 +147,7 @@ export function reconcileSaleSlots(
 /** Stores the breakdown and the prices in the record (neither saving nor drawing) and gives the breakdown. */
 export function applySaleBreakdown(
   record: BreakWorkstationState,
-  reply: TeamBreakdown,
+  reply: BreakdownReply,
   priceMap: Record<string, unknown> | undefined,
   teams: PartitioningTeams | undefined,
   nextId: () => string,

@@ -1,10 +1,14 @@
 // The workstation's record for the page's life, read once from the workspace's storage when the script loads,
 // and the services its screens share: saving with its failure notice, new records, names, money and spots.
 
-import type { TeamBreakdown } from '../teams/team-breakdown.ts';
 import type { VelmorTeamsApi } from '../teams/velmor-teams.ts';
 import { cardEntity, cardSlotTeam, entityLabel, mlbTeams, ownershipOf } from './entities.ts';
-import { applySaleBreakdown, reconcileSaleSlots, saleBreakdown } from './sale-breakdown.ts';
+import {
+  applySaleBreakdown,
+  type BreakdownReply,
+  reconcileSaleSlots,
+  saleBreakdown,
+} from './sale-breakdown.ts';
 import { createSaveNotice } from './save-notice.ts';
 import { type SignInClientLike, signInToken } from './sign-in-token.ts';
 import { normalizedSlots, spotIdSource } from './spots.ts';
@@ -62,10 +66,10 @@ export function createWorkstation(win: WorkstationWindow) {
     signInToken: (): Promise<string> => signInToken(win.SignInClient),
     normalizedSlots: (stored: unknown, entities: unknown): BreakSpot[] =>
       normalizedSlots(stored, entities, nextSpotId),
-    saleBreakdown: (reply: TeamBreakdown) => saleBreakdown(reply, state, teams()),
+    saleBreakdown: (reply: BreakdownReply) => saleBreakdown(reply, state, teams()),
     reconcileSaleSlots: (spots: BreakSpot[], entities: string[], prices: Record<string, unknown>) =>
       reconcileSaleSlots(spots, entities, prices, { label: entityLabelOf, nextId: nextSpotId }),
-    applySaleBreakdown: (reply: TeamBreakdown, prices?: Record<string, unknown>) =>
+    applySaleBreakdown: (reply: BreakdownReply, prices?: Record<string, unknown>) =>
       applySaleBreakdown(state, reply, prices, teams(), nextSpotId),
   };
 }

@@ -90,13 +90,7 @@ describe('applySaleBreakdown', () => {
 
   it('makes one checklist spot per sale team at the first breakdown, labelled in the language', () => {
     const r = record();
-    applySaleBreakdown(
-      r,
-      reply,
-      { 'New York Yankees': 40 },
-      teams,
-      spotIdSource(),
-    );
+    applySaleBreakdown(r, reply, { 'New York Yankees': 40 }, teams, spotIdSource());
     expect(r.availableEntities).toHaveLength(30);
     const spots = r.slots as BreakSpot[];
     expect(spots).toHaveLength(30);
