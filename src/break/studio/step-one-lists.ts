@@ -40,15 +40,6 @@ export function dedupSports(rows: unknown): OptionRow[] {
   return kept;
 }
 
-export const DEFAULT_SPORTS: readonly string[] = [
-  'Baseball',
-  'Basketball',
-  'Football',
-  'F1',
-  'WWE',
-  'Soccer',
-];
-
 export interface PricingRequest {
   sport: string;
   year: string;
