@@ -53,8 +53,8 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
   classic('index-1', '/static/app-pages/index-1.js', { entry: 'src/workspace/index-1.ts' }),
   module('chase-1', '/static/app-pages/chase-1.js', { entry: 'src/posters/chase/chase-1.ts' }),
-  module('ssp-1', '/static/app-pages/ssp-1.js', 'pending'),
-  classic('ssp-2', '/static/app-pages/ssp-2.js', 'pending'),
+  module('ssp-1', '/static/app-pages/ssp-1.js', { entry: 'src/posters/ssp/page/ssp-1.ts' }),
+  classic('ssp-2', '/static/app-pages/ssp-2.js', { entry: 'src/posters/ssp/page/ssp-2.ts' }),
   classic('first_visit_guide', '/static/first_visit_guide.js', {
     entry: 'src/workspace/first_visit_guide.ts',
   }),
@@ -86,6 +86,14 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
     entry: 'src/break/pyt/workspace_poster.bundle.tsx',
   }),
   module('workspace_poster', '/static/workspace_poster.js', { entry: 'src/break/pyt/workspace_poster.ts' }),
+  module('pyt_overview', '/static/pyt_overview.js', { entry: 'src/break/pyt/pyt_overview.ts' }),
+  module('pyt_slots', '/static/pyt_slots.js', { entry: 'src/break/pyt/pyt_slots.ts' }),
+  module('workspace_presets', '/static/workspace_presets.js', {
+    entry: 'src/break/pyt/workspace_presets.ts',
+  }),
+  module('workspace_quickstart', '/static/workspace_quickstart.js', {
+    entry: 'src/break/pyt/workspace_quickstart.ts',
+  }),
   module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
   module('binder_share', '/static/binder_share.js', { entry: 'src/binder/binder_share.ts' }),
   // The showcase pages are the backend's; no page of the app loads these two.
@@ -97,6 +105,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('listing_text', '/static/listing_text.js', { entry: 'src/listing/listing_text.ts' }),
   module('ebay_connection', '/static/ebay_connection.js', { entry: 'src/listing/ebay_connection.ts' }),
   module('ssp_adapter', '/static/ssp_adapter.js', { entry: 'src/posters/ssp/ssp_adapter.ts' }),
+  module('ssp_poster', '/static/ssp_poster.js', { entry: 'src/posters/ssp/poster/ssp_poster.ts' }),
   module('centering_tool', '/static/centering_tool.js', { entry: 'src/binder/centering_tool.ts' }),
   module('chase_adapter', '/static/chase_adapter.js', { entry: 'src/posters/chase/chase_adapter.ts' }),
   module('chase_coverage', '/static/chase_coverage.js', { entry: 'src/posters/chase/chase_coverage.ts' }),

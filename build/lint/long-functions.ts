@@ -10,8 +10,6 @@ export const LONG_FUNCTIONS: readonly string[] = [
   'src/binder/view/arrange/binder-arrange.ts createBinderArrange',
   'src/binder/view/arrange/drag-order.ts mountDrag',
   'src/binder/view/binder-share-page.ts createBinderShare',
-  'src/binder/view/bulk/binder-bulk.ts createBinderBulk',
-  'src/binder/view/sheet/binder-sheet.ts createBinderSheet',
   'src/boot/native-guard.ts installNativeBoundary',
   'src/i18n/engine.ts createLanguageEngine',
   'src/listing/editor-markup.ts buildEditorMarkup',
