@@ -4,7 +4,7 @@
 
 import { buildZip } from '../../binder/share/zip-archive.ts';
 import { downloadBlob } from '../../binder/share_zip.ts';
-import { canvasBlob } from './canvas-blob.ts';
+import { canvasPng } from './canvas-png.ts';
 import { assertChasePages, assertPartialExport, assessChaseCoverage } from './chase_coverage.ts';
 import { CHASE_LAYOUT, type ChaseLanguage } from './chase-layout.ts';
 import { paginateCarousel } from './chase-pagination.ts';
@@ -83,7 +83,7 @@ export async function exportChaseCarousel(
       total: slides.length,
       partial: true,
     });
-    files.push({ name: chaseEntryName(index + 1), blob: await canvasBlob(canvas, CHASE_EXPORT_TEXTS) });
+    files.push({ name: chaseEntryName(index + 1), blob: await canvasPng(canvas, CHASE_EXPORT_TEXTS) });
   }
   const archive = await buildZip(files);
   if (!isCurrent()) throw new Error(CHASE_EXPORT_TEXTS.cancelled);

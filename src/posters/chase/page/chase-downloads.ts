@@ -3,7 +3,7 @@
 // a newer choice or generation overtook saves nothing and writes nothing.
 
 import { buildZip } from '../../../binder/share/zip-archive.ts';
-import { canvasBlob } from '../canvas-blob.ts';
+import { canvasPng } from '../canvas-png.ts';
 import { assertPartialExport } from '../chase_coverage.ts';
 import { CHASE_ZIP_NAME, chaseFileName, uniqueZipName } from './chase-page-rules.ts';
 import {
@@ -63,7 +63,7 @@ export async function downloadSingle(
   const lang = posterLanguage(page);
   try {
     startDownload(page);
-    const blob = await canvasBlob(slide.canvas, PNG_TEXTS);
+    const blob = await canvasPng(slide.canvas, PNG_TEXTS);
     if (state.requestVersion !== version) return;
     saveFile(page.el.posters.ownerDocument, blob, chaseFileName(slide.name));
     setStatus(page, localText(lang, PAGE_TEXTS.singleSent));
@@ -98,7 +98,7 @@ export async function downloadAll(page: ChasePage): Promise<void> {
     const files: { name: string; blob: Blob }[] = [];
     for (const [index, slide] of slides.entries()) {
       setStatus(page, statusTexts.preparing(lang, index + 1, slides.length));
-      const blob = await canvasBlob(slide.canvas, PNG_TEXTS);
+      const blob = await canvasPng(slide.canvas, PNG_TEXTS);
       if (!current()) return;
       files.push({ name: chaseFileName(slide.name), blob });
     }

@@ -8,7 +8,7 @@ export interface PngFailureTexts {
   empty: string;
 }
 
-export function canvasBlob(
+export function canvasPng(
   canvas: HTMLCanvasElement,
   texts: PngFailureTexts,
   limitMs = PNG_TIME_LIMIT_MS,
