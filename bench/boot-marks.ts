@@ -40,9 +40,16 @@ export function recordBoot({ ready: readyMark, floor, bootAttribute }: RecorderO
   let ready: number | null = null;
   let pageLoaded = false;
   let finish: (marks: BootMarks) => void = () => {};
-  (window as unknown as { __velmorBoot: Promise<BootMarks> }).__velmorBoot = new Promise((resolve) => {
+  const page = window as unknown as { __velmorBoot: Promise<BootMarks>; __velmorBootMissing: () => string[] };
+  page.__velmorBoot = new Promise((resolve) => {
     finish = resolve;
   });
+  page.__velmorBootMissing = () =>
+    [
+      ready === null ? 'controller ready' : '',
+      pageLoaded ? '' : 'page load',
+      floor || shown !== null ? '' : 'body shown',
+    ].filter(Boolean);
 
   const check = () => {
     if (ready === null || !pageLoaded || (!floor && shown === null)) return;

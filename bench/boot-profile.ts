@@ -1,7 +1,7 @@
-// Where a page's boot spends its time. From the timed loads: the parse up to the browser's document-ready
-// signal (the boot script runs in it), the start steps before the first admission, the admissions (fetch
-// waits are the part the floor, fetching all scripts while the page parses, does not pay) and what follows the
-// last load. From one extra load under the DevTools profiler: the CPU time by script.
+// Where a page's boot spends its time. From the timed loads: the parse up to the end of the boot script's
+// run and from there to the browser's document-ready signal, the start steps before the first admission, the
+// admissions (their fetch waits are what the floor, fetching every script while the page parses, does not pay)
+// and what follows the last load. From one extra load under the DevTools profiler: the CPU time by script.
 
 import type { CDPSession } from '@playwright/test';
 import { median, type Print } from './benchmark.ts';
@@ -17,7 +17,7 @@ const fetchWaits = (m: BootMarks) => admitted(m).reduce((sum, s) => sum + (s.res
 
 export function printTimeline(print: Print, real: readonly BootMarks[], floor: readonly BootMarks[]): void {
   print(
-    `    real page: parse up to the boot script ${ms(medianOf(real, (m) => m.hidden))}, the rest of the parse with the boot script's load-time steps ${ms(medianOf(real, (m) => m.readyEventStart - m.hidden))}, start steps ${ms(medianOf(real, (m) => firstAdmission(m) - m.readyEventStart))}, admissions ${ms(medianOf(real, (m) => lastLoad(m) - firstAdmission(m)))} (fetch waits ${ms(medianOf(real, fetchWaits))}), ready signal and notices ${ms(medianOf(real, (m) => m.shown - lastLoad(m)))}`,
+    `    real page: parse to the end of the boot script's run ${ms(medianOf(real, (m) => m.hidden))}, the rest of the parse ${ms(medianOf(real, (m) => m.readyEventStart - m.hidden))}, start steps ${ms(medianOf(real, (m) => firstAdmission(m) - m.readyEventStart))}, admissions ${ms(medianOf(real, (m) => lastLoad(m) - firstAdmission(m)))} (fetch waits ${ms(medianOf(real, fetchWaits))}), ready signal and notices ${ms(medianOf(real, (m) => m.shown - lastLoad(m)))}`,
   );
   print(
     `    floor page: parse and deferred scripts ${ms(medianOf(floor, (m) => m.readyEventStart))}, document-ready handlers ${ms(medianOf(floor, (m) => m.shown - m.readyEventStart))}`,

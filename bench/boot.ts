@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import { ATTR, BOUNDARY_ID } from '../src/boot/dom-names.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
 import { type Benchmark, median, type Print, type Scale } from './benchmark.ts';
@@ -21,6 +21,7 @@ const CPU_SLOWDOWN = 4;
 const GOAL = 1.25;
 const LOADS: Record<Scale, number> = { full: 21, smoke: 1 };
 const FLOOR_QUERY = 'velmor-bench-floor';
+const LOAD_DEADLINE_MS = 60_000;
 
 interface BootPage {
   label: string;
@@ -70,6 +71,28 @@ interface Load {
   cpu: Map<string, number> | null;
 }
 
+/** The marks of a load, or a clear error when the page never reaches one of them. */
+async function settled(tab: Page, page: BootPage): Promise<BootMarks> {
+  type Recorded = { __velmorBoot: Promise<BootMarks>; __velmorBootMissing: () => string[] };
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), LOAD_DEADLINE_MS);
+  });
+  try {
+    const marks = await Promise.race([
+      tab.evaluate(() => (window as unknown as Recorded).__velmorBoot),
+      late,
+    ]);
+    if (marks !== 'late') return marks;
+    const missing = await tab.evaluate(() => (window as unknown as Recorded).__velmorBootMissing());
+    throw new Error(
+      `The ${page.label} page reached no ${missing.join(', ')} in ${LOAD_DEADLINE_MS / 1000} s`,
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function loadOnce(
   browser: Browser,
   origin: string,
@@ -88,9 +111,7 @@ async function loadOnce(
     let marks: BootMarks | null = null;
     const load = async () => {
       await tab.goto(`${origin}${page.path}${floor ? `?${FLOOR_QUERY}` : ''}`, { waitUntil: 'commit' });
-      marks = await tab.evaluate(
-        () => (window as unknown as { __velmorBoot: Promise<BootMarks> }).__velmorBoot,
-      );
+      marks = await settled(tab, page);
     };
     let cpu: Map<string, number> | null = null;
     if (profiled) cpu = await profileLoad(cdp, load);

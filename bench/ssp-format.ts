@@ -3,13 +3,12 @@
 // figure is the ratio of the medians of `format` to the parse.
 
 import { performance } from 'node:perf_hooks';
-import { defaultSettings } from '../build/settings.ts';
 import { type Benchmark, median, type Scale } from './benchmark.ts';
+import { defineBuildConstants } from './web-root.ts';
 
-/** The adapter, loaded with the build's default settings in place of the values a bundle carries. */
+/** The adapter, loaded with the constants a bundle of it carries. */
 async function loadAdapter() {
-  const scope = globalThis as { __VELMOR_SETTINGS__?: unknown };
-  scope.__VELMOR_SETTINGS__ ??= defaultSettings(8080);
+  defineBuildConstants();
   return (await import('../src/posters/ssp/ssp_adapter.ts')).SSPAdapter;
 }
 

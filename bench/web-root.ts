@@ -1,10 +1,11 @@
 // The web root and bundles the benchmarks measure, made by the project's one build: the same settings, build
-// constants, targets and minification as `npm run build`.
+// constants, targets and minification as `npm run build`; and the same constants for source run in Node.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, bundleText } from '../build/build.ts';
+import { bundleDefines } from '../build/bundle-defines.ts';
 import type { ScriptKind } from '../build/scripts.ts';
 import { resolveSettings } from '../build/settings.ts';
 
@@ -27,4 +28,15 @@ export async function withWebRoot<T>(
 /** A bench page's own script (its imports resolve from the repository root), bundled as a shipped script is. */
 export function bundleBenchScript(source: string, kind: ScriptKind = 'classic'): Promise<string> {
   return bundleText(source, kind, resolveSettings(process.env, { port: PORT, release: false }));
+}
+
+/**
+ * Gives this process the constants the build writes into every bundle, for source that a benchmark imports
+ * in Node (dynamically, after this call) rather than bundles.
+ */
+export function defineBuildConstants(): void {
+  const defines = bundleDefines(resolveSettings(process.env, { port: PORT, release: false }));
+  for (const [name, json] of Object.entries(defines)) {
+    (globalThis as Record<string, unknown>)[name] ??= JSON.parse(json);
+  }
 }

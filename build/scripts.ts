@@ -86,6 +86,14 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
     entry: 'src/break/pyt/workspace_poster.bundle.tsx',
   }),
   module('workspace_poster', '/static/workspace_poster.js', { entry: 'src/break/pyt/workspace_poster.ts' }),
+  module('pyt_overview', '/static/pyt_overview.js', { entry: 'src/break/pyt/pyt_overview.ts' }),
+  module('pyt_slots', '/static/pyt_slots.js', { entry: 'src/break/pyt/pyt_slots.ts' }),
+  module('workspace_presets', '/static/workspace_presets.js', {
+    entry: 'src/break/pyt/workspace_presets.ts',
+  }),
+  module('workspace_quickstart', '/static/workspace_quickstart.js', {
+    entry: 'src/break/pyt/workspace_quickstart.ts',
+  }),
   module('share_zip', '/static/share_zip.js', { entry: 'src/binder/share_zip.ts' }),
   module('binder_share', '/static/binder_share.js', { entry: 'src/binder/binder_share.ts' }),
   // The showcase pages are the backend's; no page of the app loads these two.

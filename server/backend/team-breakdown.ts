@@ -30,6 +30,25 @@ const OFFICIAL_OFFERS: Readonly<Record<string, OfficialOffer[]>> = {
       checked_at: '2025-02-14',
       official_url: 'https://www.topps.com/',
     },
+    // Only a USD offer can be taken over as the box price.
+    {
+      box_type: 'Hobby Box (Japan)',
+      currency: 'JPY',
+      price: 16800,
+      availability: 'Preorder',
+      checked_at: '2025-02-10',
+      official_url: 'https://www.topps.com/',
+    },
+  ],
+  '2025 Bowman Chrome': [
+    {
+      box_type: 'Hobby Box',
+      currency: 'USD',
+      price: 289.99,
+      availability: 'In stock',
+      checked_at: '2025-08-01',
+      official_url: 'https://www.topps.com/',
+    },
   ],
   '2024 Bowman Chrome': [
     {

@@ -20,7 +20,7 @@ async function openDeviceDrafts(page: Page): Promise<void> {
   await page.addInitScript((key) => sessionStorage.setItem(key, 'shared'), INTENT_KEY);
 }
 
-/** The break studio's quick start is not built yet: a stand-in lets the switch to the PYT view complete. */
+/** An empty quick start stands in, so no stored preset fills the overview these tests read. */
 async function standInQuickStart(page: Page): Promise<void> {
   await page.route('**/static/workspace_quickstart.js', (route) =>
     route.fulfill({ contentType: 'text/javascript', body: 'export function mountQuickStart() {}' }),
@@ -412,9 +412,12 @@ test('a team picked in the PYT overview filters the directory; two "Start Pricin
   await expect(page.locator('#pytOverview')).toHaveText('這個卡盒目前沒有可用的球隊／IP 資料。');
 });
 
-test('without the PYT overview module "Start Pricing" ends on the unavailable text', async ({ page }) => {
+test('when the PYT overview module cannot be had "Start Pricing" ends on the unavailable text', async ({
+  page,
+}) => {
   await openDeviceDrafts(page);
   await standInQuickStart(page);
+  await page.route('**/static/pyt_overview.js*', (route) => route.fulfill({ status: 404, body: '' }));
   await open(page);
   await page.evaluate(() =>
     (window as unknown as { switchView(v: string): Promise<void> }).switchView('pyt'),

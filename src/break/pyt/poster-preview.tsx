@@ -135,7 +135,7 @@ export function PosterPreview({ data }: { data: PosterData }) {
       <p class="epic3-poster-status" role="status">
         {status}
       </p>
-      <button type="button" class="btn primary" disabled={disabled} onClick={startExport}>
+      <button type="button" class="btn primary epic3-poster-export" disabled={disabled} onClick={startExport}>
         {t('exportButton')}
       </button>
       <p class="hint">{t('note')}</p>

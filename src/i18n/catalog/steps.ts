@@ -21,7 +21,7 @@ import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketpl
 import { NAVIGATION, NAVIGATION_LABELS, PAGE_TITLES } from './navigation.ts';
 import { CHASE_SPORT_LABELS, POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
 import { SHARED_PROMPTS } from './prompts.ts';
-import { PYT, PYT_PRICE_SUMMARY, PYT_SLOT_GROUPING } from './pyt.ts';
+import { PYT, PYT_OVERVIEW, PYT_PRICE_SUMMARY, PYT_SLOT_GROUPING } from './pyt.ts';
 import { SHOWCASE } from './showcase.ts';
 import { SOLD_SEARCH, SOLD_SEARCH_CARD_CHOICE, SOLD_SEARCH_SUGGESTIONS } from './sold-search.ts';
 import type { CatalogStep } from './source.ts';
@@ -78,8 +78,8 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
     entries: [...BINDER_SHARE, ...BINDER_PHOTO, ...CENTERING_CONTROLS, ...SOLD_SEARCH_SUGGESTIONS],
   },
   {
-    about: 'PYT price summary, break toolbox, ownership draw',
-    entries: [...PYT_PRICE_SUMMARY, ...BREAK_TOOLBOX, ...BREAK_TOOLBOX_PANEL],
+    about: 'PYT price summary, PYT overview pricing and price poster, break toolbox, ownership draw',
+    entries: [...PYT_PRICE_SUMMARY, ...PYT_OVERVIEW, ...BREAK_TOOLBOX, ...BREAK_TOOLBOX_PANEL],
   },
   {
     about: 'break marketplace, break workstation, showcase profile, binder and directory help',

@@ -27,6 +27,10 @@ export const WITHOUT_ENTRY: readonly string[] = [
   // The showcase pages pick a half of these themselves.
   'Retry｜重試',
   'Please sign in to comment｜留言需先登入',
+  // The draft photo note writes its own lower-case pair and picks its half itself.
+  'unknown｜未知',
+  // The PYT overview's multi-team paragraph shows its pair whole.
+  'Multi-team cards stay whole and are excluded from sale Spots and team price weights. Use Break Toolbox → Live Wheel under your break rules; review unrecognized teams manually.｜多隊卡整張保留，不另開販售 Spot，也不計入隊價。需要抽籤請依團規使用「開團工具箱 → 直播大轉盤」；未識別隊名請團主手動確認。',
   // The live poster preview's error boundary shows its pair whole.
   'Preview unavailable; use existing PNG / CSV.｜預覽暫時無法顯示，請使用原有 PNG／CSV。',
   // The native binder panel shows its fixed pairs as they stand, outside automatic translation.

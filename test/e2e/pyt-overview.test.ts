@@ -1,0 +1,151 @@
+// The PYT view with its quick start, the overview of a priced product and the price poster, on the sample
+// backend: presets shown and remembered, a product priced from its official box price, the price list as a
+// PNG, the social text, and the draft restored after a reload.
+
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { INTENT_KEY } from './fixtures/guest.ts';
+import { waitForStartEnd } from './fixtures/test-pages.ts';
+
+type Language = 'zh-TW' | 'en-US';
+
+/** The shared device drafts open on every load of the tab, so drafts and the last preset are kept. */
+async function openPyt(page: Page, language: Language): Promise<void> {
+  await page.addInitScript((key) => sessionStorage.setItem(key, 'shared'), INTENT_KEY);
+  await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
+  await page.goto('/index.html#pyt');
+  await waitForStartEnd(page);
+  await expect(page.locator('#pytQuickStart .epic3-quick button')).toHaveCount(4);
+}
+
+async function choose(page: Page, id: string, value: string): Promise<void> {
+  await expect(page.locator(`#${id} option[value="${value}"]`)).toBeAttached();
+  await page.locator(`#${id}`).selectOption(value);
+}
+
+const overview = (page: Page) => page.locator('#pytOverview');
+const contentRows = (page: Page) => overview(page).locator('.pyt-content-row');
+
+function pngSize(bytes: Buffer): [number, number] {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+for (const language of ['zh-TW', 'en-US'] as const) {
+  const en = language === 'en-US';
+  test(`${language}: quick start presets show in the overview and the last one returns on the next visit`, async ({
+    page,
+  }) => {
+    await openPyt(page, language);
+    await expect(overview(page)).toBeHidden();
+    const buttons = page.locator('#pytQuickStart .epic3-quick button');
+    await expect(buttons).toHaveText(
+      en
+        ? ['MLB 30 teams', 'NBA 30 teams', 'Classic 10 slots', 'Restore last list']
+        : ['MLB 30 隊', 'NBA 30 隊', '經典 10 人隨機', '匯入上次名單'],
+    );
+    await buttons.nth(0).click();
+    await expect(overview(page)).toBeVisible();
+    await expect(contentRows(page)).toHaveCount(30);
+    expect(await page.evaluate(() => localStorage.getItem('velmor-pyt-last-preset'))).toBe('MLB');
+
+    // The classic slots are ten priceable rows, each with its number as the badge.
+    page.once('dialog', (dialog) => {
+      expect(dialog.message()).toBe(
+        en
+          ? 'Switch preset? Existing costs and prices remain in their own drafts.'
+          : '切換範本？原有成本及隊價會保留在各自草稿。',
+      );
+      void dialog.accept();
+    });
+    await page.waitForTimeout(400);
+    await buttons.nth(2).click();
+    await expect(contentRows(page)).toHaveCount(10);
+    await expect(overview(page).locator('.pyt-poster-prices input')).toHaveCount(10);
+
+    await page.reload();
+    await waitForStartEnd(page);
+    await expect(contentRows(page)).toHaveCount(10);
+    await expect(overview(page)).toBeVisible();
+  });
+}
+
+test('"Restore last list" with no known preset stored says so; a language switch redraws the buttons', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('velmor-pyt-last-preset', 'NFL'));
+  await openPyt(page, 'zh-TW');
+  await expect(overview(page)).toBeHidden();
+  await page.locator('#pytQuickStart .epic3-quick button').nth(3).click();
+  await expect(page.locator('#pytQuickStart [role="status"]')).toHaveText('尚無已存範本');
+  await page.evaluate(() =>
+    (window as unknown as { VelmorI18n: { setLanguage(c: string): void } }).VelmorI18n.setLanguage('en-US'),
+  );
+  await expect(page.locator('#pytQuickStart .epic3-quick button').first()).toHaveText('MLB 30 teams');
+  await expect(page.locator('#pytQuickStart [role="status"]')).toHaveText('');
+});
+
+test('a product priced from its official box price, its price poster PNG and social text, the draft kept', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPyt(page, 'en-US');
+  await choose(page, 'pytSport', 'Baseball');
+  await choose(page, 'pytYear', '2025');
+  await choose(page, 'pytSet', '2025 Bowman Chrome');
+  await page.locator('#loadPytButton').click();
+  await expect(contentRows(page)).toHaveCount(30);
+  await expect(overview(page).locator('.pyt-draft-line')).toHaveText(
+    'Pricing and text auto-save on this device; logos do not',
+  );
+  await expect(overview(page).locator('.pyt-summary')).toHaveText(
+    'Enter a box price to calculate team slots',
+  );
+
+  await overview(page).getByRole('button', { name: 'Use Price' }).click();
+  await expect(overview(page).locator('[data-setting="box"]')).toHaveValue('289.99');
+  // 289.99 × 1.05 landed, × 1.2 / 0.95 target.
+  await expect(overview(page).locator('.pyt-summary')).toContainText('Landed Cost:USD 304.49');
+  await expect(overview(page).locator('.pyt-draft-line')).toHaveText(
+    'Draft saved on this device (logo not saved)',
+  );
+
+  const poster = overview(page).locator('.pyt-poster');
+  await poster.getByRole('button', { name: 'Preview price poster' }).click();
+  await expect(poster.locator('.pyt-poster-status')).toHaveText('Enter a break name');
+  await poster.getByLabel('Break name').fill('Friday Chrome Break');
+  await poster.getByRole('button', { name: 'Preview price poster' }).click();
+  // The published prices were seeded before the box had a price: all 0 until the suggested ones are taken.
+  await expect(poster.locator('.pyt-poster-status')).toHaveText('Enter a price above zero for every team');
+  await poster.getByRole('button', { name: 'Use current suggested prices' }).click();
+  await expect(overview(page).locator('.pyt-summary')).toContainText('Published team price total:');
+  await poster.getByRole('button', { name: 'Preview price poster' }).click();
+  await expect(poster.locator('.pyt-poster-status')).toHaveText(
+    'Review the preview, then download or save the image',
+  );
+  await expect(poster.locator('img.pyt-poster-image')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await poster.getByRole('link', { name: 'Download PNG' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('velmor-pyt-prices.png');
+  expect(pngSize(readFileSync((await file.path()) as string))).toEqual([1080, 1560]);
+
+  await poster.getByRole('button', { name: 'Copy social price list' }).click();
+  await expect(poster.locator('.pyt-poster-status')).toHaveText('Price list copied');
+  const social = await page.evaluate(() => navigator.clipboard.readText());
+  expect(social.split('\n').slice(0, 3)).toEqual(['Friday Chrome Break', '2025 Bowman Chrome', 'PYT • USD']);
+  expect(social.split('\n')).toHaveLength(3 + 30 + 1);
+
+  await page.reload();
+  await waitForStartEnd(page);
+  await choose(page, 'pytSport', 'Baseball');
+  await choose(page, 'pytYear', '2025');
+  await choose(page, 'pytSet', '2025 Bowman Chrome');
+  await page.locator('#loadPytButton').click();
+  await expect(overview(page).locator('.pyt-draft-line')).toHaveText(
+    'Restored draft on this device; upload logo again',
+  );
+  await expect(overview(page).getByLabel('Break name')).toHaveValue('Friday Chrome Break');
+  await expect(overview(page).locator('[data-setting="box"]')).toHaveValue('289.99');
+});
