@@ -11,6 +11,7 @@ import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
 import { sspFormat } from './ssp-format.ts';
 import { teamLocalize } from './team-localize.ts';
+import { toolboxPoster } from './toolbox-poster.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
   languageSwitch,
@@ -23,4 +24,5 @@ export const BENCHMARKS: readonly Benchmark[] = [
   pageWeight,
   binderRender,
   pageBoot,
+  toolboxPoster,
 ];
