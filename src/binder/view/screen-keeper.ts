@@ -17,6 +17,8 @@ interface Screen {
   x: number;
   y: number;
   drawerCard: unknown;
+  /** Whether the drawer's card was a record of the binder; one removed meanwhile is not shown again. */
+  drawerFiled: boolean;
   focus: { record: string; selector: string; index: number } | null;
 }
 
@@ -78,12 +80,16 @@ export function keepScreenThroughPause(page: BinderPage, drawer: DrawerAccess): 
   win.addEventListener('velmor:private-cleared', forget);
   win.addEventListener('velmor:logout-start', forget);
 
+  const filedCard = (card: unknown) => {
+    const key = binderRecordKey(card);
+    return key === '' ? undefined : page.storeCards().find((each) => binderRecordKey(each) === key);
+  };
+
   // What the page did itself since the pause ended (the drawer's next card, a focused field) stands.
   function restore(screen: Screen): void {
     if (screen.drawerCard !== null && !drawerPanel!.classList.contains('open')) {
-      const key = binderRecordKey(screen.drawerCard);
-      const fresh = key === '' ? undefined : page.storeCards().find((card) => binderRecordKey(card) === key);
-      drawer.openCard(fresh ?? screen.drawerCard);
+      const fresh = filedCard(screen.drawerCard);
+      if (fresh || !screen.drawerFiled) drawer.openCard(fresh ?? screen.drawerCard);
     }
     win.scrollTo(screen.x, screen.y);
     const active = doc.activeElement;
@@ -123,13 +129,9 @@ export function keepScreenThroughPause(page: BinderPage, drawer: DrawerAccess): 
   new Observer((records) => {
     for (const record of records) {
       if (paused() && saved === null && record.oldValue === null) {
-        saved = {
-          user: userOf(page),
-          x,
-          y,
-          drawerCard: drawerOpen ? drawer.shownCard() : null,
-          focus: focused,
-        };
+        const drawerCard = drawerOpen ? drawer.shownCard() : null;
+        const drawerFiled = drawerCard !== null && filedCard(drawerCard) !== undefined;
+        saved = { user: userOf(page), x, y, drawerCard, drawerFiled, focus: focused };
       } else if (!paused() && saved !== null) {
         const screen = saved;
         saved = null;
