@@ -10,6 +10,7 @@ import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
 import { sspFormat } from './ssp-format.ts';
+import { sspPoster } from './ssp-poster.ts';
 import { teamLocalize } from './team-localize.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
@@ -19,6 +20,7 @@ export const BENCHMARKS: readonly Benchmark[] = [
   chaseSlides,
   cloudBackup,
   sspFormat,
+  sspPoster,
   photoDecoding,
   pageWeight,
   binderRender,
