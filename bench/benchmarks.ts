@@ -12,6 +12,7 @@ import { shareZip } from './share-zip.ts';
 import { sspFormat } from './ssp-format.ts';
 import { sspPoster } from './ssp-poster.ts';
 import { teamLocalize } from './team-localize.ts';
+import { toolboxPoster } from './toolbox-poster.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
   languageSwitch,
@@ -25,4 +26,5 @@ export const BENCHMARKS: readonly Benchmark[] = [
   pageWeight,
   binderRender,
   pageBoot,
+  toolboxPoster,
 ];

@@ -14,6 +14,9 @@ import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
+// Each test runs axe over many views in turn, about 25 s on an idle machine: room for a busy one.
+test.describe.configure({ timeout: 120_000 });
+
 /** Fails with each serious or critical violation on screen: rule, impact and the first elements it names. */
 async function expectAccessible(page: Page, what: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
@@ -133,3 +136,47 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     });
   });
 }
+
+const focusedInside = (page: Page, selector: string) =>
+  page.evaluate((s) => document.querySelector(s)?.contains(document.activeElement) === true, selector);
+
+test('by keyboard: a tile opens the drawer, which keeps focus and gives it back; the grid has a way past; the sheet keeps focus', async ({
+  page,
+  context,
+}) => {
+  await signedInNative(page, context, DEMO_USER);
+  await openBinderView(page, 'en-US');
+  await loadBinder(page, { native: false });
+  const title = page.locator('#binderGroups .binder-tile .binder-tile-title').first();
+  await title.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#drawer')).toHaveClass(/open/);
+  await expect(page.locator('#closeDrawer')).toBeFocused();
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press(i % 7 === 6 ? 'Shift+Tab' : 'Tab');
+  expect(await focusedInside(page, '#drawer')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#drawer')).not.toHaveClass(/open/);
+  await expect(title).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(page.locator('#drawer')).toHaveClass(/open/);
+  await page.keyboard.press('Escape');
+
+  await page.locator('.binder-grid-skip').focus();
+  await page.keyboard.press('Enter');
+  expect(await focusedInside(page, '#binderPager')).toBe(true);
+
+  await switchView(page, 'directory');
+  await loadBaseballSet(page, '2024', '2024 Topps Chrome');
+  const row = page.locator('#directoryResults tr.directory-row').first();
+  await row.locator('[data-tools-toggle]').click();
+  const add = row.locator('[data-add]');
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#binderSheet')).toHaveClass(/open/);
+  await expect(page.locator('#binderSheetClose')).toBeFocused();
+  for (let i = 0; i < 25; i += 1) await page.keyboard.press('Tab');
+  expect(await focusedInside(page, '#binderSheet')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#binderSheet')).not.toHaveClass(/open/);
+  await expect(add).toBeFocused();
+});

@@ -14,6 +14,7 @@ import { type BinderView, createBinderView } from './binder-view.ts';
 import { type BinderPage, binderPage } from './binder-window.ts';
 import { type BinderBulk, createBinderBulk } from './bulk/binder-bulk.ts';
 import { createCardDrawer } from './drawer/card-drawer.ts';
+import { mountGridSkip } from './grid-skip.ts';
 import { type BinderSheet, createBinderSheet } from './sheet/binder-sheet.ts';
 
 export const NATIVE_BINDER_UPDATED = 'velmor:native-binder-updated';
@@ -127,6 +128,7 @@ export function wireBinder(workspace: WorkspacePage): void {
   binder.tabActions = createTabActions(page, binder);
   const sheet = createBinderSheet(page, binder);
   installBinderActionStyle(page.doc);
+  mountGridSkip(page);
   const bulk = createBinderBulk(page, binder, () => drawer.closeDrawer());
   const drawer = createCardDrawer(page, {
     binder,

@@ -79,10 +79,11 @@ export function buildTile(doc: Document, card: BinderCard, options: TileOptions)
 
   const main = doc.createElement('div');
   main.className = 'binder-tile-main';
-  main.append(
-    span(doc, 'binder-tile-title', tileTitle(card)),
-    span(doc, 'binder-tile-details', tileDetails(card)),
-  );
+  const title = span(doc, 'binder-tile-title', tileTitle(card));
+  // The tile's one keyboard stop before its controls: Enter or Space opens the card (tile-grid.ts).
+  title.setAttribute('role', 'button');
+  title.tabIndex = 0;
+  main.append(title, span(doc, 'binder-tile-details', tileDetails(card)));
 
   const side = doc.createElement('div');
   side.className = 'binder-tile-side';

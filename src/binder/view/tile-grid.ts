@@ -92,6 +92,13 @@ function wireTile(page: BinderPage, binder: BinderView, tile: HTMLElement, card:
     const control = event.target instanceof Element ? event.target.closest(TILE_CONTROLS) : null;
     if (control === null || !tile.contains(control)) page.workspace.hooks.openCard?.(card);
   });
+  // From the keyboard the tile's title opens the card (Enter or Space), as a tap on the tile does.
+  tile.querySelector('.binder-tile-title')?.addEventListener('keydown', (event) => {
+    const key = (event as KeyboardEvent).key;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.preventDefault();
+    page.workspace.hooks.openCard?.(card);
+  });
   const box = tile.querySelector<HTMLInputElement>('.binder-tick-box');
   box?.addEventListener('change', () => {
     const key = binderRecordKey(card);

@@ -11,15 +11,16 @@ import {
 type Context = CanvasRenderingContext2D;
 
 function drawText(context: Context, text: PosterText): void {
-  context.font = text.font;
-  context.fillStyle = text.colour;
-  context.textAlign = text.align;
-  context.textBaseline = 'alphabetic';
+  // Setting a font parses it again, even an unchanged one; 60 price texts share two styles.
+  if (context.font !== text.font) context.font = text.font;
+  if (context.fillStyle !== text.colour) context.fillStyle = text.colour;
+  if (context.textAlign !== text.align) context.textAlign = text.align;
   context.fillText(text.text, text.x, text.y, text.maxWidth);
 }
 
 /** The poster's frame, logo and watermark. */
 export function drawBranding(context: Context, plan: PricePosterPlan, logo: CanvasImageSource | null): void {
+  context.textBaseline = 'alphabetic';
   context.fillStyle = '#050505';
   context.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
   context.strokeStyle = '#ffffff';

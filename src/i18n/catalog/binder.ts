@@ -117,6 +117,7 @@ export const BINDER_NOTICES: readonly CatalogSource[] = [
   'This card is no longer in the binder — please reload the binder｜這張卡已不在卡冊中，請重新載入卡冊',
   'At most 100 cards can be added at a time — nothing was sent｜一次最多加入 100 張卡片，尚未送出任何卡片',
   'Available versions｜可用版本',
+  'Skip past the cards｜跳過卡片列表',
   'Check all into binder｜全部勾選入冊',
   'Clear checks｜清除勾選',
   'No versions checked｜尚未勾選版本',

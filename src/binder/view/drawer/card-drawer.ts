@@ -6,6 +6,7 @@
 import { exactCardQuery } from '../../../workspace/card-query.ts';
 import type { BinderCard } from '../binder-record.ts';
 import type { BinderPage } from '../binder-window.ts';
+import { keepFocusIn } from '../overlay-focus.ts';
 import { drawerActions } from './drawer-actions.ts';
 import { type DrawerContext, type DrawerDeps, el, isRecord, textOf } from './drawer-context.ts';
 import { drawerHeader } from './drawer-header.ts';
@@ -71,6 +72,8 @@ export function createCardDrawer(page: BinderPage, deps: DrawerDeps): CardDrawer
   };
   const ctx: DrawerContext = { page, deps, openCard: (card) => openCard(ctx, card), closeDrawer };
   page.byId('closeDrawer')?.addEventListener('click', closeDrawer);
+  const drawer = page.byId('drawer');
+  if (drawer) keepFocusIn(drawer, () => page.byId('closeDrawer'));
   page.byId('drawerBackdrop')?.addEventListener('click', closeDrawer);
   return { openCard: ctx.openCard, closeDrawer };
 }

@@ -5,6 +5,7 @@
 
 import type { BinderView } from '../binder-view.ts';
 import type { BinderPage } from '../binder-window.ts';
+import { keepFocusIn } from '../overlay-focus.ts';
 import { groups } from '../parallel-selector.ts';
 import { confirmBinderSheet } from './sheet-confirm.ts';
 import { type BinderSheetState, isRecord, type SheetContext } from './sheet-context.ts';
@@ -34,6 +35,8 @@ export function createBinderSheet(page: BinderPage, binder: BinderView): BinderS
     unreconciled: false,
   };
   const ctx: SheetContext = { page, binder, state };
+  const sheet = page.byId('binderSheet');
+  if (sheet) keepFocusIn(sheet, () => page.byId('binderSheetClose'));
   return {
     state,
     openBinderSheet: (card, collection, done) => openBinderSheet(ctx, card, collection, done),

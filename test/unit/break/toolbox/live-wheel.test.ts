@@ -85,5 +85,6 @@ describe('live wheel', () => {
     const chi = [...counts.values()].reduce((sum, n) => sum + (n - expected) ** 2 / expected, 0);
     // 5 degrees of freedom, p = 0.001.
     expect(chi).toBeLessThan(20.515);
-  });
+    // 12,000 spins through the page take seconds alone and many times that beside the whole suite.
+  }, 180_000);
 });
