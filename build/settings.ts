@@ -32,6 +32,12 @@ export interface Settings {
   TOPPS_SOURCE_HOSTS: readonly string[];
   /** The product's web address as printed on posters (the live preview's footer, the toolbox watermark). */
   PRODUCT_WEB_ADDRESS: string;
+  /** The leagues' official team pages, where a host checks the current teams of a league template. */
+  LEAGUE_PAGE_MLB: string;
+  LEAGUE_PAGE_NBA: string;
+  LEAGUE_PAGE_NFL: string;
+  LEAGUE_PAGE_NHL: string;
+  LEAGUE_PAGE_MLS: string;
 }
 
 export const SETTING_NAMES = [
@@ -53,6 +59,11 @@ export const SETTING_NAMES = [
   'TOPPS_CHECKLIST_INDEX_URL',
   'TOPPS_SOURCE_HOSTS',
   'PRODUCT_WEB_ADDRESS',
+  'LEAGUE_PAGE_MLB',
+  'LEAGUE_PAGE_NBA',
+  'LEAGUE_PAGE_NFL',
+  'LEAGUE_PAGE_NHL',
+  'LEAGUE_PAGE_MLS',
 ] as const satisfies readonly (keyof Settings)[];
 
 /** The checklist source hosts of the sample backend's import jobs. */
@@ -83,6 +94,11 @@ export function defaultSettings(port: number): Settings {
     TOPPS_CHECKLIST_INDEX_URL: 'https://www.topps.com/pages/checklists',
     TOPPS_SOURCE_HOSTS: ['topps.com', 'www.topps.com', 'cdn.shopify.com'],
     PRODUCT_WEB_ADDRESS: 'velmor.app',
+    LEAGUE_PAGE_MLB: 'https://www.mlb.com/team',
+    LEAGUE_PAGE_NBA: 'https://www.nba.com/teams',
+    LEAGUE_PAGE_NFL: 'https://www.nfl.com/teams/',
+    LEAGUE_PAGE_NHL: 'https://www.nhl.com/info/teams',
+    LEAGUE_PAGE_MLS: 'https://www.mlssoccer.com/clubs/',
   };
 }
 

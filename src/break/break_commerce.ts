@@ -2,6 +2,7 @@
 // loads, and the page-wide `VelmorBreakCommerce`.
 
 import { shuffled } from './maths/fair-draw.ts';
+import { parseLines } from './studio/buyer-lines.ts';
 import { entityNames } from './studio/entities.ts';
 import { rtSlots, slotForEntity, slotsFromEntities, spotItems } from './studio/spots.ts';
 import { createWorkstation, type WorkstationWindow } from './studio/workstation.ts';
@@ -12,6 +13,7 @@ const workstation = createWorkstation(win);
 // Members in their fixed order; the screens' members join in their places.
 win.VelmorBreakCommerce = {
   state: workstation.state,
+  parseLines,
   shuffled,
   fresh: workstation.fresh,
   entityNames,
@@ -21,8 +23,12 @@ win.VelmorBreakCommerce = {
     prices?: Record<string, unknown>,
   ) => slotsFromEntities(entities, labeler, prices, workstation.nextSpotId),
   rtSlots: (count: unknown) => rtSlots(count, workstation.nextSpotId),
+  normalizedSlots: workstation.normalizedSlots,
   slotForEntity,
   spotItems,
   cardEntity: workstation.cardEntity,
+  saleBreakdown: workstation.saleBreakdown,
+  reconcileSaleSlots: workstation.reconcileSaleSlots,
+  applySaleBreakdown: workstation.applySaleBreakdown,
   cardSlotTeam: workstation.cardSlotTeam,
 };

@@ -19,6 +19,11 @@ export interface AppSettings {
   readonly TOPPS_CHECKLIST_INDEX_URL: string;
   readonly TOPPS_SOURCE_HOSTS: readonly string[];
   readonly PRODUCT_WEB_ADDRESS: string;
+  readonly LEAGUE_PAGE_MLB: string;
+  readonly LEAGUE_PAGE_NBA: string;
+  readonly LEAGUE_PAGE_NFL: string;
+  readonly LEAGUE_PAGE_NHL: string;
+  readonly LEAGUE_PAGE_MLS: string;
 }
 
 declare const __VELMOR_SETTINGS__: AppSettings;

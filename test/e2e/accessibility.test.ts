@@ -14,6 +14,9 @@ import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
+// Each test runs axe over many views in turn, about 25 s on an idle machine: room for a busy one.
+test.describe.configure({ timeout: 120_000 });
+
 /** Fails with each serious or critical violation on screen: rule, impact and the first elements it names. */
 async function expectAccessible(page: Page, what: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();

@@ -1,7 +1,7 @@
 // The break workstation's record: one plan of one break, its spots, and how it is read from and written to the
 // workspace's scoped storage.
 
-import type { AssignmentGroup, TeamBreakdownRow } from '../teams/team-breakdown.ts';
+import type { TeamRowInput } from '../teams/team-breakdown.ts';
 
 export const RECORD_KEY = 'velmor-break-commerce-v4';
 /** The previous version's record, read only when there is no current one. */
@@ -52,6 +52,16 @@ export interface SelectedCard {
   [field: string]: unknown;
 }
 
+/** A sale team as the record holds it: a breakdown row, or a league club added with only its name. */
+export type SaleTeam = TeamRowInput & { team: string };
+
+/** A card group that no single team owns, with its identity, candidates and status filled. */
+export type SaleGroup = TeamRowInput & {
+  source_team: string;
+  candidate_teams: unknown[];
+  ownership_status: 'single_team' | 'multi_team' | 'unassigned';
+};
+
 export interface BreakWorkstationState {
   step: number;
   mode: BreakMode;
@@ -63,8 +73,8 @@ export interface BreakWorkstationState {
   profit: number;
   target: number;
   spotCount: number;
-  teams: TeamBreakdownRow[];
-  assignmentGroups: AssignmentGroup[];
+  teams: SaleTeam[];
+  assignmentGroups: SaleGroup[];
   ownershipScope: '' | 'league_roster' | 'source_entities';
   automaticPricingSupported: boolean;
   prices: Record<string, number>;

@@ -3,10 +3,22 @@
 
 import type { VelmorTeamsApi } from '../teams/velmor-teams.ts';
 import { cardEntity, cardSlotTeam, entityLabel, mlbTeams, ownershipOf } from './entities.ts';
+import {
+  applySaleBreakdown,
+  type BreakdownReply,
+  reconcileSaleSlots,
+  saleBreakdown,
+} from './sale-breakdown.ts';
 import { createSaveNotice } from './save-notice.ts';
 import { type SignInClientLike, signInToken } from './sign-in-token.ts';
-import { spotIdSource } from './spots.ts';
-import { type BreakWorkstationState, freshFrom, readRecord, writeRecord } from './workstation-record.ts';
+import { normalizedSlots, spotIdSource } from './spots.ts';
+import {
+  type BreakSpot,
+  type BreakWorkstationState,
+  freshFrom,
+  readRecord,
+  writeRecord,
+} from './workstation-record.ts';
 import { money, tDialog } from './workstation-texts.ts';
 
 export type WorkstationWindow = Window & {
@@ -32,6 +44,8 @@ export function createWorkstation(win: WorkstationWindow) {
     now: () => win.performance.now(),
   });
   const teams = (): VelmorTeamsApi | undefined => win.VelmorTeams;
+  const nextSpotId = spotIdSource();
+  const entityLabelOf = (entity: unknown): string => entityLabel(entity, teams());
   return {
     state,
     /** Stores the whole record; false when the storage refused (the record in memory stays as it is). */
@@ -41,14 +55,21 @@ export function createWorkstation(win: WorkstationWindow) {
       return saved;
     },
     fresh: (): BreakWorkstationState => freshFrom(storage),
-    nextSpotId: spotIdSource(),
+    nextSpotId,
     money: (value: unknown): string => money(value, state.currency),
     tDialog: (text: unknown): string => tDialog(text, win.VelmorI18n),
-    entityLabel: (entity: unknown): string => entityLabel(entity, teams()),
+    entityLabel: entityLabelOf,
     mlbTeams: (): string[] => mlbTeams(teams()),
     ownershipOf: (label: unknown) => ownershipOf(label, state, teams()),
     cardEntity: (card: unknown): string => cardEntity(card, state),
     cardSlotTeam: (card: unknown) => cardSlotTeam(card, state, teams()),
     signInToken: (): Promise<string> => signInToken(win.SignInClient),
+    normalizedSlots: (stored: unknown, entities: unknown): BreakSpot[] =>
+      normalizedSlots(stored, entities, nextSpotId),
+    saleBreakdown: (reply: BreakdownReply) => saleBreakdown(reply, state, teams()),
+    reconcileSaleSlots: (spots: BreakSpot[], entities: string[], prices: Record<string, unknown>) =>
+      reconcileSaleSlots(spots, entities, prices, { label: entityLabelOf, nextId: nextSpotId }),
+    applySaleBreakdown: (reply: BreakdownReply, prices?: Record<string, unknown>) =>
+      applySaleBreakdown(state, reply, prices, teams(), nextSpotId),
   };
 }
