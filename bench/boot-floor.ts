@@ -37,6 +37,12 @@ const scriptTag = (tag: Tag): string =>
     ? `<script type="module" src="${tag.src}"${tag.rest}></script>`
     : `<script defer src="${tag.src}"${tag.rest}></script>`;
 
+/** The page without any script, the floor of its parse. */
+export function barePage(html: string): string {
+  if (!BOOT_TAG.test(html)) throw new Error('The page has no boot script tag to remove');
+  return html.replace(PLACEHOLDER, '').replace(BOOT_TAG, '');
+}
+
 export function floorPage(html: string): string {
   if (!BOOT_TAG.test(html)) throw new Error('The page has no boot script tag to replace');
   const tags = Array.from(html.matchAll(PLACEHOLDER), (m) => readTag(m[1]!));

@@ -1,7 +1,8 @@
 // Where a page's boot spends its time. From the timed loads: the parse up to the end of the boot script's
-// run and from there to the browser's document-ready signal, the start steps before the first admission, the
-// admissions (their fetch waits are what the floor, fetching every script while the page parses, does not pay)
-// and what follows the last load. From one extra load under the DevTools profiler: the CPU time by script.
+// run and from there to the browser's document-ready signal (beside the parse of the page without scripts),
+// the start steps before the first admission, the admissions (their fetch waits are what the floor, fetching
+// every script while the page parses, does not pay) and what follows the last load. From one extra load
+// under the DevTools profiler: the CPU time by script.
 
 import type { CDPSession } from '@playwright/test';
 import { median, type Print } from './benchmark.ts';
@@ -15,12 +16,18 @@ const firstAdmission = (m: BootMarks) => Math.min(...admitted(m).map((s) => s.fe
 const lastLoad = (m: BootMarks) => Math.max(...admitted(m).map((s) => s.loaded));
 const fetchWaits = (m: BootMarks) => admitted(m).reduce((sum, s) => sum + (s.responseEnd - s.fetchStart), 0);
 
-export function printTimeline(print: Print, real: readonly BootMarks[], floor: readonly BootMarks[]): void {
+interface Loads {
+  real: readonly BootMarks[];
+  floor: readonly BootMarks[];
+  bare: readonly number[];
+}
+
+export function printTimeline(print: Print, { real, floor, bare }: Loads): void {
   print(
     `    real page: parse to the end of the boot script's run ${ms(medianOf(real, (m) => m.hidden))}, the rest of the parse ${ms(medianOf(real, (m) => m.readyEventStart - m.hidden))}, start steps ${ms(medianOf(real, (m) => firstAdmission(m) - m.readyEventStart))}, admissions ${ms(medianOf(real, (m) => lastLoad(m) - firstAdmission(m)))} (fetch waits ${ms(medianOf(real, fetchWaits))}), ready signal and notices ${ms(medianOf(real, (m) => m.shown - lastLoad(m)))}`,
   );
   print(
-    `    floor page: parse and deferred scripts ${ms(medianOf(floor, (m) => m.readyEventStart))}, document-ready handlers ${ms(medianOf(floor, (m) => m.shown - m.readyEventStart))}`,
+    `    floor page: parse and deferred scripts ${ms(medianOf(floor, (m) => m.readyEventStart))}, document-ready handlers ${ms(medianOf(floor, (m) => m.shown - m.readyEventStart))}; the page without any script parses in ${ms(median(bare))}`,
   );
 }
 

@@ -2,8 +2,8 @@
 // DevTools protocol's throttling, as for a mid-range phone): from the navigation to the body shown and to the
 // page controller ready, against the floor, the same built scripts as plain deferred script tags (see
 // boot-floor.ts). Real and floor loads alternate, each in a fresh browser context (nothing cached, nothing
-// stored); the figures are the medians and their ratios. The real loads also give where the time goes: the
-// start steps before the first admission, the admissions (fetch waits and script runs) and what follows.
+// stored); the figures are the medians and their ratios, and the loads also say where the time goes
+// (boot-profile.ts).
 
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -12,7 +12,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { ATTR, BOUNDARY_ID } from '../src/boot/dom-names.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
 import { type Benchmark, median, type Print, type Scale } from './benchmark.ts';
-import { FLOOR_READY_PATH, FLOOR_READY_SCRIPT, floorPage } from './boot-floor.ts';
+import { barePage, FLOOR_READY_PATH, FLOOR_READY_SCRIPT, floorPage } from './boot-floor.ts';
 import { type BootMarks, type ReadyMark, recordBoot } from './boot-marks.ts';
 import { printCpuProfile, printTimeline, profileLoad } from './boot-profile.ts';
 import { withSampleServer } from './sample-server.ts';
@@ -21,6 +21,7 @@ const CPU_SLOWDOWN = 4;
 const GOAL = 1.25;
 const LOADS: Record<Scale, number> = { full: 21, smoke: 1 };
 const FLOOR_QUERY = 'velmor-bench-floor';
+const BARE_QUERY = 'velmor-bench-bare';
 const LOAD_DEADLINE_MS = 60_000;
 
 interface BootPage {
@@ -51,16 +52,21 @@ const PAGES: readonly BootPage[] = [
   },
 ];
 
-/** The floor pages and their one helper script; every other request goes to the sample server. */
-function floorRoute(req: IncomingMessage, res: ServerResponse, outDir: string): boolean {
+/** The floor pages with their one helper script, and the pages without scripts; all else is the sample server. */
+function variantRoute(req: IncomingMessage, res: ServerResponse, outDir: string): boolean {
   const url = new URL(req.url ?? '/', 'http://bench');
   if (url.pathname === FLOOR_READY_PATH) {
     res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' }).end(FLOOR_READY_SCRIPT);
     return true;
   }
   const page = PAGES.find((p) => p.path === url.pathname);
-  if (!page || !url.searchParams.has(FLOOR_QUERY)) return false;
-  const html = floorPage(readFileSync(join(outDir, page.path), 'utf8'));
+  const variant = url.searchParams.has(FLOOR_QUERY)
+    ? floorPage
+    : url.searchParams.has(BARE_QUERY)
+      ? barePage
+      : null;
+  if (!page || !variant) return false;
+  const html = variant(readFileSync(join(outDir, page.path), 'utf8'));
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html);
   return true;
 }
@@ -125,9 +131,29 @@ async function loadOnce(
   }
 }
 
+/** The browser's document-ready signal on the page without any script: how long its parse takes alone. */
+async function parseAlone(browser: Browser, origin: string, page: BootPage): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW' });
+  try {
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await tab.goto(`${origin}${page.path}?${BARE_QUERY}`, { waitUntil: 'load' });
+    return await tab.evaluate(
+      () =>
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+          .domContentLoadedEventStart,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 interface PageBoot {
   real: BootMarks[];
   floor: BootMarks[];
+  /** Document-ready on the page without scripts. */
+  bare: number[];
   profile: Map<string, number>;
 }
 
@@ -141,10 +167,11 @@ async function measurePage(
   // page's is profiled.
   const { cpu } = await loadOnce(browser, origin, page, false, true);
   if (scale === 'full') await loadOnce(browser, origin, page, true);
-  const result: PageBoot = { real: [], floor: [], profile: cpu ?? new Map() };
+  const result: PageBoot = { real: [], floor: [], bare: [], profile: cpu ?? new Map() };
   for (let i = 0; i < LOADS[scale]; i++) {
     result.real.push((await loadOnce(browser, origin, page, false)).marks);
     result.floor.push((await loadOnce(browser, origin, page, true)).marks);
+    result.bare.push(await parseAlone(browser, origin, page));
   }
   return result;
 }
@@ -162,7 +189,7 @@ function printPage(print: Print, page: BootPage, boot: PageBoot): void {
   print(
     `    controller ready (${page.readyLabel}): median ${ms(ready[0])}, floor ${ms(ready[1])}, ratio ${(ready[0] / ready[1]).toFixed(2)}`,
   );
-  printTimeline(print, boot.real, boot.floor);
+  printTimeline(print, boot);
   printCpuProfile(print, boot.profile);
 }
 
@@ -174,7 +201,7 @@ export const pageBoot: Benchmark = {
       print(
         `Page boot on the sample server, Chromium ${browser.version()} headless, 390 px, CPU slowed ${CPU_SLOWDOWN}×`,
       );
-      await withSampleServer(floorRoute, async ({ origin }) => {
+      await withSampleServer(variantRoute, async ({ origin }) => {
         for (const page of PAGES) printPage(print, page, await measurePage(browser, origin, page, scale));
       });
     } finally {

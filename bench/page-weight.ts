@@ -22,7 +22,7 @@ interface ScriptWeight {
 
 interface PageWeight {
   page: string;
-  /** The boot script and the placeholders, in page order. */
+  /** The boot script, the placeholders in page order, and the modules these import statically. */
   start: ScriptWeight[];
   /** Modules the page's scripts import by address, first found first. */
   onDemand: ScriptWeight[];
@@ -39,10 +39,19 @@ function pageScripts(html: string): string[] {
   return paths.map((m) => m[1]!.split('?')[0]!);
 }
 
-/** The script addresses a built script names as string literals (its dynamic imports), queries dropped. */
-export function importedAddresses(code: string): string[] {
-  const found = code.matchAll(/["'`](\/static\/[\w./-]+\.js)(?:\?[^"'`]*)?["'`]/g);
-  return [...new Set(Array.from(found, (m) => m[1]!))];
+/**
+ * The script addresses a built script names as string literals, queries dropped, each once: its static
+ * imports (`from` or `import` right before the text), which load with it, and the others, which its dynamic
+ * imports load later.
+ */
+export function importedAddresses(code: string): { path: string; static: boolean }[] {
+  const byPath = new Map<string, boolean>();
+  for (const m of code.matchAll(
+    /(\bfrom\s*|\bimport\s*)?["'`](\/static\/[\w./-]+\.js)(?:\?[^"'`]*)?["'`]/g,
+  )) {
+    byPath.set(m[2]!, byPath.get(m[2]!) === true || m[1] !== undefined);
+  }
+  return Array.from(byPath, ([path, isStatic]) => ({ path, static: isStatic }));
 }
 
 const SCRIPT_NAMES = new Map(SHIPPED_SCRIPTS.map((s) => [s.out, s.name]));
@@ -63,18 +72,20 @@ function weighPage(outDir: string, page: string): PageWeight {
   const seen = new Set(start.map((s) => s.path));
   const onDemand: ScriptWeight[] = [];
   const missing: string[] = [];
-  const queue = [...start];
-  for (let script = queue.shift(); script; script = queue.shift()) {
-    for (const path of importedAddresses(readFileSync(join(outDir, script.path), 'utf8'))) {
-      if (seen.has(path)) continue;
-      seen.add(path);
-      if (!existsSync(join(outDir, path))) {
-        missing.push(nameOf(path));
+  const queue = start.map((weight) => ({ weight, atStart: true }));
+  for (let next = queue.shift(); next; next = queue.shift()) {
+    for (const imported of importedAddresses(readFileSync(join(outDir, next.weight.path), 'utf8'))) {
+      if (seen.has(imported.path)) continue;
+      seen.add(imported.path);
+      if (!existsSync(join(outDir, imported.path))) {
+        missing.push(nameOf(imported.path));
         continue;
       }
-      const weight = weigh(outDir, path);
-      onDemand.push(weight);
-      queue.push(weight);
+      // A static import loads with its importer; any other address loads when the page asks for it.
+      const atStart = next.atStart && imported.static;
+      const weight = weigh(outDir, imported.path);
+      (atStart ? start : onDemand).push(weight);
+      queue.push({ weight, atStart });
     }
   }
   return { page, start, onDemand, missing };

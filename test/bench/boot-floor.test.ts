@@ -1,8 +1,9 @@
-// The floor page keeps the real page's scripts and their admission order, as plain tags without the boot script.
+// The floor page keeps the real page's scripts and their admission order, as plain tags without the boot script;
+// the bare page keeps none.
 
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { FLOOR_READY_PATH, floorPage } from '../../bench/boot-floor.ts';
+import { barePage, FLOOR_READY_PATH, floorPage } from '../../bench/boot-floor.ts';
 
 const blocked = (attributes: string) =>
   `<script type="application/x-velmor-blocked" ${attributes}></script>\n`;
@@ -27,4 +28,9 @@ test('the floor page loads the placeholders in admission order, each as a deferr
   ]);
   assert.ok(floor.startsWith('<head><script src='), 'the scripts stand where the boot script stood');
   assert.throws(() => floorPage('<head></head>'), /no boot script/);
+  assert.equal(
+    barePage(page),
+    '<head></head><body></body>',
+    'the page without scripts keeps only its markup',
+  );
 });

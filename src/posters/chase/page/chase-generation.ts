@@ -18,6 +18,7 @@ import {
   syncDownloadButtons,
 } from './chase-page-state.ts';
 import {
+  CHOOSE_SET_TEXT,
   EMPTY_REPLY_TEXT,
   localText,
   PAGE_TEXTS,
@@ -147,7 +148,7 @@ async function runGeneration(
 export async function generate(page: ChasePage, onDownload: SlideDownload): Promise<void> {
   const { state, el } = page;
   if (!el.setSel.value) {
-    setStatus(page, localText(posterLanguage(page), PAGE_TEXTS.chooseSet));
+    setStatus(page, CHOOSE_SET_TEXT);
     return;
   }
   const lang = posterLanguage(page);

@@ -33,7 +33,6 @@ export const OPTION_TEXTS = {
 } as const;
 
 export const PAGE_TEXTS = {
-  chooseSet: { zh: '請先選擇系列', en: '請先選擇系列' },
   analyzing: { zh: '分析中…', en: 'Analyzing…' },
   generationFailed: { zh: '生成失敗：', en: 'Generation failed: ' },
   downloadAll: { zh: '下載全部部分預覽', en: 'Download all partial previews' },
@@ -51,6 +50,7 @@ export const PAGE_TEXTS = {
 
 /** Chinese in both languages, as authored. */
 export const EMPTY_REPLY_TEXT = '此系列沒有可彙整的 Chase 資料';
+export const CHOOSE_SET_TEXT = '請先選擇系列';
 
 export const REPLY_TEXTS = {
   requestFailed: 'Chase request failed',
