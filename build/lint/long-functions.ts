@@ -2,7 +2,6 @@
 // rule came and are not split yet. Split one, then remove its entry; add none.
 
 export const LONG_FUNCTIONS: readonly string[] = [
-  'src/admin/admin-api.ts createAdminApi',
   'src/binder/centering/centering-screen.ts buildScreen',
   'src/binder/native/native-binder-panel.ts createNativeBinderPanel',
   'src/binder/photos/photo-editor.ts createPhotoEditor',
