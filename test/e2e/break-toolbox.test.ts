@@ -107,6 +107,8 @@ for (const host of ['browser', 'simulated host'] as const) {
         await page.evaluate((record) => {
           localStorage.setItem('velmor-break-commerce-v4', JSON.stringify(record));
         }, WORKSTATION);
+        await rt(page, 'logo').setInputFiles(fileURLToPath(LOGO));
+        await expect(rt(page, 'status')).toHaveText(english ? 'Poster image loaded' : '海報圖片已載入');
         await rt(page, 'importPrices').click();
         await expect(rt(page, 'status')).toHaveText(
           english ? 'Applied 30 PYT team prices' : '已套用 30 隊 PYT 價格',
