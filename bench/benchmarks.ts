@@ -10,6 +10,7 @@ import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
 import { sspFormat } from './ssp-format.ts';
+import { sspPoster } from './ssp-poster.ts';
 import { teamLocalize } from './team-localize.ts';
 import { toolboxPoster } from './toolbox-poster.ts';
 
@@ -20,6 +21,7 @@ export const BENCHMARKS: readonly Benchmark[] = [
   chaseSlides,
   cloudBackup,
   sspFormat,
+  sspPoster,
   photoDecoding,
   pageWeight,
   binderRender,

@@ -94,8 +94,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
         )
         .toBe(1);
 
-      // Every cloud write asks the shell for a token; the boot script's pause meanwhile empties the drawer.
-      await tile(page, 'rec_demo_001').locator('.binder-tile-title').click();
+      // Every cloud write asks the shell for a token; the boot script's pause meanwhile covers the page and
+      // empties the drawer, which comes back at its card once the pause ends.
+      await expect(drawer(page)).toHaveClass(/open/);
+      await expect(page.locator('#drawerBody h2')).toContainText('#1');
       await page.locator('#drawerBody button', { hasText: t.remove }).click();
       await expect(drawer(page)).not.toHaveClass(/open/);
       await expect.poll(() => stored(request, user, 'rec_demo_001')).toBeUndefined();
@@ -217,3 +219,36 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     });
   });
 }
+
+test('a write far down the binder gives the screen back after its pause: the drawer at its card, the scroll, the focus', async ({
+  page,
+  context,
+  request,
+}) => {
+  const user = await seededUser(page, context, request);
+  await openBinder(page, 'en-US');
+  const far = tiles(page).nth(40);
+  const id = (await far.getAttribute('data-record-id'))!;
+  await far.locator('.binder-tile-title').scrollIntoViewIfNeeded();
+  await far.locator('.binder-tile-title').click();
+  await expect(drawer(page)).toHaveClass(/open/);
+  const scrolled = await page.evaluate(() => window.scrollY);
+  expect(scrolled).toBeGreaterThan(1000);
+  await page.locator('#binderPriceForm [name="purchase_price"]').fill('321');
+  await page.locator('#binderPriceForm button[value="save"]').click();
+  await expect.poll(async () => (await stored(request, user, id))?.purchase_price).toBe(321);
+  await expect(drawer(page)).toHaveClass(/open/);
+  await expect(page.locator('#binderPriceForm [name="purchase_price"]')).toHaveValue('321');
+  expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+
+  await page.locator('#closeDrawer').click();
+  const down = tile(page, id).locator('.binder-step').nth(1);
+  await down.focus();
+  const before = await page.evaluate(() => window.scrollY);
+  await down.press('Enter');
+  await expect
+    .poll(async () => (await storedBinder(request, user)).cards.findIndex((c) => c.record_id === id))
+    .toBe(41);
+  await expect(tile(page, id).locator('.binder-step').nth(1)).toBeFocused();
+  expect(Math.abs((await page.evaluate(() => window.scrollY)) - before)).toBeLessThan(200);
+});

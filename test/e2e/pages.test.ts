@@ -99,6 +99,8 @@ for (const [path, expected] of Object.entries(ORDER)) {
     }
     expect(admissions.every((a) => a.bodyHidden)).toBe(true);
     expect(await page.evaluate(() => getComputedStyle(document.body).visibility)).toBe('visible');
+    // Modules a page imports later (the SSP page's adapter and painter) may still be held when the test ends.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 }
 

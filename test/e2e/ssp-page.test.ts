@@ -1,7 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { pngSize, switchLanguage, unzipList, unzipTest } from './fixtures/chase.ts';
+import { useNativeSim } from './fixtures/native.ts';
 import { chooseSSPProduct, generateSSP, openSSP, routeProducts } from './fixtures/ssp.ts';
 
 const diagnostics = (page: Page) => page.locator('#sourceBox .source-diagnostics li').allTextContents();
@@ -242,5 +245,73 @@ test.describe('posters and files', () => {
     await page.waitForTimeout(1500);
     expect(names.length).toBe(after);
     await expect(page.locator('#downloadAllBtn')).toBeDisabled();
+  });
+});
+
+test.describe('pictures', () => {
+  const recordTexts = (page: Page) =>
+    page.addInitScript(() => {
+      const painted: string[] = [];
+      (window as unknown as { __painted: string[] }).__painted = painted;
+      const fillText = CanvasRenderingContext2D.prototype.fillText;
+      CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+        painted.push(String(text));
+        return fillText.call(this, text, ...rest);
+      };
+    });
+  const painted = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __painted: string[] }).__painted.splice(0));
+
+  test('without the logo file a poster writes VELMOR in the header and on the card', async ({ page }) => {
+    await page.route('**/static/velmor-logo.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await recordTexts(page);
+    await openSSP(page);
+    await chooseSSPProduct(page, '2022', 'topps-ember-soccer');
+    await painted(page);
+    await generateSSP(page, 1);
+    expect((await painted(page)).filter((t) => t === 'VELMOR')).toHaveLength(2);
+  });
+
+  test('a card picture that comes after 10 s keeps the drawn card visual', async ({ page }) => {
+    await page.route('**/late-card.png', () => undefined);
+    await recordTexts(page);
+    await openSSP(page);
+    await chooseSSPProduct(page, '2022', 'topps-ember-soccer');
+    await generateSSP(page, 1);
+    await page.clock.install();
+    await painted(page);
+    await page.evaluate((painter) => {
+      const card = document.querySelector('.poster-card') as HTMLElement & { sspData: object };
+      const record = { ...card.sspData, image_url: `${location.origin}/late-card.png` };
+      (window as unknown as { __late: Promise<unknown> }).__late = import(painter).then((m) =>
+        m.paintSSPPoster(document.createElement('canvas'), record),
+      );
+    }, '/static/ssp_poster.js');
+    await page.clock.runFor(10_001);
+    await page.evaluate(() => (window as unknown as { __late: Promise<unknown> }).__late);
+    expect(await painted(page)).toEqual(expect.arrayContaining(['EMBER SSP']));
+  });
+});
+
+test.describe('in the app', () => {
+  test('the viewer’s PNG leaves through the share sheet under its name at 1080 × 1080', async ({
+    context,
+    page,
+  }) => {
+    await useNativeSim(context);
+    await openSSP(page);
+    await chooseSSPProduct(page, '2025', '2025-topps-prismatic-basketball');
+    await page.selectOption('#posterMode', 'other');
+    await page.selectOption('#insertSel', { label: 'Rookie Ladder (70)' });
+    await page.click('#singleBtn');
+    await expect(page.locator('#posterGrid .poster-card')).toHaveCount(6);
+    await page.locator('.poster-card').nth(1).click();
+    await page.click('#downloadBtn');
+    type Share = { files: { uri: string; copy: string }[] };
+    const shares = () => page.evaluate(() => window.VelmorNativeSim!.shares() as never) as Promise<Share[]>;
+    await expect.poll(async () => (await shares()).length).toBe(1);
+    const [share] = await shares();
+    expect(basename(fileURLToPath(share!.files[0]!.uri))).toBe('ssp-rookie-ladder-players-2.png');
+    expect(await pngSize(page, readFileSync(fileURLToPath(share!.files[0]!.copy)))).toEqual([1080, 1080]);
   });
 });

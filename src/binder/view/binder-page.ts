@@ -15,6 +15,7 @@ import { type BinderPage, binderPage } from './binder-window.ts';
 import { type BinderBulk, createBinderBulk } from './bulk/binder-bulk.ts';
 import { createCardDrawer } from './drawer/card-drawer.ts';
 import { mountGridSkip } from './grid-skip.ts';
+import { keepScreenThroughPause } from './screen-keeper.ts';
 import { type BinderSheet, createBinderSheet } from './sheet/binder-sheet.ts';
 
 export const NATIVE_BINDER_UPDATED = 'velmor:native-binder-updated';
@@ -137,6 +138,7 @@ export function wireBinder(workspace: WorkspacePage): void {
     soldSearch: workspace.soldSearch,
   });
   wireArrangement(page, binder, bulk);
+  keepScreenThroughPause(page, drawer);
   const share = createBinderShare(page, binder, bulk.syncBinderBulk);
   bulk.actions.share = share.shareFromBulkBar;
   binder.afterDraw = bulk.syncBinderBulk;

@@ -19,6 +19,8 @@ import { versionSection, wireVersionTools } from './drawer-versions.ts';
 export interface CardDrawer {
   openCard(card: unknown): void;
   closeDrawer(): void;
+  /** The card the drawer shows, or last showed. */
+  shownCard(): unknown;
 }
 
 /** The filed record of the card in its list and the card after it, which "save and next" opens. */
@@ -70,10 +72,19 @@ export function createCardDrawer(page: BinderPage, deps: DrawerDeps): CardDrawer
     page.byId('drawer')?.classList.remove('open');
     page.byId('drawerBackdrop')?.classList.remove('open');
   };
-  const ctx: DrawerContext = { page, deps, openCard: (card) => openCard(ctx, card), closeDrawer };
+  let shown: unknown = null;
+  const ctx: DrawerContext = {
+    page,
+    deps,
+    openCard: (card) => {
+      shown = card;
+      openCard(ctx, card);
+    },
+    closeDrawer,
+  };
   page.byId('closeDrawer')?.addEventListener('click', closeDrawer);
   const drawer = page.byId('drawer');
   if (drawer) keepFocusIn(drawer, () => page.byId('closeDrawer'));
   page.byId('drawerBackdrop')?.addEventListener('click', closeDrawer);
-  return { openCard: ctx.openCard, closeDrawer };
+  return { openCard: ctx.openCard, closeDrawer, shownCard: () => shown };
 }
