@@ -4,9 +4,7 @@
 export const LONG_FUNCTIONS: readonly string[] = [
   'src/binder/centering/centering-screen.ts buildScreen',
   'src/binder/native/native-binder-panel.ts createNativeBinderPanel',
-  'src/binder/view/arrange/binder-arrange.ts createBinderArrange',
   'src/binder/view/arrange/drag-order.ts mountDrag',
-  'src/binder/view/binder-share-page.ts createBinderShare',
   'src/boot/native-guard.ts installNativeBoundary',
   'src/i18n/engine.ts createLanguageEngine',
   'src/listing/editor-markup.ts buildEditorMarkup',
