@@ -3,8 +3,6 @@
 
 export const LONG_FUNCTIONS: readonly string[] = [
   'src/binder/centering/centering-screen.ts buildScreen',
-  'src/binder/native/native-binder-panel.ts createNativeBinderPanel',
-  'src/binder/view/arrange/drag-order.ts mountDrag',
   'src/boot/native-guard.ts installNativeBoundary',
   'src/i18n/engine.ts createLanguageEngine',
   'src/listing/editor-markup.ts buildEditorMarkup',
