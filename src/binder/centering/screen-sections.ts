@@ -4,7 +4,6 @@
 import { LINE_KEYS, type LineKey, type Side } from './centering-frames.ts';
 import {
   type AxisControls,
-  button,
   checkbox,
   el,
   frameIcon,
