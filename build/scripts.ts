@@ -88,6 +88,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('workspace_poster', '/static/workspace_poster.js', { entry: 'src/break/pyt/workspace_poster.ts' }),
   module('pyt_overview', '/static/pyt_overview.js', { entry: 'src/break/pyt/pyt_overview.ts' }),
   module('pyt_slots', '/static/pyt_slots.js', { entry: 'src/break/pyt/pyt_slots.ts' }),
+  module('card_assignment', '/static/card_assignment.js', { entry: 'src/break/draw/card_assignment.ts' }),
   module('rt_teams', '/static/rt_teams.js', { entry: 'src/break/teams/rt_teams.ts' }),
   classic('json_code_editor', '/static/json_code_editor.js', { entry: 'src/admin/json_code_editor.ts' }),
   classic('progress_subtitle', '/static/progress_subtitle.js', { entry: 'src/admin/progress_subtitle.ts' }),

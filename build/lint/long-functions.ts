@@ -2,10 +2,8 @@
 // rule came and are not split yet. Split one, then remove its entry; add none.
 
 export const LONG_FUNCTIONS: readonly string[] = [
-  'src/admin/admin-api.ts createAdminApi',
   'src/binder/centering/centering-screen.ts buildScreen',
   'src/binder/native/native-binder-panel.ts createNativeBinderPanel',
-  'src/binder/photos/photo-editor.ts createPhotoEditor',
   'src/binder/view/arrange/binder-arrange.ts createBinderArrange',
   'src/binder/view/arrange/drag-order.ts mountDrag',
   'src/binder/view/binder-share-page.ts createBinderShare',

@@ -103,3 +103,25 @@ export const BREAK_TOOLBOX_PANEL: readonly CatalogSource[] = [
   'Analysis service error: malformed response｜分析服務異常：回應格式錯誤',
   'Failed to load data｜資料讀取失敗',
 ];
+
+/** The ownership draw's panel. */
+export const OWNERSHIP_DRAW: readonly CatalogSource[] = [
+  'Resolve dual-player and multi-team cards｜雙人卡、多隊卡，抽出歸屬',
+  'Enter the card and candidate teams, then draw. No participant list is needed; every option has equal odds.｜填入卡片名稱與候選隊伍，直接抽籤。不需要整團名單，每個選項機率相同。',
+  'Which card is this?｜這張是什麼卡？',
+  'Ownership options: one team or nickname per line｜歸屬選項：一行一支隊伍或一個暱稱',
+  'Add options from this break｜從本團隊伍加入選項',
+  'Choose a team｜選擇隊伍',
+  'Add option｜加入選項',
+  'This card was drawn before. Enter a redraw reason.｜這張卡已抽過，請說明重抽原因',
+  'Confirm options & draw｜確認選項，抽出歸屬',
+  'Full screen｜放大轉盤',
+  'Next card｜下一張卡',
+  'Copy result｜複製結果',
+  'Download result CSV｜下載結果 CSV',
+  'Ownership history & backup｜歸屬紀錄與備份',
+  'History｜歷史紀錄',
+  'Choose a record｜選擇紀錄',
+  'Download JSON backup｜下載 JSON 備份',
+  'Results save before animation. Records stay in this browser; they are not tamper-proof or independently verified.｜結果先保存，再播放動畫。紀錄只存在此瀏覽器，並非不可竄改或第三方公證。',
+];

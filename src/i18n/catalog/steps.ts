@@ -4,7 +4,7 @@
 import { ADMIN } from './admin.ts';
 import { BATCH_SELECTION } from './batch-selection.ts';
 import { BINDER, BINDER_HELP, BINDER_NOTICES, BINDER_PHOTO, BINDER_SHARE } from './binder.ts';
-import { BREAK_TOOLBOX, BREAK_TOOLBOX_PANEL, BREAK_WORKSTATION } from './break.ts';
+import { BREAK_TOOLBOX, BREAK_TOOLBOX_PANEL, BREAK_WORKSTATION, OWNERSHIP_DRAW } from './break.ts';
 import { CENTERING, CENTERING_CONTROLS } from './centering.ts';
 import { DIRECTORY, DIRECTORY_NOTICES, DIRECTORY_RESULTS, DIRECTORY_ROW_LABELS } from './directory.ts';
 import {
@@ -79,7 +79,13 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   },
   {
     about: 'PYT price summary, PYT overview pricing and price poster, break toolbox, ownership draw',
-    entries: [...PYT_PRICE_SUMMARY, ...PYT_OVERVIEW, ...BREAK_TOOLBOX, ...BREAK_TOOLBOX_PANEL],
+    entries: [
+      ...PYT_PRICE_SUMMARY,
+      ...PYT_OVERVIEW,
+      ...BREAK_TOOLBOX,
+      ...BREAK_TOOLBOX_PANEL,
+      ...OWNERSHIP_DRAW,
+    ],
   },
   {
     about: 'break marketplace, break workstation, showcase profile, binder and directory help',
