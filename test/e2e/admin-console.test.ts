@@ -123,10 +123,9 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await expect(panel(page)).toContainText(t.limit);
     await expect(panel(page).locator('nav button').last()).toBeDisabled();
     await expect(page.locator('#native-admin-warnings-title')).toBeFocused();
-    await page.screenshot({
-      path: test.info().outputPath(`admin-detail-notices-${language}.png`),
-      fullPage: true,
-    });
+    // The dialog scrolls on its own: its end shows both notices and the pager.
+    await dialog(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.screenshot({ path: test.info().outputPath(`admin-detail-notices-${language}.png`) });
   });
 }
 
