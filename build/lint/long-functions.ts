@@ -1,10 +1,7 @@
 // The functions the length rule (function-length.ts) lets run past its limit: those that were longer when the
-// rule came and are not split yet. Split one, then remove its entry; add none.
+// rule came, and not split yet. Split one, then remove its entry; new code adds none.
 
 export const LONG_FUNCTIONS: readonly string[] = [
-  'src/binder/centering/centering-screen.ts buildScreen',
-  'src/binder/native/native-binder-panel.ts createNativeBinderPanel',
-  'src/binder/view/arrange/drag-order.ts mountDrag',
   'src/boot/native-guard.ts installNativeBoundary',
   'src/i18n/engine.ts createLanguageEngine',
   'src/listing/editor-markup.ts buildEditorMarkup',
@@ -13,7 +10,5 @@ export const LONG_FUNCTIONS: readonly string[] = [
   'src/runtime/account-flows.ts createAccountFlows',
   'src/workspace/checklist-directory.ts createChecklistDirectory',
   'src/workspace/coverage-notices.ts installCoverageNotices',
-  'src/workspace/ebay-batch.ts startEbayBatchSelection',
-  'src/workspace/guide.ts installGuide',
   'src/workspace/product-help.ts installProductHelp',
 ];

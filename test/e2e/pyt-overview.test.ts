@@ -13,9 +13,20 @@ type Language = 'zh-TW' | 'en-US';
 async function openPyt(page: Page, language: Language): Promise<void> {
   await page.addInitScript((key) => sessionStorage.setItem(key, 'shared'), INTENT_KEY);
   await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
-  await page.goto('/index.html#pyt');
+  await page.goto('/index.html');
   await waitForStartEnd(page);
-  await expect(page.locator('#pytQuickStart .epic3-quick button')).toHaveCount(4);
+  await showPyt(page);
+}
+
+/**
+ * The PYT view reached by a direct switch, not its tab: the tab's break flow shows the workstation alone, while a
+ * switch from another view leaves the quick start and the overview in sight.
+ */
+async function showPyt(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { switchView(v: string): Promise<void> }).switchView('pyt'),
+  );
+  await expect(page.locator('#pytQuickStart .epic3-quick button').first()).toBeVisible();
 }
 
 async function choose(page: Page, id: string, value: string): Promise<void> {
@@ -63,8 +74,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await expect(contentRows(page)).toHaveCount(10);
     await expect(overview(page).locator('.pyt-poster-prices input')).toHaveCount(10);
 
-    await page.reload();
+    // The next visit opens the workspace afresh (a reload would open the PYT view's break flow from its address).
+    await page.goto('/index.html');
     await waitForStartEnd(page);
+    await showPyt(page);
     await expect(contentRows(page)).toHaveCount(10);
     await expect(overview(page)).toBeVisible();
   });
@@ -137,8 +150,9 @@ test('a product priced from its official box price, its price poster PNG and soc
   expect(social.split('\n').slice(0, 3)).toEqual(['Friday Chrome Break', '2025 Bowman Chrome', 'PYT • USD']);
   expect(social.split('\n')).toHaveLength(3 + 30 + 1);
 
-  await page.reload();
+  await page.goto('/index.html');
   await waitForStartEnd(page);
+  await showPyt(page);
   await choose(page, 'pytSport', 'Baseball');
   await choose(page, 'pytYear', '2025');
   await choose(page, 'pytSet', '2025 Bowman Chrome');
@@ -148,4 +162,80 @@ test('a product priced from its official box price, its price poster PNG and soc
   );
   await expect(overview(page).getByLabel('Break name')).toHaveValue('Friday Chrome Break');
   await expect(overview(page).locator('[data-setting="box"]')).toHaveValue('289.99');
+});
+
+test('the host logo: too large refused, a picture cropped and applied, a cancelled crop keeps it, removed again', async ({
+  page,
+}) => {
+  await openPyt(page, 'en-US');
+  await page.locator('#pytQuickStart .epic3-quick button').nth(2).click();
+  const poster = overview(page).locator('.pyt-poster');
+  const file = poster.locator('input[type="file"]');
+  const status = poster.locator('.pyt-poster-status');
+
+  await file.setInputFiles({
+    name: 'big.png',
+    mimeType: 'image/png',
+    buffer: Buffer.alloc(5 * 1024 * 1024 + 1),
+  });
+  await expect(status).toHaveText('Use a PNG, JPG or WebP under 5 MB');
+  // Exactly 5 MiB passes the size check and reaches the decoder, which cannot read these bytes.
+  await file.setInputFiles({
+    name: 'edge.png',
+    mimeType: 'image/png',
+    buffer: Buffer.alloc(5 * 1024 * 1024),
+  });
+  await expect(status).toHaveText('Cannot read logo');
+
+  const logo = readFileSync(new URL('../../public/static/velmor-logo.png', import.meta.url));
+  await file.setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+  await expect(status).toHaveText('Adjust the crop, then apply');
+  await expect(poster.locator('.pyt-crop')).toBeVisible();
+  await poster.getByRole('button', { name: 'Preview price poster' }).click();
+  await expect(status).toHaveText('Apply or cancel the logo crop first');
+  await poster.getByRole('button', { name: 'Apply crop' }).click();
+  await expect(status).toHaveText('Crop applied; generate a new poster preview');
+  await expect(poster.locator('.pyt-crop')).toBeHidden();
+
+  await poster.getByRole('button', { name: 'Crop host logo' }).click();
+  await poster.getByRole('button', { name: 'Cancel' }).click();
+  await expect(status).toHaveText('Crop cancelled; previous logo kept');
+  await poster.getByRole('button', { name: 'Remove host logo' }).click();
+  await expect(status).toHaveText('Host logo removed');
+  await poster.getByRole('button', { name: 'Crop host logo' }).click();
+  await expect(status).toHaveText('Upload a host logo first');
+});
+
+test('a refused clipboard leaves the social list in a selected text field; at 1180 px the preview stands beside', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1180, height: 900 });
+  await openPyt(page, 'en-US');
+  await page.locator('#pytQuickStart .epic3-quick button').nth(2).click();
+  const poster = overview(page).locator('.pyt-poster');
+  const controls = await poster.locator('.pyt-poster-controls').boundingBox();
+  const preview = await poster.locator('[data-epic3-host]').boundingBox();
+  expect(preview!.x).toBeGreaterThan(controls!.x + controls!.width - 1);
+  expect(Math.abs(preview!.y - controls!.y)).toBeLessThan(2);
+
+  await poster.getByLabel('Break name').fill('Ten Slot Night');
+  const inputs = poster.locator('.pyt-poster-prices input');
+  for (let i = 0; i < 10; i++) await inputs.nth(i).fill(String(100 + i));
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: () => Promise.reject(new Error('denied')) },
+    });
+  });
+  await poster.getByRole('button', { name: 'Copy social price list' }).click();
+  await expect(poster.locator('.pyt-poster-status')).toHaveText(
+    'Copy failed; select and copy the text below',
+  );
+  const field = poster.locator('textarea.pyt-poster-copy');
+  await expect(field).toBeFocused();
+  expect((await field.inputValue()).split('\n').slice(0, 3)).toEqual([
+    'Ten Slot Night',
+    'PYT • USD',
+    '名額 1 — USD 100.00',
+  ]);
 });
