@@ -1,6 +1,6 @@
 // One SSP poster (40 players, an odds table of 8 parallels by 6 formats) paginated, painted and PNG-encoded
-// with the built `ssp_poster` module, against `toBlob` alone of a canvas already holding the same pixels, in
-// one headless Chromium page. Both run in alternation; the figure is the ratio of the medians.
+// with the built `ssp_poster` module, against `toBlob` alone of a fresh canvas given the same pixels, in one
+// headless Chromium page. Both run in alternation; the figure is the ratio of the medians.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

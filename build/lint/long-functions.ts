@@ -1,14 +1,7 @@
 // The functions the length rule (function-length.ts) lets run past its limit: those that were longer when the
-// rule came and are not split yet. Split one, then remove its entry; add none.
+// rule came, and not split yet. Split one, then remove its entry; new code adds none.
 
 export const LONG_FUNCTIONS: readonly string[] = [
-  'src/admin/admin-api.ts createAdminApi',
-  'src/binder/centering/centering-screen.ts buildScreen',
-  'src/binder/native/native-binder-panel.ts createNativeBinderPanel',
-  'src/binder/photos/photo-editor.ts createPhotoEditor',
-  'src/binder/view/arrange/binder-arrange.ts createBinderArrange',
-  'src/binder/view/arrange/drag-order.ts mountDrag',
-  'src/binder/view/binder-share-page.ts createBinderShare',
   'src/boot/native-guard.ts installNativeBoundary',
   'src/i18n/engine.ts createLanguageEngine',
   'src/listing/editor-markup.ts buildEditorMarkup',

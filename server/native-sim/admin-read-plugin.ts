@@ -29,9 +29,20 @@ export function adminGeneration(store: KeyValueStore): string {
   return next;
 }
 
+/** How long the plugin reuses a token for the same user, well inside the issuer's 15 minutes. */
+const TOKEN_REUSE_MS = 60_000;
+
 export function createAdminReadPlugin(store: KeyValueStore, fetchFn: Fetch): BuiltInPlugin {
   const open = new Map<string, () => void>();
   const signedIn = () => store.get(AUTH_KEY) || null;
+  // The native side holds its token between reads, as the app's plugin does.
+  let held: { user: string; token: string; until: number } | null = null;
+  async function tokenFor(user: string): Promise<string> {
+    if (held && held.user === user && held.until > Date.now()) return held.token;
+    const { token } = await issuedToken(fetchFn, user);
+    held = { user, token, until: Date.now() + TOKEN_REUSE_MS };
+    return token;
+  }
 
   async function requestRead(options: Record<string, unknown>): Promise<unknown> {
     const { requestId, endpoint, filters, expectedGeneration } = options;
@@ -57,7 +68,7 @@ export function createAdminReadPlugin(store: KeyValueStore, fetchFn: Fetch): Bui
     try {
       const query = new URLSearchParams(filters as Record<string, string>).toString();
       const work = (async () => {
-        const { token } = await issuedToken(fetchFn, user);
+        const token = await tokenFor(user);
         const reply = await fetchFn(`${PREFIX}${endpoint}${query ? `?${query}` : ''}`, {
           headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
           credentials: 'omit',

@@ -102,178 +102,212 @@ interface ReadPlan<T> {
   capability: AdminCapability | null;
 }
 
-export function createAdminApi(options: AdminApiOptions): AdminApi {
-  const timeoutMs = readTimeout(options.timeoutMs);
-  let epoch = 0;
-  let grant: { session: AdminSession; capabilities: ReadonlySet<string> } | null = null;
-  const inFlight = new Set<AbortController>();
+/** One client's state: its epoch, its grant and the abort handles of its reads in flight. */
+interface Client {
+  readonly options: AdminApiOptions;
+  readonly timeoutMs: number;
+  epoch: number;
+  grant: { session: AdminSession; capabilities: ReadonlySet<string> } | null;
+  readonly inFlight: Set<AbortController>;
+}
 
-  const session = (): AdminSession | null => {
-    const current = options.getSession();
-    return validSession(current) ? current : null;
+function currentSession(client: Client): AdminSession | null {
+  const current = client.options.getSession();
+  return validSession(current) ? current : null;
+}
+
+function resetClient(client: Client): void {
+  client.epoch += 1;
+  client.grant = null;
+  for (const controller of [...client.inFlight]) controller.abort();
+}
+
+function holds(client: Client, capability: AdminCapability): boolean {
+  if (client.grant === null) return false;
+  if (!sameSession(client.grant.session, currentSession(client))) {
+    resetClient(client);
+    return false;
+  }
+  return client.grant.capabilities.has(capability);
+}
+
+function statusFailure(client: Client, status: unknown): void {
+  if (status === 200) return;
+  if (status === 401 || status === 403 || status === 404) {
+    resetClient(client);
+    fail(status === 401 ? 'sign_in_required' : status === 403 ? 'admin_required' : 'disabled');
+  }
+  fail(status === 400 ? 'invalid_filter' : 'unavailable');
+}
+
+async function read<T>(client: Client, plan: ReadPlan<T>, outer: AbortSignal | undefined): Promise<T> {
+  if ((plan.endpoint === 'status' || plan.endpoint === 'overview') && plan.query !== '')
+    fail('invalid_filter');
+  const started = currentSession(client);
+  if (started === null) {
+    resetClient(client);
+    return fail('sign_in_required');
+  }
+  if (plan.capability !== null && !holds(client, plan.capability)) fail('capability_unavailable');
+  if (outer?.aborted) fail('cancelled');
+
+  const startEpoch = client.epoch;
+  const controller = new AbortController();
+  client.inFlight.add(controller);
+  let timedOut = false;
+  const onOuterAbort = () => controller.abort();
+  outer?.addEventListener('abort', onOuterAbort, { once: true });
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, client.timeoutMs);
+  const overtaken = () => client.epoch !== startEpoch || !sameSession(started, currentSession(client));
+  const aborted = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener(
+      'abort',
+      () => reject(new AdminApiError(timedOut ? 'timeout' : 'cancelled')),
+      { once: true },
+    );
+  });
+  // The race's loser must not surface as an unhandled rejection.
+  aborted.catch(() => {});
+
+  try {
+    const url = adminAddress(plan.endpoint, plan.query);
+    const response = await Promise.race([
+      client.options.transport({
+        url,
+        method: 'GET',
+        credentials: 'omit',
+        redirect: 'error',
+        cache: 'no-store',
+        headers: { Accept: 'application/json' },
+        signal: controller.signal,
+      }),
+      aborted,
+    ]);
+    if (overtaken() || controller.signal.aborted) fail('cancelled');
+    if (!isRecord(response)) return fail('unavailable');
+    if (response.redirected === true || (response.url !== undefined && response.url !== url)) {
+      fail('invalid_response');
+    }
+    statusFailure(client, response.status);
+    const parsed = plan.parse(response.data);
+    if (overtaken()) fail('cancelled');
+    return parsed;
+  } catch (error) {
+    if (client.epoch !== startEpoch && !(error instanceof AdminApiError && ACCESS_CODES.has(error.code))) {
+      return fail('cancelled');
+    }
+    if (!sameSession(started, currentSession(client))) {
+      resetClient(client);
+      return fail('cancelled');
+    }
+    if (error instanceof AdminApiError) throw error;
+    return fail(timedOut ? 'timeout' : controller.signal.aborted ? 'cancelled' : 'unavailable');
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
+    client.inFlight.delete(controller);
+  }
+}
+
+/** A status read after a full reset; its capabilities are granted to the session it ran under. */
+async function readStatus(client: Client, signal: AbortSignal | undefined): Promise<AdminStatus> {
+  resetClient(client);
+  const startEpoch = client.epoch;
+  const started = currentSession(client);
+  const result = await read(
+    client,
+    { endpoint: 'status', query: '', parse: parseStatus, capability: null },
+    signal,
+  );
+  if (client.epoch !== startEpoch || !sameSession(started, currentSession(client))) fail('cancelled');
+  client.grant = {
+    session: started as AdminSession,
+    capabilities: new Set([...result.capabilities, ...(result.capability_extensions ?? [])]),
   };
+  return result;
+}
 
-  function reset(): void {
-    epoch += 1;
-    grant = null;
-    for (const controller of [...inFlight]) controller.abort();
-  }
-
-  function hasCapability(capability: AdminCapability): boolean {
-    if (grant === null) return false;
-    if (!sameSession(grant.session, session())) {
-      reset();
-      return false;
-    }
-    return grant.capabilities.has(capability);
-  }
-
-  async function read<T>(plan: ReadPlan<T>, outer: AbortSignal | undefined): Promise<T> {
-    if ((plan.endpoint === 'status' || plan.endpoint === 'overview') && plan.query !== '')
-      fail('invalid_filter');
-    const started = session();
-    if (started === null) {
-      reset();
-      return fail('sign_in_required');
-    }
-    if (plan.capability !== null && !hasCapability(plan.capability)) fail('capability_unavailable');
-    if (outer?.aborted) fail('cancelled');
-
-    const startEpoch = epoch;
-    const controller = new AbortController();
-    inFlight.add(controller);
-    let timedOut = false;
-    const onOuterAbort = () => controller.abort();
-    outer?.addEventListener('abort', onOuterAbort, { once: true });
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-    const overtaken = () => epoch !== startEpoch || !sameSession(started, session());
-    const aborted = new Promise<never>((_, reject) => {
-      controller.signal.addEventListener(
-        'abort',
-        () => reject(new AdminApiError(timedOut ? 'timeout' : 'cancelled')),
-        { once: true },
-      );
-    });
-    // The race's loser must not surface as an unhandled rejection.
-    aborted.catch(() => {});
-
-    try {
-      const url = adminAddress(plan.endpoint, plan.query);
-      const response = await Promise.race([
-        options.transport({
-          url,
-          method: 'GET',
-          credentials: 'omit',
-          redirect: 'error',
-          cache: 'no-store',
-          headers: { Accept: 'application/json' },
-          signal: controller.signal,
-        }),
-        aborted,
-      ]);
-      if (overtaken() || controller.signal.aborted) fail('cancelled');
-      if (!isRecord(response)) return fail('unavailable');
-      if (response.redirected === true || (response.url !== undefined && response.url !== url)) {
-        fail('invalid_response');
-      }
-      statusFailure(response.status);
-      const parsed = plan.parse(response.data);
-      if (overtaken()) fail('cancelled');
-      return parsed;
-    } catch (error) {
-      if (epoch !== startEpoch && !(error instanceof AdminApiError && ACCESS_CODES.has(error.code))) {
-        return fail('cancelled');
-      }
-      if (!sameSession(started, session())) {
-        reset();
-        return fail('cancelled');
-      }
-      if (error instanceof AdminApiError) throw error;
-      return fail(timedOut ? 'timeout' : controller.signal.aborted ? 'cancelled' : 'unavailable');
-    } finally {
-      clearTimeout(timer);
-      outer?.removeEventListener('abort', onOuterAbort);
-      inFlight.delete(controller);
-    }
-  }
-
-  function statusFailure(status: unknown): void {
-    if (status === 200) return;
-    if (status === 401 || status === 403 || status === 404) {
-      reset();
-      fail(status === 401 ? 'sign_in_required' : status === 403 ? 'admin_required' : 'disabled');
-    }
-    fail(status === 400 ? 'invalid_filter' : 'unavailable');
-  }
-
-  async function status(signal?: AbortSignal): Promise<AdminStatus> {
-    reset();
-    const startEpoch = epoch;
-    const started = session();
-    const result = await read(
-      { endpoint: 'status', query: '', parse: parseStatus, capability: null },
+function listRead<T>(
+  client: Client,
+  plan: Pick<ReadPlan<T>, 'endpoint' | 'capability'> & { history: boolean },
+  filters: unknown,
+  parse: (data: unknown, bounds: PageBounds) => T,
+  signal: AbortSignal | undefined,
+): Promise<T> {
+  try {
+    const { query, limit, offset } = listQuery(filters, plan.history);
+    const { endpoint, capability } = plan;
+    return read(
+      client,
+      { endpoint, query, capability, parse: (data) => parse(data, { limit, offset }) },
       signal,
     );
-    if (epoch !== startEpoch || !sameSession(started, session())) fail('cancelled');
-    grant = {
-      session: started as AdminSession,
-      capabilities: new Set([...result.capabilities, ...(result.capability_extensions ?? [])]),
-    };
-    return result;
+  } catch (error) {
+    return Promise.reject(error);
   }
+}
 
-  function listRead<T>(
-    endpoint: AdminEndpoint,
-    capability: AdminCapability,
-    filters: unknown,
-    history: boolean,
-    parse: (data: unknown, bounds: PageBounds) => T,
-    signal: AbortSignal | undefined,
-  ): Promise<T> {
-    try {
-      const { query, limit, offset } = listQuery(filters, history);
-      return read({ endpoint, query, capability, parse: (data) => parse(data, { limit, offset }) }, signal);
-    } catch (error) {
-      return Promise.reject(error);
-    }
+function detailRead(
+  client: Client,
+  filters: unknown,
+  signal: AbortSignal | undefined,
+): Promise<AdminJobDetail> {
+  try {
+    if (!isRecord(filters) || Object.keys(filters).some((key) => !DETAIL_KEYS.has(key)))
+      fail('invalid_filter');
+    const { job_id: jobId, limit, offset } = filters as Record<string, unknown>;
+    if (!validJobId(jobId)) return fail('invalid_filter');
+    const bounds = listQuery({ limit, offset }, false);
+    const expected = { job_id: jobId, limit: bounds.limit, offset: bounds.offset };
+    return read(
+      client,
+      {
+        endpoint: 'import-job-detail',
+        query: `job_id=${jobId}&${bounds.query}`,
+        capability: 'import_job_detail',
+        parse: (data) => parseJobDetail(data, expected, () => fail('invalid_response')),
+      },
+      signal,
+    );
+  } catch (error) {
+    return Promise.reject(error);
   }
+}
 
-  function importJobDetail(filters: unknown, signal?: AbortSignal): Promise<AdminJobDetail> {
-    try {
-      if (!isRecord(filters) || Object.keys(filters).some((key) => !DETAIL_KEYS.has(key)))
-        fail('invalid_filter');
-      const { job_id: jobId, limit, offset } = filters as Record<string, unknown>;
-      if (!validJobId(jobId)) return fail('invalid_filter');
-      const bounds = listQuery({ limit, offset }, false);
-      const expected = { job_id: jobId, limit: bounds.limit, offset: bounds.offset };
-      return read(
-        {
-          endpoint: 'import-job-detail',
-          query: `job_id=${jobId}&${bounds.query}`,
-          capability: 'import_job_detail',
-          parse: (data) => parseJobDetail(data, expected, () => fail('invalid_response')),
-        },
-        signal,
-      );
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  }
-
+export function createAdminApi(options: AdminApiOptions): AdminApi {
+  const client: Client = {
+    options,
+    timeoutMs: readTimeout(options.timeoutMs),
+    epoch: 0,
+    grant: null,
+    inFlight: new Set(),
+  };
   return {
-    isSignedIn: () => session() !== null,
-    hasCapability,
-    reset,
-    status,
+    isSignedIn: () => currentSession(client) !== null,
+    hasCapability: (capability) => holds(client, capability),
+    reset: () => resetClient(client),
+    status: (signal) => readStatus(client, signal),
     overview: (signal) =>
-      read({ endpoint: 'overview', query: '', parse: parseOverview, capability: 'overview' }, signal),
+      read(client, { endpoint: 'overview', query: '', parse: parseOverview, capability: 'overview' }, signal),
     importJobs: (filters = {}, signal) =>
-      listRead('import-jobs', 'import_jobs', filters, false, parseImports, signal),
-    importJobDetail,
+      listRead(
+        client,
+        { endpoint: 'import-jobs', capability: 'import_jobs', history: false },
+        filters,
+        parseImports,
+        signal,
+      ),
+    importJobDetail: (filters, signal) => detailRead(client, filters, signal),
     systemHistory: (filters = {}, signal) =>
-      listRead('system-history', 'system_history', filters, true, parseHistory, signal),
+      listRead(
+        client,
+        { endpoint: 'system-history', capability: 'system_history', history: true },
+        filters,
+        parseHistory,
+        signal,
+      ),
   };
 }

@@ -21,8 +21,9 @@ import {
   setLinePixels,
 } from './centering/centering-frames.ts';
 import { photoFootprint, type Rotations, roundAngle } from './centering/centering-rotation.ts';
-import { AXES, type Axis, buildScreen, type Screen, TEXTS } from './centering/centering-screen.ts';
+import { buildScreen, type Screen } from './centering/centering-screen.ts';
 import { CENTERING_CSS, STYLE_ID } from './centering/centering-style.ts';
+import { AXES, type Axis, TEXTS } from './centering/screen-texts.ts';
 import { calculateCentering, clamp, evaluatePsaCentering } from './centering_math.ts';
 import { cardImageUrl, isNativeRead, type PhotoPlace } from './photos/card-image-url.ts';
 

@@ -66,7 +66,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await chooser.locator('button.primary').click();
       await expect(page.locator('#listingView .listing-editor-seat input').first()).toBeVisible();
       await expectAccessible(page, 'listing editor');
-      for (const view of ['search', 'centering', 'binder']) {
+      for (const view of ['search', 'rt', 'centering', 'binder']) {
         await switchView(page, view);
         await page.waitForTimeout(300);
         await expectAccessible(page, `${view} view`);

@@ -168,7 +168,12 @@ test('after a 401 the user has no workspace until a verified session status relo
 
   await scriptNative(page, 'Http', 'request', { resolve: { status: 200, data: VERIFIED_STATUS } });
   const reloaded = page.waitForEvent('load');
-  expect(await request('/api/mobile/v1/session-status')).toBe('ok');
+  // The verified status reloads the page, which may end the call's own page context before it answers.
+  const answer = await request('/api/mobile/v1/session-status').catch((error: Error) => {
+    if (/Execution context was destroyed/.test(error.message)) return 'ok';
+    throw error;
+  });
+  expect(answer).toBe('ok');
   await reloaded;
   await started(page);
   await expect(notice(page)).toContainText('本機草稿已依登入帳號分開保存');

@@ -42,7 +42,10 @@ test("a guest's shared drafts and a user's drafts each keep their own break plan
   await store(await guestTab(context), { mode: 'RT', box: 'Guest box', spotCount: 12 });
   expect(await workstation(await guestTab(context))).toEqual({
     members: [
+      'mount',
       'state',
+      'unlock',
+      'goBack',
       'parseLines',
       'shuffled',
       'fresh',

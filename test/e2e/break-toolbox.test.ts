@@ -107,6 +107,8 @@ for (const host of ['browser', 'simulated host'] as const) {
         await page.evaluate((record) => {
           localStorage.setItem('velmor-break-commerce-v4', JSON.stringify(record));
         }, WORKSTATION);
+        await rt(page, 'logo').setInputFiles(fileURLToPath(LOGO));
+        await expect(rt(page, 'status')).toHaveText(english ? 'Poster image loaded' : '海報圖片已載入');
         await rt(page, 'importPrices').click();
         await expect(rt(page, 'status')).toHaveText(
           english ? 'Applied 30 PYT team prices' : '已套用 30 隊 PYT 價格',
@@ -197,15 +199,20 @@ for (const host of ['browser', 'simulated host'] as const) {
   }
 }
 
-for (const host of ['browser', 'simulated host'] as const) {
-  test(`${host}: a sample box's partial previews download as a ZIP of 1080 × 1080 slides`, async ({
+for (const [host, language] of [
+  ['browser', 'zh-TW'],
+  ['simulated host', 'en-US'],
+] as const) {
+  test(`${host}, ${language}: a sample box's partial previews download as a ZIP of 1080 × 1080 slides`, async ({
     page,
     context,
   }, info) => {
-    await openToolbox(page, context, host, 'en-US');
+    await openToolbox(page, context, host, language);
     await rt(page, 'chaseBreakName').fill('Friday Night Break #12');
     await rt(page, 'chaseLogo').setInputFiles(fileURLToPath(LOGO));
-    await expect(rt(page, 'status')).toHaveText('Poster image loaded');
+    await expect(rt(page, 'status')).toHaveText(
+      language === 'en-US' ? 'Poster image loaded' : '海報圖片已載入',
+    );
     await rt(page, 'chaseLanguage').selectOption('en-US');
     await rt(page, 'chaseSport').selectOption('Baseball');
     await expect(rt(page, 'chaseYear').locator('option[value="2024"]')).toBeAttached();

@@ -5,6 +5,8 @@ import { serveSourceModule } from './fixtures/source-module.ts';
 import { serveTestPages, waitForStartEnd } from './fixtures/test-pages.ts';
 
 const BATCH = 'velmor-listing-batch-v1';
+/** The confirmation's dialog; the admin console's dialog stands in every page's body, closed. */
+const ASK_DIALOG = 'dialog:not(#velmorNativeAdminDialog)';
 const DEVICE = 'velmor.local.v1:workspace:device%3Ashared:';
 const USER = 'velmor.local.v1:workspace:user%3Auser_ada:';
 const CARD = { year: '2024', set_name: 'Topps Chrome', player_name: 'Shohei Ohtani', card_number: '17' };
@@ -215,19 +217,19 @@ test.describe('askDanger', () => {
     await expect(dialog).not.toContainText('確定');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     expect(await answer(page)).toBe(true);
-    await expect(page.locator('dialog')).toHaveCount(0);
+    await expect(page.locator(ASK_DIALOG)).toHaveCount(0);
   });
 
   test('Cancel answers false', async ({ page }) => {
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     expect(await answer(page)).toBe(false);
-    await expect(page.locator('dialog')).toHaveCount(0);
+    await expect(page.locator(ASK_DIALOG)).toHaveCount(0);
   });
 
   test('Escape answers false', async ({ page }) => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     expect(await answer(page)).toBe(false);
-    await expect(page.locator('dialog')).toHaveCount(0);
+    await expect(page.locator(ASK_DIALOG)).toHaveCount(0);
   });
 });

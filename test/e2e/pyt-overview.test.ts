@@ -13,9 +13,20 @@ type Language = 'zh-TW' | 'en-US';
 async function openPyt(page: Page, language: Language): Promise<void> {
   await page.addInitScript((key) => sessionStorage.setItem(key, 'shared'), INTENT_KEY);
   await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
-  await page.goto('/index.html#pyt');
+  await page.goto('/index.html');
   await waitForStartEnd(page);
-  await expect(page.locator('#pytQuickStart .epic3-quick button')).toHaveCount(4);
+  await showPyt(page);
+}
+
+/**
+ * The PYT view reached by a direct switch, not its tab: the tab's break flow shows the workstation alone, while a
+ * switch from another view leaves the quick start and the overview in sight.
+ */
+async function showPyt(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { switchView(v: string): Promise<void> }).switchView('pyt'),
+  );
+  await expect(page.locator('#pytQuickStart .epic3-quick button').first()).toBeVisible();
 }
 
 async function choose(page: Page, id: string, value: string): Promise<void> {
@@ -63,8 +74,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await expect(contentRows(page)).toHaveCount(10);
     await expect(overview(page).locator('.pyt-poster-prices input')).toHaveCount(10);
 
-    await page.reload();
+    // The next visit opens the workspace afresh (a reload would open the PYT view's break flow from its address).
+    await page.goto('/index.html');
     await waitForStartEnd(page);
+    await showPyt(page);
     await expect(contentRows(page)).toHaveCount(10);
     await expect(overview(page)).toBeVisible();
   });
@@ -137,8 +150,9 @@ test('a product priced from its official box price, its price poster PNG and soc
   expect(social.split('\n').slice(0, 3)).toEqual(['Friday Chrome Break', '2025 Bowman Chrome', 'PYT • USD']);
   expect(social.split('\n')).toHaveLength(3 + 30 + 1);
 
-  await page.reload();
+  await page.goto('/index.html');
   await waitForStartEnd(page);
+  await showPyt(page);
   await choose(page, 'pytSport', 'Baseball');
   await choose(page, 'pytYear', '2025');
   await choose(page, 'pytSet', '2025 Bowman Chrome');

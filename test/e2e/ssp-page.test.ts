@@ -223,6 +223,29 @@ test.describe('posters and files', () => {
     await expect(page.locator('#downloadAllBtn')).toHaveText('Done: 1 posters in ZIP');
   });
 
+  test('another product chosen during a ZIP download saves nothing', async ({ page }) => {
+    await routeThirty(page);
+    await openSSP(page);
+    await chooseSSPProduct(page, '2021', 'thirty-ssp');
+    await generateSSP(page, 12);
+    // Each encoding is held a moment, so the choice lands while the archive is being packed.
+    await page.evaluate(() => {
+      const toBlob = HTMLCanvasElement.prototype.toBlob;
+      HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
+        setTimeout(() => toBlob.call(this, callback, ...rest), 150);
+      };
+    });
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await page.click('#downloadAllBtn');
+    await expect(page.locator('#downloadAllBtn')).toHaveText(/^Packing… \d+\/12$/);
+    await page.selectOption('#yearSel', '2024');
+    await page.waitForTimeout(3000);
+    expect(downloads).toEqual([]);
+    await expect(page.locator('#downloadAllBtn')).toBeDisabled();
+    await expect(page.locator('#posterGrid .poster-card')).toHaveCount(0);
+  });
+
   test('without the ZIP library each poster is saved under its own name, not made unique', async ({
     page,
   }) => {

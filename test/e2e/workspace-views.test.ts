@@ -125,13 +125,14 @@ for (const language of ['zh-TW', 'en-US']) {
       document.getElementById('binderSheet')!.classList.add('open');
       document.body.classList.add('sheet-open');
     });
-    for (const view of ['binder', 'pyt', 'centering']) {
+    for (const view of ['binder', 'centering', 'pyt']) {
+      // The PYT tab enters the break flow, which closes the add-to-binder sheet on its own.
+      if (view === 'pyt') await expect(page.locator('body')).toHaveClass(/sheet-open/);
       await openTab(page, view);
       await page.waitForURL(`**#${view}`);
       await expect.poll(() => shownViews(page)).toEqual([`${view}View`]);
       await expect(page.locator(`#${view}View`)).toHaveAttribute('data-velmor-draft-locked');
     }
-    await expect(page.locator('body')).toHaveClass(/sheet-open/);
     await expect(page.locator('body')).not.toHaveClass(/centering-active/);
     await expect(page.locator('#binderGroups')).toBeEmpty();
     expect(requested).toEqual([]);

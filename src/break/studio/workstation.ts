@@ -16,6 +16,7 @@ import {
   type BreakSpot,
   type BreakWorkstationState,
   freshFrom,
+  RECORD_KEY,
   readRecord,
   writeRecord,
 } from './workstation-record.ts';
@@ -49,6 +50,19 @@ export function createWorkstation(win: WorkstationWindow) {
   return {
     state,
     /** Stores the whole record; false when the storage refused (the record in memory stays as it is). */
+    teams,
+    /** The page's toast, when the page has one. */
+    toast(message: string): void {
+      if (typeof win.showToast === 'function') win.showToast(message);
+    },
+    /** Removes the stored record ("Reset all"); the recap template stays. */
+    forget(): void {
+      try {
+        storage.removeItem(RECORD_KEY);
+      } catch {
+        // A closed workspace removes nothing and has nothing stored to remove.
+      }
+    },
     save(options: SaveOptions = {}): boolean {
       const saved = writeRecord(state, storage);
       notice(saved, options.quiet);
@@ -73,3 +87,5 @@ export function createWorkstation(win: WorkstationWindow) {
       applySaleBreakdown(state, reply, prices, teams(), nextSpotId),
   };
 }
+
+export type Workstation = ReturnType<typeof createWorkstation>;

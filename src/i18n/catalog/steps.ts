@@ -1,6 +1,7 @@
 // The catalog in its build order: the first step is the first object, each later step merges into it. A
 // screen's texts go into the step that names the screen; a key that an earlier step holds keeps its place.
 
+import { SHELL as WORKSTATION_SHELL } from '../../break/studio/shell/shell-texts.ts';
 import { ADMIN } from './admin.ts';
 import { BATCH_SELECTION } from './batch-selection.ts';
 import { BINDER, BINDER_HELP, BINDER_NOTICES, BINDER_PHOTO, BINDER_SHARE } from './binder.ts';
@@ -89,7 +90,13 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   },
   {
     about: 'break marketplace, break workstation, showcase profile, binder and directory help',
-    entries: [...MARKETPLACE, ...MARKETPLACE_PAGES, ...BREAK_WORKSTATION, ...BINDER_HELP],
+    entries: [
+      ...MARKETPLACE,
+      ...MARKETPLACE_PAGES,
+      ...BREAK_WORKSTATION,
+      ...Object.values(WORKSTATION_SHELL),
+      ...BINDER_HELP,
+    ],
   },
   {
     about:

@@ -19,6 +19,8 @@ const T = {
 const LEAGUE_SPORTS = new Set(['baseball', 'basketball']);
 
 export interface RtSpots {
+  /** Builds the numbered spots from the count field without asking (at binding, when nothing is kept). */
+  rebuildRtSlots(): Promise<void>;
   buildRtSlots(): Promise<void>;
   importRtTeams(sport: string, automatic?: boolean): Promise<void>;
   loadTeamBreakdown(): Promise<void>;
@@ -115,5 +117,5 @@ export function rtSpots(ctx: StepOneContext, loadSpotEntities: () => Promise<str
       await importRtTeams(state.sport, true);
   }
 
-  return { buildRtSlots, importRtTeams, loadTeamBreakdown };
+  return { rebuildRtSlots: rebuild, buildRtSlots, importRtTeams, loadTeamBreakdown };
 }

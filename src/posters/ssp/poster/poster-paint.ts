@@ -167,8 +167,10 @@ function cardTitle(ctx: Ctx, name: string, box: Box) {
   };
   while (size > 20 && wide()) size -= 2;
   const first = box.y + box.h / 2 - ((size + 12) * lines.length) / 2 + size / 2 + 24;
+  // A name still too wide at 20 px is narrowed to the box rather than drawn over the players or off the poster.
   lines.forEach((line, i) => {
-    text(ctx, line, box.x + box.w / 2, first + i * (size + 12), titleFont(size), COLOURS.CYAN_LT, 'center');
+    const y = first + i * (size + 12);
+    text(ctx, line, box.x + box.w / 2, y, titleFont(size), COLOURS.CYAN_LT, 'center', box.w - 40);
   });
 }
 

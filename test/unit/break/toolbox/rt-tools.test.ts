@@ -101,6 +101,19 @@ describe('mounting', () => {
     expect(m.stored()).toMatchObject({ chaseTeams: [], chaseModel: 'v10' });
   });
 
+  it('renders the summary and the preview again in the language switched to', () => {
+    const m = mountToolbox();
+    const page = globalThis as { VelmorI18n?: unknown };
+    page.VelmorI18n = { text: (pair: string) => pair.split('｜')[1] ?? pair };
+    try {
+      window.dispatchEvent(new CustomEvent('velmor:language-changed', { detail: { language: 'zh-TW' } }));
+      expect(summaryLines(m)[0]).toBe('總成本 NT$0');
+      expect(m.el('previewList').textContent).toBe('每席 NT$0');
+    } finally {
+      delete page.VelmorI18n;
+    }
+  });
+
   it('writes a fold change to the record', () => {
     const m = mountToolbox();
     const wheel = m.root.querySelector<HTMLDetailsElement>('details[data-fold="wheel"]')!;

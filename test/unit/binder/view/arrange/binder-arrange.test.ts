@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ARRANGE_TEXT } from '../../../../../src/binder/view/arrange/binder-arrange.ts';
+import { ARRANGE_TEXT } from '../../../../../src/binder/view/arrange/arrange-texts.ts';
 import { ORDER_TEXTS } from '../../../../../src/binder/view/arrange/binder-order.ts';
 import type { BinderCard } from '../../../../../src/binder/view/binder-record.ts';
 import { openWorkspace, settle } from '../../../workspace/workspace-harness.ts';

@@ -1,0 +1,77 @@
+// The admin host's state record and the context its steps share.
+
+import type { AdminApi, AdminSession } from '../admin-api.ts';
+import type { AdminConsole } from '../console/admin-console.ts';
+import type { AdminReadPlugin } from '../native-transport.ts';
+
+/** What the host uses of the registered `VelmorAdminRead` plugin. */
+export interface AdminHostPlugin extends AdminReadPlugin {
+  getSession(): Promise<unknown>;
+  addListener(event: string, callback: (data: unknown) => void): Promise<{ remove(): unknown }>;
+}
+
+export type AccessError = 'disabled' | 'unavailable' | null;
+
+export interface HostState {
+  disposed: boolean;
+  /** Sign-out started or the page was left; never unset. */
+  locked: boolean;
+  opening: boolean;
+  /** Raised by every clear. */
+  epoch: number;
+  session: AdminSession | null;
+  accessError: AccessError;
+  /** Until when the entry may be used; 0 for no proof. */
+  proofUntil: number;
+  proofTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Raised by every revocation. */
+  proofRevision: number;
+  sharedRefresh: Promise<void> | null;
+  sharedCheck: Promise<void> | null;
+  soonTimer: ReturnType<typeof setTimeout> | undefined;
+  focusTarget: HTMLElement | null;
+}
+
+export interface HostContext {
+  readonly win: Window;
+  readonly doc: Document;
+  readonly plugin: AdminHostPlugin | null;
+  readonly state: HostState;
+  readonly dialog: HTMLDialogElement;
+  readonly consoleRoot: HTMLElement;
+  readonly entryApi: AdminApi;
+  console: AdminConsole;
+  entry: HTMLButtonElement | null;
+  /** Settles with whether the session-change subscription came into force. */
+  subscription: Promise<boolean>;
+  /** Ends the subscription when it is in force (its failure ignored). */
+  unsubscribe(): void;
+}
+
+export const ENTRY_PROOF_LIFETIME_MS = 30000;
+export const METADATA_TIMEOUT_MS = 5000;
+
+export const clearedAccessError = (plugin: AdminHostPlugin | null): AccessError =>
+  plugin ? 'unavailable' : 'disabled';
+
+export function initialHostState(plugin: AdminHostPlugin | null): HostState {
+  return {
+    disposed: false,
+    locked: false,
+    opening: false,
+    epoch: 0,
+    session: null,
+    accessError: clearedAccessError(plugin),
+    proofUntil: 0,
+    proofTimer: undefined,
+    proofRevision: 0,
+    sharedRefresh: null,
+    sharedCheck: null,
+    soonTimer: undefined,
+    focusTarget: null,
+  };
+}
+
+/** Disposed, locked or the document hidden: nothing may run. */
+export const halted = (ctx: HostContext): boolean =>
+  ctx.state.disposed || ctx.state.locked || ctx.doc.visibilityState === 'hidden';

@@ -1,0 +1,56 @@
+// The workstation's two injected style sheets. What carries meaning: locked, active and done steps; the
+// reduced-motion fade; grey disabled primary buttons; the grids and their one-column form at 720 px; the hall
+// beside step 1 and its one-column form at 850 px; and the break flow classes that leave the workstation
+// alone in the PYT view.
+
+const BREAK_FLOW = `
+.bw-step{border:1px solid rgba(255,255,255,.12);border-radius:12px;padding:14px;margin:12px 0}
+.bw-step.locked{opacity:.45}
+.bw-step.locked .bw-body,.bw-step.done .bw-body{display:none}
+.bw-summary{display:none;margin:4px 0}
+.bw-step.done .bw-summary{display:block}
+@media (prefers-reduced-motion:no-preference){.bw-step.active .bw-body{animation:bw-fade .18s ease-out}}
+@keyframes bw-fade{from{opacity:0}to{opacity:1}}
+#breakCommerceSuite button.primary:disabled{background:#555;color:#bbb;opacity:.55;cursor:not-allowed}
+.bw-selects{display:grid;grid-template-columns:repeat(3,1fr);gap:8px}
+.bw-money{display:grid;grid-template-columns:110px 1fr 1fr;gap:8px}
+.bw-selects label,.bw-money label,.bw-row label{display:flex;flex-direction:column;gap:4px}
+.bw-row,.bw-toolbar,.bw-chooser-actions{display:flex;flex-wrap:wrap;gap:8px;align-items:end}
+.bw-team{display:flex;align-items:center;gap:8px;padding:4px 0}
+.bw-team .bw-team-name{flex:1}
+.bw-team-price{min-width:72px;text-align:right}
+.bw-cards{display:grid;grid-template-columns:1fr 1fr;gap:10px}
+#bwCatalog,#bwBuyers{max-height:65vh;overflow:auto}
+@media (max-width:720px){
+  .bw-selects,.bw-money,.bw-cards{grid-template-columns:1fr}
+  #bwCatalog,#bwBuyers{max-height:none;overflow:visible}
+}
+body.break-flow-mode #binderSheet,body.break-flow-mode #binderSheetBackdrop{display:none!important}
+#pytView.break-flow-only>#pytQuickStart,#pytView.break-flow-only>#pytOverview,
+#pytView.break-flow-only>.panel:not(#breakCommerceSuite){display:none!important}
+`;
+
+const HALL = `
+.bw-hall{display:grid;grid-template-columns:minmax(250px,1fr) 2fr;gap:12px;align-items:start}
+.bw-hall-side{position:sticky;top:8px}
+#bwChaseBoard{max-height:55vh;overflow:auto}
+@media (max-width:850px){
+  .bw-hall{grid-template-columns:1fr}
+  .bw-hall-side{position:static}
+  #bwChaseBoard{max-height:220px}
+}
+[data-mode-switch][aria-pressed="true"]{background:#f5c542;color:#111;font-weight:700}
+`;
+
+export function injectStyles(doc: Document): void {
+  for (const [id, css] of [
+    ['breakFlowStyle', BREAK_FLOW],
+    ['bwHallStyle', HALL],
+  ] as const) {
+    if (doc.getElementById(id)) continue;
+    const style = doc.createElement('style');
+    style.id = id;
+    style.textContent = css;
+    doc.head.append(style);
+  }
+}

@@ -1,0 +1,195 @@
+// The workstation's shell: mounting into its container, the format chooser and the hub, the binding of every
+// control of the screens built so far, the format switch, reset, and the break flow classes of the page.
+
+import { holdsProgress } from '../step-one/product-reset.ts';
+import type { Workstation } from '../workstation.ts';
+import { chooserMarkup, hubMarkup } from './shell-markup.ts';
+import { type ShellRecord, shellRecord } from './shell-record.ts';
+import { injectStyles } from './shell-style.ts';
+import { SHELL as T } from './shell-texts.ts';
+import { goBack, unlock } from './step-states.ts';
+import { drawNextOne, drawTeams } from './team-prices.ts';
+
+const TEAM_SPORTS = new Set(['baseball', 'basketball', 'football', 'soccer']);
+
+const spotTotal = (state: ShellRecord['state']): number =>
+  Array.isArray(state.slots) ? state.slots.length : Object.keys(state.slots ?? {}).length;
+
+const holdsPlan = ({ state }: ShellRecord): boolean =>
+  Boolean(state.box) || spotTotal(state) > 0 || state.hits.length > 0;
+
+function chooseMode(shell: ShellRecord, container: HTMLElement, mode: 'PYT' | 'RT'): void {
+  Object.assign(shell.state, shell.workstation.fresh(), { mode });
+  shell.workstation.save();
+  remount(shell, container);
+}
+
+function remount(shell: ShellRecord, container: HTMLElement): void {
+  container.dataset.mounted = '';
+  mount(shell, container);
+}
+
+function bindChooser(shell: ShellRecord, container: HTMLElement): void {
+  for (const button of container.querySelectorAll<HTMLElement>('[data-start-mode]')) {
+    button.addEventListener('click', () => {
+      // The record kept by "Switch format" is a plan: a new format replaces it only when the host agrees.
+      if (holdsPlan(shell) && !shell.ask(T.switchAsk)) return;
+      chooseMode(shell, container, button.dataset.startMode === 'RT' ? 'RT' : 'PYT');
+    });
+  }
+}
+
+function bindModeSwitch(shell: ShellRecord, container: HTMLElement): void {
+  if (container.dataset.modeSwitchBound === '1') return;
+  container.dataset.modeSwitchBound = '1';
+  container.addEventListener('click', (event) => {
+    const button = (event.target as Element | null)?.closest?.<HTMLElement>('[data-mode-switch]');
+    const mode = button?.dataset.modeSwitch;
+    if (!button || (mode !== 'PYT' && mode !== 'RT') || mode === shell.state.mode) return;
+    if (holdsPlan(shell) && !shell.ask(T.switchAsk)) return;
+    chooseMode(shell, container, mode);
+  });
+}
+
+function writeTarget(shell: ShellRecord): void {
+  const line = shell.el('bwTarget');
+  if (line)
+    line.textContent = `Total break target:｜本團總目標：${shell.workstation.money(shell.state.target)}`;
+}
+
+function bindStepOne(shell: ShellRecord): void {
+  const { el, ops, state } = shell;
+  const rt = state.mode === 'RT';
+  el('bwSport')?.addEventListener('change', () => {
+    const count = el<HTMLInputElement>('bwSpotCount');
+    const sport = (el<HTMLSelectElement>('bwSport')?.value ?? '').toLowerCase();
+    if (rt && count) count.value = TEAM_SPORTS.has(sport) ? '30' : '1';
+    void ops.loadYears();
+  });
+  el('bwYear')?.addEventListener('change', () => void ops.loadBoxes());
+  el('bwBox')?.addEventListener('change', () => (rt ? void ops.loadTeamBreakdown() : ops.autoPrice()));
+  if (rt) {
+    el('bwSpotCount')?.addEventListener('change', () => void ops.buildRtSlots());
+    el('bwImportMlbTeams')?.addEventListener('click', () => void ops.importRtTeams('baseball'));
+    el('bwImportNbaTeams')?.addEventListener('click', () => void ops.importRtTeams('basketball'));
+    return;
+  }
+  el('bwCost')?.addEventListener('input', ops.autoPrice);
+  el('bwProfit')?.addEventListener('input', ops.autoPrice);
+  el('bwCurrency')?.addEventListener('change', () => {
+    state.currency = (el<HTMLSelectElement>('bwCurrency')?.value ?? 'TWD') as typeof state.currency;
+    shell.workstation.save();
+    writeTarget(shell);
+    drawTeams(shell.teamPrices);
+  });
+}
+
+function resetAll(shell: ShellRecord, container: HTMLElement): void {
+  if (!shell.ask(T.resetAsk)) return;
+  const { state, workstation } = shell;
+  for (const key of Object.keys(state)) delete state[key];
+  Object.assign(state, workstation.fresh());
+  workstation.forget();
+  remount(shell, container);
+  workstation.toast(T.resetDone);
+}
+
+function bindHub(shell: ShellRecord, container: HTMLElement): void {
+  const { el, state } = shell;
+  bindModeSwitch(shell, container);
+  bindStepOne(shell);
+  el('bwNext1')?.addEventListener('click', () => unlock(shell.steps, 2));
+  el('bwNext2')?.addEventListener('click', () => {
+    const spots = Array.isArray(state.slots) ? state.slots : [];
+    if (spots.length > 0 && spots.every((spot) => String(spot.buyer ?? '') !== '')) unlock(shell.steps, 3);
+  });
+  for (const back of container.querySelectorAll<HTMLElement>('[data-back]')) {
+    back.addEventListener('click', () => goBack(shell.steps, back.dataset.back));
+  }
+  el('bwChangeMode')?.addEventListener('click', () => {
+    state.mode = '';
+    state.step = 1;
+    shell.workstation.save();
+    remount(shell, container);
+  });
+  el('bwReset')?.addEventListener('click', () => resetAll(shell, container));
+}
+
+/** Fills the hub's fields from the record, starts the lists and opens the reached step (quietly). */
+function restoreHub(shell: ShellRecord): void {
+  const { el, state, ops } = shell;
+  if (state.mode === 'PYT') {
+    const set = (id: string, value: unknown) => {
+      const field = el<HTMLInputElement | HTMLSelectElement>(id);
+      if (field) field.value = value === 0 ? '' : String(value ?? '');
+    };
+    set('bwCurrency', state.currency);
+    set('bwCost', state.cost);
+    set('bwProfit', state.profit);
+    writeTarget(shell);
+  } else {
+    const count = el<HTMLInputElement>('bwSpotCount');
+    if (count) count.value = String(state.spotCount);
+    // Never drops a buyer, hit or packing mark unasked, not even at mount.
+    if ((!state.box || spotTotal(state) === 0) && !holdsProgress(shell.ctx)) void ops.rebuildRtSlots();
+  }
+  void ops.loadSports();
+  drawTeams(shell.teamPrices);
+  drawNextOne(shell.teamPrices);
+  unlock(shell.steps, state.step, { quiet: true });
+}
+
+function mount(shell: ShellRecord, container: HTMLElement | null): void {
+  if (!container || container.dataset.mounted === '1') return;
+  const { state } = shell;
+  if (state.mode === 'PYT' && state.teams.length > 0) {
+    const sale = shell.workstation.saleBreakdown({
+      teams: state.teams,
+      assignment_groups: state.assignmentGroups,
+    });
+    Object.assign(state, {
+      teams: sale.teams,
+      assignmentGroups: sale.assignmentGroups,
+      ownershipScope: sale.ownershipScope,
+      automaticPricingSupported: sale.automaticPricingSupported,
+    });
+  }
+  injectStyles(shell.doc);
+  container.innerHTML = state.mode === '' ? chooserMarkup() : hubMarkup(state.mode);
+  container.dataset.mounted = '1';
+  if (state.mode === '') {
+    bindChooser(shell, container);
+    return;
+  }
+  bindHub(shell, container);
+  restoreHub(shell);
+}
+
+function enterMode({ doc, el }: ShellRecord, on: boolean): void {
+  doc.body.classList.toggle('break-flow-mode', on);
+  el('pytView')?.classList.toggle('break-flow-only', on);
+  if (!on) return;
+  el('binderSheet')?.classList.remove('open');
+  el('binderSheetBackdrop')?.classList.remove('open');
+  doc.body.classList.remove('sheet-open');
+}
+
+/** At the document-ready signal: mount, follow the view tabs, and take the view's state once it settled. */
+function start(shell: ShellRecord): void {
+  mount(shell, shell.el('breakCommerceSuite'));
+  for (const tab of shell.doc.querySelectorAll<HTMLElement>('[data-view]')) {
+    tab.addEventListener('click', () => enterMode(shell, tab.dataset.view === 'pyt'));
+  }
+  // The runtime shows the view named by the address a moment after the signal.
+  shell.win.setTimeout(() => enterMode(shell, !shell.el('pytView')?.classList.contains('hidden')), 0);
+}
+
+export function createShell(win: Window, workstation: Workstation) {
+  const shell = shellRecord(win, workstation);
+  return {
+    start: () => start(shell),
+    mount: (container: unknown) => mount(shell, container instanceof HTMLElement ? container : null),
+    unlock: (step: unknown) => unlock(shell.steps, step),
+    goBack: (step: unknown) => goBack(shell.steps, step),
+  };
+}
