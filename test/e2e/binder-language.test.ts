@@ -150,8 +150,8 @@ async function openSheet(page: Page): Promise<void> {
   await expect(page.locator('#binderSheet')).toBeVisible();
 }
 
-/** The refused order's status line: on the cloud route another device wrote the binder; on the native route
- * the cloud store, which still answers the order before the first confirmed native change, may not write. */
+/** The refused order's status line after another device wrote the binder: the cloud store's message on the
+ * cloud route, the native binder's conflict on the native route. */
 const REFUSED_ORDER = {
   whole: {
     'en-US':
@@ -159,8 +159,7 @@ const REFUSED_ORDER = {
     'zh-TW': '無法確認位置已儲存，已還原至最後確認的卡冊',
   },
   native: {
-    'en-US':
-      'Could not confirm the move. Binder writes are not verified for this sign-in. No cloud data was changed.',
+    'en-US': 'Could not confirm the move. conflict',
     'zh-TW': '無法確認位置已儲存，已還原至最後確認的卡冊',
   },
 } as const;
@@ -252,7 +251,7 @@ for (const route of ['whole', 'native'] as const) {
       await shot(page, `bulk-${route}-${language}`);
 
       // A refused order: the store's message inside the status line's composition, in the page's language.
-      if (route === 'whole') await storedBinder(request, user, { otherDevice: true });
+      await storedBinder(request, user, { otherDevice: true });
       await tile(page, 'rec_demo_001').locator('.binder-step').last().click();
       await expect(page.locator('#binderReorderStatus')).toHaveText(REFUSED_ORDER[route][language]);
       await shot(page, `refused-order-${route}-${language}`);

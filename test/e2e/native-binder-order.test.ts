@@ -6,7 +6,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PANEL_TEXT } from '../../src/binder/native/native-binder-texts.ts';
 import { storedBinder } from './fixtures/account.ts';
-import { binderRequests, demoBinderUser, type Language, openBinderView } from './fixtures/binder-page.ts';
+import {
+  binderRequests,
+  demoBinderUser,
+  type Language,
+  loadBinder,
+  openBinderView,
+} from './fixtures/binder-page.ts';
 import { nativeCalls } from './fixtures/native.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
@@ -127,3 +133,24 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     expect((await shownIds(page)).slice(0, 3)).toEqual([c, b, a]);
   });
 }
+
+test('a binder loaded through the page’s load button on the native route orders through the plugin at once', async ({
+  page,
+  context,
+  request,
+}) => {
+  const user = await demoBinderUser(page, context, request, 'native');
+  await openBinderView(page, 'en-US');
+  await loadBinder(page, { native: true });
+  const [first, second] = await shownIds(page);
+  const calls = (await nativeCalls(page)).length;
+  const handle = page.locator(`[data-id="${first}"] .binder-drag-handle`);
+  await expect(handle).toBeEnabled();
+  await handle.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(status(page)).toHaveText(TEXT['en-US'].saved);
+  expect((await shownIds(page)).slice(0, 2)).toEqual([second, first]);
+  expect(await orderRequests(page, calls)).toHaveLength(1);
+  const stored = await storedBinder(request, user);
+  expect(stored.cards.slice(0, 2).map((card) => card.record_id)).toEqual([second, first]);
+});

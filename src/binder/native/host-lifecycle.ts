@@ -4,6 +4,7 @@
 
 import { randomUuid } from '../../shared/random-uuid.ts';
 import { allowed, type HostState, reset } from './host-state.ts';
+import { hookStorage } from './host-storage.ts';
 
 export const PROBE_DELAY_MS = 4500;
 const LOGOUT_START = 'velmor:logout-start';
@@ -17,6 +18,7 @@ function probe(s: HostState): void {
         if (s.disposed || !allowed(s)) return;
         s.shown = true;
         s.panel.root.hidden = false;
+        hookStorage(s);
       },
       () => reset(s),
     );

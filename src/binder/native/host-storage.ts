@@ -1,12 +1,32 @@
-// After the first confirmed change the cloud binder store answers from the native read copy: five of its
-// members (`readBinder`, `readPages`, `getRevision`, `isReady`, `reorderBinder`) read or reorder through the
-// client while the native route is open and fall back to their own otherwise.
+// Once the native route opens, the cloud binder store answers from the native read copy: five of its members
+// (`readBinder`, `readPages`, `getRevision`, `isReady`, `reorderBinder`) read or reorder through the client
+// while the native route is open and a copy is read, and fall back to their own otherwise. A binder loaded
+// through the page's load button has no native copy yet; its first order write reads it first, as every
+// other native write does, so the order takes the same road as every other write.
 
 import type { HostState } from './host-state.ts';
-import { afterRead, fail, isAvailable, NATIVE_BINDER_UPDATED } from './host-state.ts';
+import { afterRead, ensureReady, fail, isAvailable, NATIVE_BINDER_UPDATED } from './host-state.ts';
 
 const storageOf = (win: Window) =>
   (win as unknown as { VelmorStorage?: Record<string, unknown> }).VelmorStorage;
+
+/** Whether the page is open to native work again within a few frames (a write's own pause ends first). */
+async function allowedSoon(s: HostState): Promise<boolean> {
+  for (let frame = 0; frame < 180 && !isAvailable(s); frame += 1) {
+    await new Promise((resolve) => s.win.requestAnimationFrame(resolve));
+  }
+  return isAvailable(s);
+}
+
+/** Reads the native copy; a read cancelled by the pause of the page's own request is tried once more. */
+async function readFirst(s: HostState): Promise<void> {
+  try {
+    await ensureReady(s);
+  } catch (error) {
+    if (!(error instanceof Error && error.message === 'cancelled') || !(await allowedSoon(s))) throw error;
+    await ensureReady(s);
+  }
+}
 
 export function hookStorage(s: HostState): void {
   if (s.storageHooked) return;
@@ -37,6 +57,7 @@ export function hookStorage(s: HostState): void {
   storage.isReady = (...args: unknown[]) => (isAvailable(s) ? client.read() !== undefined : isReady(...args));
   storage.reorderBinder = async (ids: unknown, expectedRevision?: unknown) => {
     if (!isAvailable(s)) return reorderBinder(ids, expectedRevision);
+    if (!client.metadata()) await readFirst(s);
     const metadata = client.metadata();
     if (!metadata || expectedRevision !== metadata.revision) throw fail('conflict');
     const snapshot = await afterRead(s, () => client.reorder(ids));

@@ -1,7 +1,7 @@
 // `installBinderHost`: joins the native binder client to the workspace page. It adds the native binder panel
 // to the binder view, publishes the frozen `VelmorBinderIntents` through which the page's binder screens
 // change the binder and read photos while the native binder is available, points five members of
-// `VelmorStorage` at the native read copy after the first confirmed change, tests the plugin 4.5 s after
+// `VelmorStorage` at the native read copy once the native route opens, tests the plugin 4.5 s after
 // installation and on every return to a visible document, and resets on sign-out start, page hide, a hidden
 // document and the plugin's `binderContextInvalidated`. Photo reads run one at a time, at most 64 waiting.
 
