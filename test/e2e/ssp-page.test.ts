@@ -317,6 +317,36 @@ test.describe('pictures', () => {
 });
 
 test.describe('in the app', () => {
+  test('a product loads through the native HTTP plugin with its notices in Chinese', async ({
+    context,
+    page,
+  }) => {
+    await useNativeSim(context);
+    await openSSP(page, 'zh-TW');
+    await chooseSSPProduct(page, '2024', '2024-topps-meridian-baseball');
+    await expect(page.locator('#sourceBox [data-odds-integrity]')).toHaveText(/^部分配率列暫停顯示：/);
+    expect(await diagnostics(page)).toEqual([
+      '此產品尚無可用的官方配率審核資料。缺少 SSP 分類，不代表產品沒有 SSP。',
+      '有疑慮的舊配率資料已隔離，待來源核對後再開放；這不代表其餘數值已通過驗證。',
+      'Unreviewed odds subset/parallel mapping: STARS AUTOGRAPHS',
+      'Unreviewed odds subset/parallel mapping: STARS GOLD',
+    ]);
+    await expect(page.locator('#insertSel option')).toHaveText(['全部 SSP', 'Stars of the Game (5)']);
+    const http = await page.evaluate(() =>
+      (window.VelmorNativeSim!.calls() as { plugin: string; options?: { url?: string } }[])
+        .filter((c) => c.plugin === 'Http')
+        .map((c) => new URL(c.options?.url ?? '', location.href).pathname),
+    );
+    expect(http).toEqual(
+      expect.arrayContaining([
+        '/static/data/checklists/products.json',
+        '/static/data/checklists/2024-topps-meridian-baseball-checklist.json',
+        '/static/data/checklists/2024-topps-meridian-baseball-odds.json',
+        '/api/ssp/official-evidence',
+      ]),
+    );
+  });
+
   test('the viewer’s PNG leaves through the share sheet under its name at 1080 × 1080', async ({
     context,
     page,
