@@ -314,3 +314,38 @@ test.describe('the packaged stylesheet', () => {
     });
   });
 });
+
+test('two messages at once stay readable, and no toast covers the add-to-binder sheet’s buttons', async ({
+  page,
+}) => {
+  await page.goto('/index.html');
+  await waitForStartEnd(page);
+  const boxes = () =>
+    page.evaluate(() =>
+      ['velmorToast', 'velmorNativeToast', 'binderSheetConfirm'].map((id) => {
+        const box = document.getElementById(id)?.getBoundingClientRect();
+        return box ? { top: box.top, bottom: box.bottom } : null;
+      }),
+    );
+  const apart = (a: { top: number; bottom: number } | null, b: { top: number; bottom: number } | null) =>
+    a !== null && b !== null && (a.bottom <= b.top || b.bottom <= a.top);
+  // The runtime's toast as it writes it (a form notice), then the page's own message.
+  await page.evaluate(() => {
+    const toast = document.createElement('div');
+    toast.id = 'velmorNativeToast';
+    toast.className = 'velmor-native-toast';
+    toast.textContent = 'This app does not submit website forms directly.';
+    document.body.append(toast);
+    (window as unknown as { showToast(m: string): void }).showToast('Price and status saved');
+  });
+  const [pageToast, nativeToast] = await boxes();
+  expect(apart(pageToast!, nativeToast!)).toBe(true);
+  await page.evaluate(() => {
+    document.getElementById('binderSheet')!.classList.add('open');
+    document.body.classList.add('sheet-open');
+  });
+  const [pageToast2, nativeToast2, confirm] = await boxes();
+  expect(apart(pageToast2!, confirm!)).toBe(true);
+  expect(apart(nativeToast2!, confirm!)).toBe(true);
+  expect(apart(pageToast2!, nativeToast2!)).toBe(true);
+});

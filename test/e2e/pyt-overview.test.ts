@@ -163,3 +163,79 @@ test('a product priced from its official box price, its price poster PNG and soc
   await expect(overview(page).getByLabel('Break name')).toHaveValue('Friday Chrome Break');
   await expect(overview(page).locator('[data-setting="box"]')).toHaveValue('289.99');
 });
+
+test('the host logo: too large refused, a picture cropped and applied, a cancelled crop keeps it, removed again', async ({
+  page,
+}) => {
+  await openPyt(page, 'en-US');
+  await page.locator('#pytQuickStart .epic3-quick button').nth(2).click();
+  const poster = overview(page).locator('.pyt-poster');
+  const file = poster.locator('input[type="file"]');
+  const status = poster.locator('.pyt-poster-status');
+
+  await file.setInputFiles({
+    name: 'big.png',
+    mimeType: 'image/png',
+    buffer: Buffer.alloc(5 * 1024 * 1024 + 1),
+  });
+  await expect(status).toHaveText('Use a PNG, JPG or WebP under 5 MB');
+  // Exactly 5 MiB passes the size check and reaches the decoder, which cannot read these bytes.
+  await file.setInputFiles({
+    name: 'edge.png',
+    mimeType: 'image/png',
+    buffer: Buffer.alloc(5 * 1024 * 1024),
+  });
+  await expect(status).toHaveText('Cannot read logo');
+
+  const logo = readFileSync(new URL('../../public/static/velmor-logo.png', import.meta.url));
+  await file.setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+  await expect(status).toHaveText('Adjust the crop, then apply');
+  await expect(poster.locator('.pyt-crop')).toBeVisible();
+  await poster.getByRole('button', { name: 'Preview price poster' }).click();
+  await expect(status).toHaveText('Apply or cancel the logo crop first');
+  await poster.getByRole('button', { name: 'Apply crop' }).click();
+  await expect(status).toHaveText('Crop applied; generate a new poster preview');
+  await expect(poster.locator('.pyt-crop')).toBeHidden();
+
+  await poster.getByRole('button', { name: 'Crop host logo' }).click();
+  await poster.getByRole('button', { name: 'Cancel' }).click();
+  await expect(status).toHaveText('Crop cancelled; previous logo kept');
+  await poster.getByRole('button', { name: 'Remove host logo' }).click();
+  await expect(status).toHaveText('Host logo removed');
+  await poster.getByRole('button', { name: 'Crop host logo' }).click();
+  await expect(status).toHaveText('Upload a host logo first');
+});
+
+test('a refused clipboard leaves the social list in a selected text field; at 1180 px the preview stands beside', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1180, height: 900 });
+  await openPyt(page, 'en-US');
+  await page.locator('#pytQuickStart .epic3-quick button').nth(2).click();
+  const poster = overview(page).locator('.pyt-poster');
+  const controls = await poster.locator('.pyt-poster-controls').boundingBox();
+  const preview = await poster.locator('[data-epic3-host]').boundingBox();
+  expect(preview!.x).toBeGreaterThan(controls!.x + controls!.width - 1);
+  expect(Math.abs(preview!.y - controls!.y)).toBeLessThan(2);
+
+  await poster.getByLabel('Break name').fill('Ten Slot Night');
+  const inputs = poster.locator('.pyt-poster-prices input');
+  for (let i = 0; i < 10; i++) await inputs.nth(i).fill(String(100 + i));
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: () => Promise.reject(new Error('denied')) },
+    });
+  });
+  await poster.getByRole('button', { name: 'Copy social price list' }).click();
+  await expect(poster.locator('.pyt-poster-status')).toHaveText(
+    'Copy failed; select and copy the text below',
+  );
+  const field = poster.locator('textarea.pyt-poster-copy');
+  await expect(field).toBeFocused();
+  expect((await field.inputValue()).split('\n').slice(0, 3)).toEqual([
+    'Ten Slot Night',
+    'PYT • USD',
+    '名額 1 — USD 100.00',
+  ]);
+});
