@@ -23,7 +23,7 @@ import {
   LISTING_YAHOO_CSV,
 } from './listing.ts';
 import { EBAY_ACCESS, LISTING_EDITOR, LISTING_QUEUE } from './listing-editor.ts';
-import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketplace.ts';
+import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_PAGES, MARKETPLACE_STATUS } from './marketplace.ts';
 import { NAVIGATION, NAVIGATION_LABELS, PAGE_TITLES } from './navigation.ts';
 import { CHASE_SPORT_LABELS, POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
 import { SHARED_PROMPTS } from './prompts.ts';
@@ -97,6 +97,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
     about: 'break marketplace, break workstation, showcase profile, binder and directory help',
     entries: [
       ...MARKETPLACE,
+      ...MARKETPLACE_PAGES,
       ...BREAK_WORKSTATION,
       ...Object.values(WORKSTATION_SHELL),
       ...[SPOTS, ROSTER_TEXTS, HITS, RECORD_LEADS, FINANCE].flatMap((texts) =>
