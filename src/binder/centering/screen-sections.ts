@@ -2,15 +2,7 @@
 // its boundary-line steppers, and the grid and lock settings.
 
 import { LINE_KEYS, type LineKey, type Side } from './centering-frames.ts';
-import {
-  type AxisControls,
-  button,
-  checkbox,
-  el,
-  frameIcon,
-  type Stepper,
-  stepper,
-} from './screen-elements.ts';
+import { type AxisControls, checkbox, el, frameIcon, type Stepper, stepper } from './screen-elements.ts';
 import { named } from './screen-names.ts';
 import { AXES, type Axis, TEXTS } from './screen-texts.ts';
 
