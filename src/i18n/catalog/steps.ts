@@ -18,7 +18,7 @@ import {
   LISTING_YAHOO_CSV,
 } from './listing.ts';
 import { EBAY_ACCESS, LISTING_EDITOR, LISTING_QUEUE } from './listing-editor.ts';
-import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketplace.ts';
+import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_PAGES, MARKETPLACE_STATUS } from './marketplace.ts';
 import { NAVIGATION, NAVIGATION_LABELS, PAGE_TITLES } from './navigation.ts';
 import { CHASE_SPORT_LABELS, POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
 import { SHARED_PROMPTS } from './prompts.ts';
@@ -90,7 +90,13 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   },
   {
     about: 'break marketplace, break workstation, showcase profile, binder and directory help',
-    entries: [...MARKETPLACE, ...BREAK_WORKSTATION, ...Object.values(WORKSTATION_SHELL), ...BINDER_HELP],
+    entries: [
+      ...MARKETPLACE,
+      ...MARKETPLACE_PAGES,
+      ...BREAK_WORKSTATION,
+      ...Object.values(WORKSTATION_SHELL),
+      ...BINDER_HELP,
+    ],
   },
   {
     about:
