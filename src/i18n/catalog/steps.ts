@@ -1,6 +1,7 @@
 // The catalog in its build order: the first step is the first object, each later step merges into it. A
 // screen's texts go into the step that names the screen; a key that an earlier step holds keeps its place.
 
+import { PUBLISH_ENTRIES } from '../../break/studio/publish/publish-texts.ts';
 import { SHELL as WORKSTATION_SHELL } from '../../break/studio/shell/shell-texts.ts';
 import { ADMIN } from './admin.ts';
 import { BATCH_SELECTION } from './batch-selection.ts';
@@ -95,6 +96,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
       ...MARKETPLACE_PAGES,
       ...BREAK_WORKSTATION,
       ...Object.values(WORKSTATION_SHELL),
+      ...PUBLISH_ENTRIES,
       ...BINDER_HELP,
     ],
   },
