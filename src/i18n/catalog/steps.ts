@@ -1,8 +1,13 @@
 // The catalog in its build order: the first step is the first object, each later step merges into it. A
 // screen's texts go into the step that names the screen; a key that an earlier step holds keeps its place.
 
+import { FINANCE } from '../../break/studio/finance/finance-texts.ts';
+import { RECORD_LEADS } from '../../break/studio/hits-step/hit-spots.ts';
+import { HITS } from '../../break/studio/hits-step/hits-texts.ts';
 import { PUBLISH_ENTRIES } from '../../break/studio/publish/publish-texts.ts';
 import { SHELL as WORKSTATION_SHELL } from '../../break/studio/shell/shell-texts.ts';
+import { ROSTER_TEXTS } from '../../break/studio/spots-step/roster-rows.ts';
+import { SPOTS } from '../../break/studio/spots-step/spots-texts.ts';
 import { ADMIN } from './admin.ts';
 import { BATCH_SELECTION } from './batch-selection.ts';
 import { BINDER, BINDER_HELP, BINDER_NOTICES, BINDER_PHOTO, BINDER_SHARE } from './binder.ts';
@@ -96,6 +101,10 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
       ...MARKETPLACE_PAGES,
       ...BREAK_WORKSTATION,
       ...Object.values(WORKSTATION_SHELL),
+      ...[SPOTS, ROSTER_TEXTS, HITS, RECORD_LEADS, FINANCE].flatMap((texts) =>
+        Object.values(texts).filter((text: string) => text.includes('｜') && text !== HITS.hitLead),
+      ),
+      [HITS.hitLead, 'Hit:', 'Hit：'] as const,
       ...PUBLISH_ENTRIES,
       ...BINDER_HELP,
     ],
