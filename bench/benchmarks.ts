@@ -6,6 +6,7 @@ import { pageBoot } from './boot.ts';
 import { chaseSlides } from './chase-slides.ts';
 import { cloudBackup } from './cloud-backup.ts';
 import { languageSwitch } from './language-switch.ts';
+import { livePoster } from './live-poster.ts';
 import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
 import { shareZip } from './share-zip.ts';
@@ -27,4 +28,5 @@ export const BENCHMARKS: readonly Benchmark[] = [
   binderRender,
   pageBoot,
   toolboxPoster,
+  livePoster,
 ];

@@ -10,6 +10,5 @@ export const LONG_FUNCTIONS: readonly string[] = [
   'src/runtime/account-flows.ts createAccountFlows',
   'src/workspace/checklist-directory.ts createChecklistDirectory',
   'src/workspace/coverage-notices.ts installCoverageNotices',
-  'src/workspace/guide.ts installGuide',
   'src/workspace/product-help.ts installProductHelp',
 ];

@@ -19,6 +19,8 @@ const holdsPlan = ({ state }: ShellRecord): boolean =>
   Boolean(state.box) || spotTotal(state) > 0 || state.hits.length > 0;
 
 function chooseMode(shell: ShellRecord, container: HTMLElement, mode: 'PYT' | 'RT'): void {
+  shell.screens.chase.forget();
+  shell.screens.finance.hide();
   Object.assign(shell.state, shell.workstation.fresh(), { mode });
   shell.workstation.save();
   remount(shell, container);
@@ -90,6 +92,7 @@ function resetAll(shell: ShellRecord, container: HTMLElement): void {
   for (const key of Object.keys(state)) delete state[key];
   Object.assign(state, workstation.fresh());
   workstation.forget();
+  shell.screens.finance.hide();
   remount(shell, container);
   workstation.toast(T.resetDone);
 }
@@ -99,10 +102,7 @@ function bindHub(shell: ShellRecord, container: HTMLElement): void {
   bindModeSwitch(shell, container);
   bindStepOne(shell);
   el('bwNext1')?.addEventListener('click', () => unlock(shell.steps, 2));
-  el('bwNext2')?.addEventListener('click', () => {
-    const spots = Array.isArray(state.slots) ? state.slots : [];
-    if (spots.length > 0 && spots.every((spot) => String(spot.buyer ?? '') !== '')) unlock(shell.steps, 3);
-  });
+  el('bwNext2')?.addEventListener('click', () => shell.screens.confirmStepTwo(() => unlock(shell.steps, 3)));
   for (const back of container.querySelectorAll<HTMLElement>('[data-back]')) {
     back.addEventListener('click', () => goBack(shell.steps, back.dataset.back));
   }
@@ -162,10 +162,12 @@ function mount(shell: ShellRecord, container: HTMLElement | null): void {
     return;
   }
   bindHub(shell, container);
+  shell.screens.bind();
   restoreHub(shell);
 }
 
-function enterMode({ doc, el }: ShellRecord, on: boolean): void {
+function enterMode({ doc, el, screens }: ShellRecord, on: boolean): void {
+  screens.finance.hide();
   doc.body.classList.toggle('break-flow-mode', on);
   el('pytView')?.classList.toggle('break-flow-only', on);
   if (!on) return;
@@ -191,5 +193,6 @@ export function createShell(win: Window, workstation: Workstation) {
     mount: (container: unknown) => mount(shell, container instanceof HTMLElement ? container : null),
     unlock: (step: unknown) => unlock(shell.steps, step),
     goBack: (step: unknown) => goBack(shell.steps, step),
+    assignSelected: (ref: unknown, byId?: unknown) => shell.screens.hits.assignSelected(ref, byId === true),
   };
 }
