@@ -4,6 +4,7 @@
 import { FINANCE } from '../../break/studio/finance/finance-texts.ts';
 import { RECORD_LEADS } from '../../break/studio/hits-step/hit-spots.ts';
 import { HITS } from '../../break/studio/hits-step/hits-texts.ts';
+import { PUBLISH_ENTRIES } from '../../break/studio/publish/publish-texts.ts';
 import { SHELL as WORKSTATION_SHELL } from '../../break/studio/shell/shell-texts.ts';
 import { ROSTER_TEXTS } from '../../break/studio/spots-step/roster-rows.ts';
 import { SPOTS } from '../../break/studio/spots-step/spots-texts.ts';
@@ -104,6 +105,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
         Object.values(texts).filter((text: string) => text.includes('｜') && text !== HITS.hitLead),
       ),
       [HITS.hitLead, 'Hit:', 'Hit：'] as const,
+      ...PUBLISH_ENTRIES,
       ...BINDER_HELP,
     ],
   },

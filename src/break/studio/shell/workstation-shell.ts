@@ -1,6 +1,7 @@
 // The workstation's shell: mounting into its container, the format chooser and the hub, the binding of every
 // control of the screens built so far, the format switch, reset, and the break flow classes of the page.
 
+import { openPublishDialog } from '../publish/publish-dialog.ts';
 import { holdsProgress } from '../step-one/product-reset.ts';
 import type { Workstation } from '../workstation.ts';
 import { chooserMarkup, hubMarkup } from './shell-markup.ts';
@@ -113,6 +114,9 @@ function bindHub(shell: ShellRecord, container: HTMLElement): void {
     remount(shell, container);
   });
   el('bwReset')?.addEventListener('click', () => resetAll(shell, container));
+  el('bwPublishMarket')?.addEventListener('click', () =>
+    openPublishDialog({ win: shell.win, workstation: shell.workstation }),
+  );
 }
 
 /** Fills the hub's fields from the record, starts the lists and opens the reached step (quietly). */
