@@ -103,6 +103,8 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   // The showcase pages are the backend's; no page of the app loads these two.
   classic('showcase', '/static/showcase.js', { entry: 'src/binder/showcase.ts' }),
   classic('showcase_profile', '/static/showcase_profile.js', { entry: 'src/binder/showcase_profile.ts' }),
+  // The marketplace pages are the backend's too.
+  classic('marketplace', '/static/marketplace.js', { entry: 'src/break/marketplace/marketplace.ts' }),
   module('break_math', '/static/break_math.js', { entry: 'src/break/break_math.ts' }),
   module('centering_math', '/static/centering_math.js', { entry: 'src/binder/centering_math.ts' }),
   module('listing_generator', '/static/listing_generator.js', { entry: 'src/listing/listing_generator.ts' }),

@@ -1,7 +1,7 @@
 // The local server's one request handler: the sample backend under "/api/" and its checklist folder, the
 // token issuer and binder switches of the simulated host, the demo sign-in of a plain browser, the
-// simulator's script and file system, the sample backend's showcase pages, the test fixtures when asked for,
-// and the files of the web root, in that order.
+// simulator's script and file system, the sample backend's showcase pages, the test fixtures when asked for
+// (the marketplace's at the backend's page paths) and the files of the web root, in that order.
 
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,12 @@ import { sendBody, sendText, serveStatic } from './static.ts';
 
 const TEST_FIXTURES = fileURLToPath(new URL('../test/fixtures/', import.meta.url));
 const TEST_PREFIX = '/__test/';
+
+/** The marketplace fixture page that stands at a backend page path, or null for another path. */
+function marketFixture(path: string): string | null {
+  if (path === '/market' || path === '/market/' || path === '/market/mine') return '/market/list.html';
+  return /^\/market\/[^/]+\/?$/.test(path) ? '/market/detail.html' : null;
+}
 
 export interface HandlerOptions {
   /** The web root, dist/ as a rule. */
@@ -60,6 +66,8 @@ export function createHandler(options: HandlerOptions): RequestListener {
     if (await handleShowcasePages(req, res, path, page)) return;
     const backend = options.backendOrigin;
     const text = backend && originRewrite(backend.origin, backend.port, req.headers.host);
+    const market = options.testFixtures ? marketFixture(path) : null;
+    if (market) return serveStatic(req, res, TEST_FIXTURES, market, { page, text });
     if (options.testFixtures && path.startsWith(TEST_PREFIX)) {
       return serveStatic(req, res, TEST_FIXTURES, path.slice(TEST_PREFIX.length - 1), { page, text });
     }

@@ -7,6 +7,7 @@ import { chaseResponse } from './chases.ts';
 import { checklistOptions, checklistSearch } from './checklist.ts';
 import { readOptionsQuery, readParams, readSearchQuery } from './checklist-query.ts';
 import { leagueRoster } from './league-rosters.ts';
+import { MARKET_ROUTES } from './market-routes.ts';
 import { type NativeEndpoint, nativeBinderReply } from './native-binder.ts';
 import { nonSportsCoverage } from './non-sports-coverage.ts';
 import { officialEvidence } from './official-evidence.ts';
@@ -125,5 +126,6 @@ export const ROUTES: readonly Route[] = [
     }),
   ),
   ...SHOWCASE_ROUTES,
+  ...MARKET_ROUTES,
   ...ADMIN_ROUTES,
 ];

@@ -23,6 +23,7 @@ import {
 import { photoFootprint, type Rotations, roundAngle } from './centering/centering-rotation.ts';
 import { buildScreen, type Screen } from './centering/centering-screen.ts';
 import { CENTERING_CSS, STYLE_ID } from './centering/centering-style.ts';
+import { applyNames } from './centering/screen-names.ts';
 import { AXES, type Axis, TEXTS } from './centering/screen-texts.ts';
 import { calculateCentering, clamp, evaluatePsaCentering } from './centering_math.ts';
 import { cardImageUrl, isNativeRead, type PhotoPlace } from './photos/card-image-url.ts';
@@ -468,7 +469,9 @@ class CenteringTool {
       });
     });
     const showEdgesWord = () => {
-      this.s.edgesWord.textContent = document.documentElement.lang.startsWith('en') ? 'Edges' : '邊框';
+      const english = document.documentElement.lang.startsWith('en');
+      this.s.edgesWord.textContent = english ? 'Edges' : '邊框';
+      applyNames(this.s.top, english);
     };
     const onLanguage = () => {
       if (this.s.top.isConnected) showEdgesWord();

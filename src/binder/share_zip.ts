@@ -2,6 +2,8 @@
 // file to the user. In a browser the link's click downloads it; in the app the runtime takes the click and
 // exports the file through the system share sheet.
 
+import { saveFile } from '../shared/save-file.ts';
+
 export { crc32 } from './share/crc32.ts';
 export { buildZip } from './share/zip-archive.ts';
 
@@ -9,12 +11,5 @@ export { buildZip } from './share/zip-archive.ts';
 const RELEASE_AFTER_MS = 60000;
 
 export function downloadBlob(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
+  saveFile(blob, name, RELEASE_AFTER_MS);
 }

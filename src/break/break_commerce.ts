@@ -4,8 +4,11 @@
 import { shuffled } from './maths/fair-draw.ts';
 import { parseLines } from './studio/buyer-lines.ts';
 import { entityNames } from './studio/entities.ts';
+import { applyTemplate } from './studio/hits-step/recap.ts';
 import { createShell } from './studio/shell/workstation-shell.ts';
 import { rtSlots, slotForEntity, slotsFromEntities, spotItems } from './studio/spots.ts';
+import { rosterFromRows } from './studio/spots-step/roster-rows.ts';
+import { mergeSlots, quickPasteBuyers, unmergeSlots } from './studio/spots-step/spot-edits.ts';
 import { createWorkstation, type WorkstationWindow } from './studio/workstation.ts';
 
 const win = window as WorkstationWindow & { VelmorBreakCommerce?: unknown };
@@ -19,8 +22,11 @@ win.VelmorBreakCommerce = {
   unlock: shell.unlock,
   goBack: shell.goBack,
   parseLines,
+  rosterFromRows,
+  applyTemplate,
   shuffled,
   fresh: workstation.fresh,
+  assignSelected: shell.assignSelected,
   entityNames,
   slotsFromEntities: (
     entities: unknown,
@@ -29,8 +35,23 @@ win.VelmorBreakCommerce = {
   ) => slotsFromEntities(entities, labeler, prices, workstation.nextSpotId),
   rtSlots: (count: unknown) => rtSlots(count, workstation.nextSpotId),
   normalizedSlots: workstation.normalizedSlots,
+  mergeSlots: (spots: unknown, names: unknown) =>
+    mergeSlots(
+      workstation.normalizedSlots(spots, []),
+      Array.isArray(names) ? names : [],
+      workstation.nextSpotId,
+    ),
+  unmergeSlots: (spots: unknown, names: unknown) =>
+    unmergeSlots(
+      workstation.normalizedSlots(spots, []),
+      Array.isArray(names) ? names : [],
+      workstation.nextSpotId,
+      workstation.entityLabel,
+    ),
   slotForEntity,
   spotItems,
+  quickPasteBuyers: (spots: unknown, text: unknown) =>
+    quickPasteBuyers(workstation.normalizedSlots(spots, []), text),
   cardEntity: workstation.cardEntity,
   saleBreakdown: workstation.saleBreakdown,
   reconcileSaleSlots: workstation.reconcileSaleSlots,

@@ -76,6 +76,32 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await expectAccessible(page, 'menu');
     });
 
+    test('the PYT view: quick start, the overview of a priced product, its price poster and live preview', async ({
+      page,
+    }) => {
+      await chooseDeviceWorkspace(page);
+      await openPage(page, language, '/index.html');
+      // A switch from the directory keeps the quick start and the overview in sight (the tab opens the break flow).
+      await switchView(page, 'pyt');
+      const quick = page.locator('#pytQuickStart .epic3-quick button');
+      await expect(quick.first()).toBeVisible();
+      await expectAccessible(page, 'PYT quick start');
+      await quick.first().click();
+      await expect(page.locator('#pytOverview .pyt-content-row')).toHaveCount(30);
+      await expect(page.locator('#pytOverview .epic3-poster')).toBeVisible();
+      await expectAccessible(page, 'PYT overview with a preset, price poster and live preview');
+      await switchView(page, 'rt');
+      await switchView(page, 'pyt');
+      await page.locator('#pytSport').selectOption('Baseball');
+      await expect(page.locator('#pytYear option[value="2025"]')).toBeAttached();
+      await page.locator('#pytYear').selectOption('2025');
+      await expect(page.locator('#pytSet option[value="2025 Topps Series 1"]')).toBeAttached();
+      await page.locator('#pytSet').selectOption('2025 Topps Series 1');
+      await page.locator('#loadPytButton').click();
+      await expect(page.locator('#pytOverview .pyt-offer').first()).toBeVisible();
+      await expectAccessible(page, 'PYT overview of a product with its official offers');
+    });
+
     test('the binder, its drawer and the add-to-binder sheet of the signed-in demo user', async ({
       page,
       context,

@@ -243,10 +243,18 @@ test.describe('the centering estimator of a browser guest', () => {
     page,
   }) => {
     await pick(page, 4000, 3000);
+    // The tool names its controls itself, in one language (the engine leaves attributes as written).
+    await expect(page.getByRole('tab', { name: '邊框', exact: true })).toHaveAttribute('title', '邊框');
+    await expect(page.locator('.centering-guides')).toHaveAttribute('aria-label', '可拖曳的置中輔助線');
     await setLanguage(page, 'en-US');
     await expect(page.locator('.centering-ratio')).toHaveText('L/R 50/50 · T/B 50/50');
     await expect(tool(page).locator('h3')).toHaveText('PSA Centering Estimator');
-    await expect(page.getByRole('tab', { name: 'Edges｜邊框' })).toContainText('Edges');
+    await expect(page.getByRole('tab', { name: 'Edges', exact: true })).toContainText('Edges');
+    await expect(page.locator('.centering-guides')).toHaveAttribute(
+      'aria-label',
+      'Draggable centering guidelines',
+    );
+    await expect(page.getByRole('group', { name: 'Perspective correction', exact: true })).toBeAttached();
     // The badge keeps the language it was drawn in until a line changes.
     await expect(page.locator('.centering-badge')).toHaveText('PSA 10 潛力 (Gem Mint)');
     await drag(page, [0.04, 0.5], [0.05, 0.5]);

@@ -4,6 +4,7 @@
 
 import type { LineKey, Side } from './centering-frames.ts';
 import { type AxisControls, button, el, type Stepper } from './screen-elements.ts';
+import { named } from './screen-names.ts';
 import { axisPanels, edgesSection, photoArea, settingsBlock } from './screen-sections.ts';
 import { type Axis, TEXTS } from './screen-texts.ts';
 
@@ -43,7 +44,7 @@ export function buildScreen(id: string): Screen {
     class: 'centering-file',
     accept: 'image/*',
     id: `${id}-file`,
-    'aria-label': TEXTS.upload,
+    ...named([TEXTS.upload]),
   });
   const change = button(TEXTS.change, { class: 'btn primary', 'data-change-image': '' });
   const reset = button(TEXTS.reset, { 'data-reset-values': '' });
@@ -81,7 +82,7 @@ export function buildScreen(id: string): Screen {
   const dock = el(
     'div',
     { class: 'centering-dock' },
-    el('div', { class: 'centering-tabs', role: 'tablist', 'aria-label': TEXTS.axisList }, ...tabs),
+    el('div', { class: 'centering-tabs', role: 'tablist', ...named([TEXTS.axisList]) }, ...tabs),
     rotationGroup,
     edgesPanel,
     el('div', { class: 'centering-readout' }, ratio, badge),

@@ -14,6 +14,8 @@ export interface AxisControls extends Stepper {
   tabAngle: HTMLElement;
 }
 
+import { named } from './screen-names.ts';
+
 type Attributes = Record<string, string>;
 
 export function el<K extends keyof HTMLElementTagNameMap>(
@@ -36,14 +38,14 @@ export function stepper(
   field: Attributes,
   names: [string, string, string],
 ): Stepper {
-  const decrease = button('−', { 'aria-label': `${prefix}: ${names[0]}` });
+  const decrease = button('−', named([prefix, names[0]]));
   const input = el('input', {
     type: 'number',
     inputmode: 'decimal',
-    'aria-label': `${prefix}: ${names[1]}`,
+    ...named([prefix, names[1]]),
     ...field,
   });
-  const increase = button('＋', { 'aria-label': `${prefix}: ${names[2]}` });
+  const increase = button('＋', named([prefix, names[2]]));
   const row = el('div', { class: 'centering-stepper' }, decrease, input, increase, el('span', {}, unit));
   return { row, decrease, field: input, increase };
 }

@@ -3,6 +3,7 @@
 
 import { LINE_KEYS, type LineKey, type Side } from './centering-frames.ts';
 import { type AxisControls, checkbox, el, frameIcon, type Stepper, stepper } from './screen-elements.ts';
+import { named } from './screen-names.ts';
 import { AXES, type Axis, TEXTS } from './screen-texts.ts';
 
 type Tab = (key: string, ...content: (Node | string)[]) => HTMLButtonElement;
@@ -10,7 +11,7 @@ type Tab = (key: string, ...content: (Node | string)[]) => HTMLButtonElement;
 export function photoArea() {
   const photoSurface = el('canvas', { class: 'centering-photo' });
   const photoLayer = el('div', { class: 'centering-photo-layer', 'aria-hidden': 'true' }, photoSurface);
-  const guideSurface = el('canvas', { class: 'centering-guides', role: 'img', 'aria-label': TEXTS.guides });
+  const guideSurface = el('canvas', { class: 'centering-guides', role: 'img', ...named([TEXTS.guides]) });
   const stage = el('div', { class: 'centering-stage', hidden: '' }, photoLayer, guideSurface);
   const space = el('div', { class: 'centering-space' }, stage);
   const preview = el('div', { class: 'centering-preview', hidden: '' }, space);
@@ -22,7 +23,7 @@ export function axisPanels(id: string, tab: Tab, panels: HTMLElement[]) {
   const rotationGroup = el('div', {
     class: 'centering-rotation',
     role: 'group',
-    'aria-label': TEXTS.perspective,
+    ...named([TEXTS.perspective]),
   });
   for (const axis of Object.keys(AXES) as Axis[]) {
     const tabAngle = el('span', {}, '0°');
@@ -64,10 +65,9 @@ export function axisPanels(id: string, tab: Tab, panels: HTMLElement[]) {
 export function edgesSection(id: string, tab: Tab, panels: HTMLElement[]) {
   const edgesWord = el('span', { 'data-i18n-skip': '' });
   const edgesTab = tab('edges', frameIcon(), edgesWord);
-  edgesTab.setAttribute('aria-label', TEXTS.edges);
-  edgesTab.title = TEXTS.edges;
+  for (const [name, value] of Object.entries(named([TEXTS.edges], true))) edgesTab.setAttribute(name, value);
   const lineSelect = el('select', { id: `${id}-line` });
-  const lineGroup = el('div', { role: 'group', 'aria-label': TEXTS.lineGroup });
+  const lineGroup = el('div', { role: 'group', ...named([TEXTS.lineGroup]) });
   const lines = {} as Record<LineKey, Stepper>;
   for (const key of LINE_KEYS) {
     const [frame, side] = key.split('.') as ['outer' | 'inner', Side];

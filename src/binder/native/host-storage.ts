@@ -57,10 +57,13 @@ export function hookStorage(s: HostState): void {
   storage.isReady = (...args: unknown[]) => (isAvailable(s) ? client.read() !== undefined : isReady(...args));
   storage.reorderBinder = async (ids: unknown, expectedRevision?: unknown) => {
     if (!isAvailable(s)) return reorderBinder(ids, expectedRevision);
-    if (!client.metadata()) await readFirst(s);
-    const metadata = client.metadata();
-    if (!metadata || expectedRevision !== metadata.revision) throw fail('conflict');
-    const snapshot = await afterRead(s, () => client.reorder(ids));
+    // Behind the photo reads the client is running, as every other native write.
+    const snapshot = await afterRead(s, async () => {
+      if (!client.metadata()) await readFirst(s);
+      const metadata = client.metadata();
+      if (!metadata || expectedRevision !== metadata.revision) throw fail('conflict');
+      return client.reorder(ids);
+    });
     s.panel.render(true);
     return snapshot.cards;
   };

@@ -2,6 +2,7 @@
 // draw on a wheel, each draw saved on the device before it is revealed, with its history, text, CSV and backup.
 
 import { randomUuid } from '../../shared/random-uuid.ts';
+import { saveFile } from '../../shared/save-file.ts';
 import { randomIndex } from '../maths/fair-draw.ts';
 import { T } from '../toolbox/toolbox-texts.ts';
 import { buildPanel, type PanelElements } from './ownership-panel.ts';
@@ -59,14 +60,7 @@ function preview(d: OwnershipDraw): void {
 }
 
 function save(d: OwnershipDraw, name: string, blob: Blob): void {
-  const url = URL.createObjectURL(blob);
-  const link = d.container.ownerDocument.createElement('a');
-  link.href = url;
-  link.download = name;
-  d.container.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), RELEASE_FILE_MS);
+  saveFile(blob, name, RELEASE_FILE_MS, d.container.ownerDocument);
 }
 
 async function copyResult(d: OwnershipDraw): Promise<void> {

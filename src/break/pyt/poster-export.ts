@@ -2,21 +2,11 @@
 // 15 s, saved through a download link (the share sheet in the app), then shrunk to give its memory back.
 
 import { downloadBlob as savePosterBlob } from '../../binder/share_zip.ts';
+import { canvasPng } from '../../posters/chase/canvas-png.ts';
 import { drawPoster } from './draw-poster.ts';
 import { type PosterDrawing, posterFileName } from './poster-model.ts';
 
-const ENCODE_LIMIT_MS = 15_000;
-
-function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('圖片編碼逾時')), ENCODE_LIMIT_MS);
-    canvas.toBlob((blob) => {
-      clearTimeout(timer);
-      if (blob) resolve(blob);
-      else reject(new Error('圖片編碼失敗'));
-    }, 'image/png');
-  });
-}
+const ENCODE_TEXTS = { timedOut: '圖片編碼逾時', empty: '圖片編碼失敗' };
 
 export async function exportPoster(
   data: PosterDrawing,
@@ -25,7 +15,7 @@ export async function exportPoster(
   const canvas = document.createElement('canvas');
   try {
     const size = drawPoster(canvas, data, { edge, watermark: false });
-    const blob = await encodePng(canvas);
+    const blob = await canvasPng(canvas, ENCODE_TEXTS);
     savePosterBlob(blob, posterFileName(data.mode, size.width, size.height));
     return size;
   } finally {

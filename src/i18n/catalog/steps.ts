@@ -1,7 +1,13 @@
 // The catalog in its build order: the first step is the first object, each later step merges into it. A
 // screen's texts go into the step that names the screen; a key that an earlier step holds keeps its place.
 
+import { FINANCE } from '../../break/studio/finance/finance-texts.ts';
+import { RECORD_LEADS } from '../../break/studio/hits-step/hit-spots.ts';
+import { HITS } from '../../break/studio/hits-step/hits-texts.ts';
+import { PUBLISH_ENTRIES } from '../../break/studio/publish/publish-texts.ts';
 import { SHELL as WORKSTATION_SHELL } from '../../break/studio/shell/shell-texts.ts';
+import { ROSTER_TEXTS } from '../../break/studio/spots-step/roster-rows.ts';
+import { SPOTS } from '../../break/studio/spots-step/spots-texts.ts';
 import { ADMIN } from './admin.ts';
 import { BATCH_SELECTION } from './batch-selection.ts';
 import { BINDER, BINDER_HELP, BINDER_NOTICES, BINDER_PHOTO, BINDER_SHARE } from './binder.ts';
@@ -18,7 +24,7 @@ import {
   LISTING_YAHOO_CSV,
 } from './listing.ts';
 import { EBAY_ACCESS, LISTING_EDITOR, LISTING_QUEUE } from './listing-editor.ts';
-import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_STATUS } from './marketplace.ts';
+import { MARKETPLACE, MARKETPLACE_COLUMNS, MARKETPLACE_PAGES, MARKETPLACE_STATUS } from './marketplace.ts';
 import { NAVIGATION, NAVIGATION_LABELS, PAGE_TITLES } from './navigation.ts';
 import { CHASE_SPORT_LABELS, POSTER_HEADINGS, POSTER_LABELS } from './posters.ts';
 import { SHARED_PROMPTS } from './prompts.ts';
@@ -90,7 +96,18 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
   },
   {
     about: 'break marketplace, break workstation, showcase profile, binder and directory help',
-    entries: [...MARKETPLACE, ...BREAK_WORKSTATION, ...Object.values(WORKSTATION_SHELL), ...BINDER_HELP],
+    entries: [
+      ...MARKETPLACE,
+      ...MARKETPLACE_PAGES,
+      ...BREAK_WORKSTATION,
+      ...Object.values(WORKSTATION_SHELL),
+      ...[SPOTS, ROSTER_TEXTS, HITS, RECORD_LEADS, FINANCE].flatMap((texts) =>
+        Object.values(texts).filter((text: string) => text.includes('｜') && text !== HITS.hitLead),
+      ),
+      [HITS.hitLead, 'Hit:', 'Hit：'] as const,
+      ...PUBLISH_ENTRIES,
+      ...BINDER_HELP,
+    ],
   },
   {
     about:

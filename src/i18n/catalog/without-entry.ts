@@ -41,4 +41,7 @@ export const WITHOUT_ENTRY: readonly string[] = [
   '卡冊分頁 / Binder page',
   '儲存此卡 / Save card',
   '下一頁 / Next',
+  // The middles of the workstation's counted toasts ("Imported 3 buyers｜已匯入 3 位買家"), shown by halves.
+  'buyers｜已帶入',
+  'buyers｜已匯入',
 ];

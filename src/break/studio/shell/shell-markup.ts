@@ -2,6 +2,9 @@
 // board and step 1, steps 2 and 3 and the finance panel. Only authored texts go in here; the record's values
 // are set on the fields after drawing.
 
+import { HITS } from '../hits-step/hits-texts.ts';
+import { recapToolsMarkup } from '../hits-step/recap-tools.ts';
+import { quickPasteMarkup, spotToolsMarkup } from '../spots-step/spots-markup.ts';
 import type { BreakMode } from '../workstation-record.ts';
 import { SHELL as T } from './shell-texts.ts';
 
@@ -72,7 +75,10 @@ function laterSteps(mode: BreakMode): string {
   <p id="bwSummary2" class="bw-summary" data-status></p>
   <div class="bw-body">
     <button type="button" data-back="1">${T.back}</button>
+    ${spotToolsMarkup(mode)}
     <div id="bwSlots" class="bw-slots"></div>
+    ${quickPasteMarkup()}
+    <button type="button" data-back="1">${T.back}</button>
     <button type="button" id="bwNext2" class="primary" disabled>${T.next2}</button>
   </div>
 </section>
@@ -80,10 +86,14 @@ function laterSteps(mode: BreakMode): string {
   <h3>${T.step3Heading}</h3>
   <div class="bw-body">
     <button type="button" data-back="2">${T.back}</button>
+    <p>${HITS.pickLine}</p>
     <div class="bw-cards">
       <div class="bw-card"><h4>${T.checklist}</h4><input id="bwHitQuery" type="search" autocomplete="off" placeholder="${T.hitSearch}"><div id="bwCatalog"></div></div>
       <div class="bw-card"><h4>${T.buyers}</h4><div id="bwBuyers"></div></div>
     </div>
+    ${recapToolsMarkup()}
+    <button type="button" data-back="2">${T.back}</button>
+    <button type="button" id="bwReport" class="primary">${HITS.copy}</button>
   </div>
 </section>
 <section id="bwProfitPanel" class="bw-step bw-finance" aria-label="${T.finance}">

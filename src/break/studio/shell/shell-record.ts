@@ -3,6 +3,7 @@
 
 import { stepOne } from '../step-one/step-one.ts';
 import type { StepOneContext } from '../step-one/step-one-context.ts';
+import { type StudioScreens, studioScreens } from '../studio-screens.ts';
 import type { Workstation } from '../workstation.ts';
 import type { BreakWorkstationState } from '../workstation-record.ts';
 import type { StepDeps } from './step-states.ts';
@@ -17,6 +18,7 @@ export interface ShellRecord {
   ops: ReturnType<typeof stepOne>;
   steps: StepDeps;
   teamPrices: TeamPriceDeps;
+  screens: StudioScreens;
   el<E extends HTMLElement = HTMLElement>(id: string): E | null;
   /** The page's confirmation of an authored text. */
   ask(text: string): boolean;
@@ -49,6 +51,23 @@ export function shellRecord(win: Window, workstation: Workstation): ShellRecord 
     money: workstation.money,
     entityLabel: workstation.entityLabel,
   };
+  const screens = studioScreens({
+    win,
+    doc,
+    state,
+    save: () => workstation.save(),
+    toast: (message) => workstation.toast(message),
+    ask,
+    request: (url, init) => win.fetch(url, init),
+    nextSpotId: workstation.nextSpotId,
+    entityLabel: workstation.entityLabel,
+    money: workstation.money,
+    ownershipOf: workstation.ownershipOf,
+    cardSlotTeam: workstation.cardSlotTeam,
+    cardEntity: workstation.cardEntity,
+    language: () =>
+      String((win as Window & { VelmorI18n?: { language?: unknown } }).VelmorI18n?.language ?? ''),
+  });
   const ctx: StepOneContext = {
     state,
     doc,
@@ -59,9 +78,11 @@ export function shellRecord(win: Window, workstation: Workstation): ShellRecord 
     teams: workstation.teams,
     nextSpotId: workstation.nextSpotId,
     entityLabel: workstation.entityLabel,
-    redraw: () => drawTeams(teamPrices),
-    // The chase board joins with its screen; until then a refresh has nothing to draw.
-    refreshChaseBoard: () => undefined,
+    redraw: () => {
+      drawTeams(teamPrices);
+      screens.drawSlots();
+    },
+    refreshChaseBoard: () => void screens.chase.refresh(),
     pricing: { counter: 0 },
   };
   return {
@@ -77,8 +98,11 @@ export function shellRecord(win: Window, workstation: Workstation): ShellRecord 
       save: workstation.save,
       money: workstation.money,
       focusHitSearch: () => focusHitSearch(doc),
+      drawSlots: screens.drawSlots,
+      drawBuyers: screens.hits.drawBuyers,
     },
     teamPrices,
+    screens,
     el: <E extends HTMLElement = HTMLElement>(id: string) => doc.getElementById(id) as E | null,
     ask,
   };

@@ -10,6 +10,8 @@ export interface StepDeps {
   money(value: unknown): string;
   /** Focuses the hit search once the PYT view shows. */
   focusHitSearch(): void;
+  drawSlots(): void;
+  drawBuyers(): void;
 }
 
 const clampStep = (step: unknown): number => Math.min(3, Math.max(1, Math.trunc(Number(step)) || 1));
@@ -38,12 +40,14 @@ export function unlock(deps: StepDeps, step: unknown, options: { quiet?: boolean
   if (target === 2) {
     const summary = doc.getElementById('bwSummary1');
     if (summary) summary.textContent = `${state.box || state.mode}｜Total｜總額 ${deps.money(state.target)}`;
+    deps.drawSlots();
   }
   if (target === 3) {
     const summary = doc.getElementById('bwSummary2');
     const n = spotCount(state);
     // A status pair: the page shows the half of its language, again after each switch.
     if (summary) summary.textContent = `Registered ${n} spots｜已登記 ${n} 個槽位`;
+    deps.drawBuyers();
     deps.focusHitSearch();
   }
   scrollTo(deps, target);

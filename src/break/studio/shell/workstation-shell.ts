@@ -1,6 +1,7 @@
 // The workstation's shell: mounting into its container, the format chooser and the hub, the binding of every
 // control of the screens built so far, the format switch, reset, and the break flow classes of the page.
 
+import { openPublishDialog } from '../publish/publish-dialog.ts';
 import { holdsProgress } from '../step-one/product-reset.ts';
 import type { Workstation } from '../workstation.ts';
 import { chooserMarkup, hubMarkup } from './shell-markup.ts';
@@ -19,6 +20,8 @@ const holdsPlan = ({ state }: ShellRecord): boolean =>
   Boolean(state.box) || spotTotal(state) > 0 || state.hits.length > 0;
 
 function chooseMode(shell: ShellRecord, container: HTMLElement, mode: 'PYT' | 'RT'): void {
+  shell.screens.chase.forget();
+  shell.screens.finance.hide();
   Object.assign(shell.state, shell.workstation.fresh(), { mode });
   shell.workstation.save();
   remount(shell, container);
@@ -90,6 +93,7 @@ function resetAll(shell: ShellRecord, container: HTMLElement): void {
   for (const key of Object.keys(state)) delete state[key];
   Object.assign(state, workstation.fresh());
   workstation.forget();
+  shell.screens.finance.hide();
   remount(shell, container);
   workstation.toast(T.resetDone);
 }
@@ -99,10 +103,7 @@ function bindHub(shell: ShellRecord, container: HTMLElement): void {
   bindModeSwitch(shell, container);
   bindStepOne(shell);
   el('bwNext1')?.addEventListener('click', () => unlock(shell.steps, 2));
-  el('bwNext2')?.addEventListener('click', () => {
-    const spots = Array.isArray(state.slots) ? state.slots : [];
-    if (spots.length > 0 && spots.every((spot) => String(spot.buyer ?? '') !== '')) unlock(shell.steps, 3);
-  });
+  el('bwNext2')?.addEventListener('click', () => shell.screens.confirmStepTwo(() => unlock(shell.steps, 3)));
   for (const back of container.querySelectorAll<HTMLElement>('[data-back]')) {
     back.addEventListener('click', () => goBack(shell.steps, back.dataset.back));
   }
@@ -113,6 +114,9 @@ function bindHub(shell: ShellRecord, container: HTMLElement): void {
     remount(shell, container);
   });
   el('bwReset')?.addEventListener('click', () => resetAll(shell, container));
+  el('bwPublishMarket')?.addEventListener('click', () =>
+    openPublishDialog({ win: shell.win, workstation: shell.workstation }),
+  );
 }
 
 /** Fills the hub's fields from the record, starts the lists and opens the reached step (quietly). */
@@ -162,10 +166,12 @@ function mount(shell: ShellRecord, container: HTMLElement | null): void {
     return;
   }
   bindHub(shell, container);
+  shell.screens.bind();
   restoreHub(shell);
 }
 
-function enterMode({ doc, el }: ShellRecord, on: boolean): void {
+function enterMode({ doc, el, screens }: ShellRecord, on: boolean): void {
+  screens.finance.hide();
   doc.body.classList.toggle('break-flow-mode', on);
   el('pytView')?.classList.toggle('break-flow-only', on);
   if (!on) return;
@@ -191,5 +197,6 @@ export function createShell(win: Window, workstation: Workstation) {
     mount: (container: unknown) => mount(shell, container instanceof HTMLElement ? container : null),
     unlock: (step: unknown) => unlock(shell.steps, step),
     goBack: (step: unknown) => goBack(shell.steps, step),
+    assignSelected: (ref: unknown, byId?: unknown) => shell.screens.hits.assignSelected(ref, byId === true),
   };
 }

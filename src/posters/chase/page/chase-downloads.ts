@@ -3,6 +3,7 @@
 // a newer choice or generation overtook saves nothing and writes nothing.
 
 import { buildZip } from '../../../binder/share/zip-archive.ts';
+import { saveFile } from '../../../shared/save-file.ts';
 import { canvasPng } from '../canvas-png.ts';
 import { assertPartialExport } from '../chase_coverage.ts';
 import { CHASE_ZIP_NAME, chaseFileName, uniqueZipName } from './chase-page-rules.ts';
@@ -30,17 +31,6 @@ const zipLibrary = (): ZipLibrary | null => {
   return typeof library?.zipSync === 'function' ? (library as ZipLibrary) : null;
 };
 
-function saveFile(doc: Document, blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = doc.createElement('a');
-  link.href = url;
-  link.download = name;
-  doc.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
-}
-
 function startDownload(page: ChasePage): void {
   assertPartialExport(page.state.generationCoverage, { allowPartial: true });
   page.state.downloadBusy = true;
@@ -65,7 +55,7 @@ export async function downloadSingle(
     startDownload(page);
     const blob = await canvasPng(slide.canvas, PNG_TEXTS);
     if (state.requestVersion !== version) return;
-    saveFile(page.el.posters.ownerDocument, blob, chaseFileName(slide.name));
+    saveFile(blob, chaseFileName(slide.name), RELEASE_AFTER_MS, page.el.posters.ownerDocument);
     setStatus(page, localText(lang, PAGE_TEXTS.singleSent));
   } catch {
     if (state.requestVersion === version) setStatus(page, localText(lang, PAGE_TEXTS.singleFailed));
@@ -104,7 +94,7 @@ export async function downloadAll(page: ChasePage): Promise<void> {
     }
     const archive = await archiveOf(files);
     if (!current()) return;
-    saveFile(page.el.posters.ownerDocument, archive, CHASE_ZIP_NAME);
+    saveFile(archive, CHASE_ZIP_NAME, RELEASE_AFTER_MS, page.el.posters.ownerDocument);
     setStatus(page, statusTexts.allSent(lang, slides.length));
   } catch {
     if (current()) setStatus(page, localText(lang, PAGE_TEXTS.allFailed));

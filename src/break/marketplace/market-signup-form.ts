@@ -1,0 +1,95 @@
+// The signup form of an open break: its fields, their error lines and the submit button.
+
+import { pairHalf } from './market-format.ts';
+import { element, isEN } from './market-page.ts';
+
+/** The engine leaves text areas alone, so their placeholders follow the language here. */
+function textAreaPlaceholder(area: HTMLTextAreaElement, pair: string): void {
+  const write = () => {
+    area.placeholder = pairHalf(pair, isEN());
+  };
+  write();
+  window.addEventListener('velmor:language-changed', write);
+}
+
+const FORM_FIELDS: readonly {
+  id: string;
+  error?: string;
+  label: string;
+  limit: number;
+  placeholder: string;
+  multiline?: boolean;
+}[] = [
+  {
+    id: 'fName',
+    error: 'eName',
+    label: 'Name｜姓名',
+    limit: 50,
+    placeholder: 'Your name or nickname (min. 2 characters)｜請填寫姓名或暱稱（至少 2 字）',
+  },
+  {
+    id: 'fContact',
+    error: 'eContact',
+    label: 'Contact｜聯絡方式',
+    limit: 100,
+    placeholder: 'Mobile / LINE ID (min. 4 characters)｜手機／LINE ID（至少 4 字）',
+  },
+  {
+    id: 'fShip',
+    error: 'eShip',
+    label: 'Shipping Info｜寄送資訊',
+    limit: 1000,
+    multiline: true,
+    placeholder:
+      'e.g. 7-11 pickup (store name/number), mailing address, or in-person (min. 2 characters)｜例：7-11 店到店（店名／店號）、收件地址或面交（至少 2 字）',
+  },
+  {
+    id: 'fNote',
+    label: 'Notes｜備註',
+    limit: 1000,
+    multiline: true,
+    placeholder: 'Message for the host (optional)｜想跟團主說的話（選填）',
+  },
+];
+
+export function signupPanel(): HTMLElement {
+  const box = element('section', 'panel');
+  box.id = 'signupPanel';
+  const selected = element('p', 'selected');
+  const chosen = element('b', '', 'No slot selected｜尚未選擇席位');
+  chosen.id = 'chosenSlot';
+  selected.append(element('span', '', 'Selected:｜已選：'), ' ', chosen);
+  box.append(element('h2', '', 'Signup Info｜報名資料'), selected);
+  for (const field of FORM_FIELDS) {
+    const label = element('label', 'field');
+    const input = field.multiline ? element('textarea') : element('input');
+    input.id = field.id;
+    input.maxLength = field.limit;
+    if (input instanceof HTMLTextAreaElement) textAreaPlaceholder(input, field.placeholder);
+    else input.placeholder = field.placeholder;
+    const caption = element('span', 'caption');
+    caption.append(element('span', '', field.label));
+    if (field.error) caption.append(' ', element('span', 'req', '*'));
+    label.append(caption);
+    label.append(input);
+    if (field.error) {
+      const line = element('p', 'field-error');
+      line.id = field.error;
+      line.hidden = true;
+      label.append(line);
+    }
+    box.append(label);
+  }
+  const submit = element('button', 'primary', 'Submit Signup｜送出報名');
+  submit.type = 'button';
+  submit.id = 'signupBtn';
+  box.append(
+    submit,
+    element(
+      'p',
+      'hint',
+      'After submitting, your slot will be held for host confirmation. For payment, follow the break rules and contact the host directly — VELMOR Marketplace never handles payments.｜送出後席位會先被保留，待團主確認。付款請依團規與團主聯繫，VELMOR 市集不經手任何款項。',
+    ),
+  );
+  return box;
+}

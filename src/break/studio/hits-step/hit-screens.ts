@@ -1,0 +1,149 @@
+// Step 3: the hit catalog of the box, the buyer cards with their hits and packing marks, and the assignment of
+// the selected card to a spot.
+
+import { byId, currentSlots, type ScreenContext } from '../screen-context.ts';
+import { api } from '../step-one/api.ts';
+import type { BreakSpot } from '../workstation-record.ts';
+import { esc } from '../workstation-texts.ts';
+import { type CatalogEntry, catalogEntries, replyGenerations } from './hit-catalog.ts';
+import { hasUniqueId, hitsOf, isPacked, matchingTeams, resolveSpot, unmatchedRecords } from './hit-spots.ts';
+import { assignedText, buyerLine, hitLine, HITS as T } from './hits-texts.ts';
+import { hitList } from './recap.ts';
+
+const SHOWN_ENTRIES = 120;
+
+export interface HitScreens {
+  loadCatalog(search?: string): Promise<void>;
+  drawCatalog(): void;
+  drawBuyers(): void;
+  assignSelected(ref: unknown, byId?: boolean): void;
+  unmatched(spots?: BreakSpot[]): string[];
+}
+
+const owner = (ctx: ScreenContext) => ({ slotTeam: ctx.cardSlotTeam, ownership: ctx.ownershipOf });
+
+export function hitScreens(ctx: ScreenContext): HitScreens {
+  let entries: CatalogEntry[] = [];
+  const generations = replyGenerations();
+  const records = () => ({
+    hits: ctx.state.hits,
+    packed: ctx.state.packed,
+    packedById: ctx.state.packedById,
+  });
+  const unmatched = (spots = currentSlots(ctx)) => unmatchedRecords(spots, records());
+
+  function drawCatalog(): void {
+    const list = byId(ctx, 'bwCatalog');
+    if (!list) return;
+    const selected = ctx.state.selectedCard;
+    const notice =
+      selected && ctx.cardSlotTeam(selected) === undefined ? `<p class="bw-warn">${T.multiTeam}</p>` : '';
+    const buttons = entries
+      .slice(0, SHOWN_ENTRIES)
+      .map(
+        (entry, at) =>
+          `<button type="button" class="bw-hit${selected?.description === entry.description ? ' selected' : ''}" data-entry="${at}"><b>${esc(entry.description)}</b><br><small>${entry.team === '' ? T.noTeam : esc(entry.team)}</small></button>`,
+      );
+    list.innerHTML = notice + (buttons.length === 0 ? `<p>${T.noHits}</p>` : buttons.join(''));
+    for (const button of list.querySelectorAll<HTMLElement>('[data-entry]'))
+      button.addEventListener('click', () => {
+        const entry = entries[Number(button.dataset.entry)];
+        if (!entry) return;
+        ctx.state.selectedCard = { ...entry };
+        ctx.save();
+        drawCatalog();
+        drawBuyers();
+      });
+  }
+
+  async function loadCatalog(search = ''): Promise<void> {
+    const list = byId(ctx, 'bwCatalog');
+    if (list) list.textContent = T.loading;
+    const generation = generations.next();
+    const { sport, year, box } = ctx.state;
+    const query = new URLSearchParams({ q: search, sport, year, card_set: box, limit: '50' });
+    try {
+      const reply = await api(ctx.request, `/api/checklist/search?${query}`);
+      // A reply to an older search never replaces the list of a newer one.
+      if (!generations.isLatest(generation)) return;
+      entries = catalogEntries(reply.cards, search, ctx.cardEntity);
+      drawCatalog();
+    } catch {
+      if (generations.isLatest(generation) && list) list.textContent = T.unavailable;
+    }
+  }
+
+  function buyerCard(spots: BreakSpot[], spot: BreakSpot, at: number): string {
+    const unique = hasUniqueId(spots, spot);
+    const card = ctx.state.selectedCard;
+    const assignable = unique && (!card || matchingTeams(card, spot, owner(ctx)).length > 0);
+    const packed = isPacked(spots, spot, records());
+    const hits = hitsOf(spots, spot, ctx.state.hits);
+    const packLabel = packed ? T.packedLabel : T.toPackLabel;
+    return `<div class="bw-buyer${packed ? ' packed' : ''}" data-at="${at}">
+  <p>${esc(buyerLine(spot.buyer, spot.slotName))}</p>
+  <span class="bw-sr-only">${T.baseStack}</span>
+  <p>${esc(hitLine(hits.length > 0 ? hitList(hits) : T.none))}</p>
+  <button type="button" data-assign${assignable ? '' : ' disabled'}>${T.assign}</button>
+  <button type="button" data-pack aria-label="${packLabel}"${unique ? '' : ' disabled'}>${packed ? T.packed : T.toPack}</button>
+</div>`;
+  }
+
+  function drawBuyers(): void {
+    const list = byId(ctx, 'bwBuyers');
+    if (!list) return;
+    const spots = currentSlots(ctx);
+    const stray = unmatched(spots);
+    const review =
+      stray.length === 0
+        ? ''
+        : `<p class="bw-warn" role="status">${T.review}${stray.map((line) => `<br>${esc(line)}`).join('')}</p>`;
+    list.innerHTML = review + spots.map((spot, at) => buyerCard(spots, spot, at)).join('');
+    for (const card of list.querySelectorAll<HTMLElement>('[data-at]')) {
+      const spot = spots[Number(card.dataset.at)] as BreakSpot;
+      card.querySelector('[data-assign]')?.addEventListener('click', () => assignSelected(spot.id, true));
+      card.querySelector('[data-pack]')?.addEventListener('click', () => togglePacked(spot.id));
+    }
+  }
+
+  function togglePacked(id: string): void {
+    const spots = currentSlots(ctx);
+    const spot = resolveSpot(spots, id, true);
+    if (!spot) return;
+    ctx.state.packedById = { ...ctx.state.packedById, [id]: !isPacked(spots, spot, records()) };
+    ctx.save();
+    drawBuyers();
+  }
+
+  function assignSelected(ref: unknown, byIdRef = false): void {
+    const card = ctx.state.selectedCard;
+    if (!card) {
+      ctx.toast(T.pickFirst);
+      return;
+    }
+    const spot = resolveSpot(currentSlots(ctx), ref, byIdRef);
+    const teams = spot ? matchingTeams(card, spot, owner(ctx)) : [];
+    if (!spot || teams.length === 0) {
+      ctx.toast(T.notThisSlot);
+      return;
+    }
+    ctx.state.hits.push({
+      slotId: spot.id,
+      slotName: spot.slotName,
+      buyer: spot.buyer,
+      team: teams.join(' / '),
+      source_team: card.team,
+      ownership_confirmed_by_host:
+        card.ownership_confirmed_by_host === true ||
+        ctx.ownershipOf(card.team).ownership_status === 'multi_team',
+      description: card.description,
+    });
+    ctx.state.selectedCard = null;
+    ctx.save();
+    drawCatalog();
+    drawBuyers();
+    ctx.toast(assignedText(spot.buyer));
+  }
+
+  return { loadCatalog, drawCatalog, drawBuyers, assignSelected, unmatched };
+}
