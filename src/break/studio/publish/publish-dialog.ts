@@ -3,6 +3,7 @@
 
 import type { Workstation } from '../workstation.ts';
 import type { BreakSpot } from '../workstation-record.ts';
+import { money } from '../workstation-texts.ts';
 import { copyText } from './copy-text.ts';
 import { formMarkup, outcomeMarkup, previewMarkup } from './publish-markup.ts';
 import {
@@ -83,7 +84,7 @@ export async function publishToMarket(deps: PublishDeps, overlay: HTMLElement): 
   }
   const payload = publishPayload(form, workstation.state, spots);
   const result = byId(overlay, 'bwMResult');
-  result.innerHTML = previewMarkup(payload, workstation.money);
+  result.innerHTML = previewMarkup(payload);
   byId(result, 'bwMBackEdit').addEventListener('click', () => result.replaceChildren());
   byId(result, 'bwMDoPublish').addEventListener(
     'click',
@@ -153,9 +154,11 @@ export function openPublishDialog(deps: PublishDeps): void {
   const overlay = doc.createElement('div');
   overlay.id = 'bwMarketOverlay';
   const total = spots.reduce((sum, spot) => sum + spot.price, 0);
+  const currency = state.currency || 'TWD';
   overlay.innerHTML = formMarkup(
     boxLabel(state.year, state.box),
-    summaryText(spots.length, workstation.money(total), state.currency || 'TWD'),
+    summaryText(spots.length, money(total, currency), currency),
+    workstation.tDialog,
   );
   doc.body.append(overlay);
   overlay.addEventListener('click', (event) => {

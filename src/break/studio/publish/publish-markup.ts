@@ -2,6 +2,7 @@
 // the record is escaped and kept out of the language engine, which only swaps the authored texts.
 
 import { escapeHtml as esc } from '../../../shared/escape-html.ts';
+import { money } from '../workstation-texts.ts';
 import { boxLabel, isOwnPath, type MarketBreakPayload } from './publish-rules.ts';
 import { PUBLISH as T } from './publish-texts.ts';
 
@@ -10,7 +11,11 @@ const value = (text: unknown): string => `<span data-i18n-skip>${esc(text)}</spa
 const multiline = (text: string): string => `<span data-i18n-skip>${esc(text).replace(/\n/g, '<br>')}</span>`;
 const req = '<span class="req">*</span>';
 
-export function formMarkup(title: string, summary: string): string {
+/**
+ * The form; `shown` gives a text in the page's language for the text areas' placeholders, which the language
+ * engine passes over with the areas.
+ */
+export function formMarkup(title: string, summary: string, shown: (text: string) => string): string {
   return `<div id="bwMarketCard">
   <h3>${T.heading}</h3>
   <p class="hint">${T.hint}</p>
@@ -22,9 +27,9 @@ export function formMarkup(title: string, summary: string): string {
   <label for="bwMContact">${T.contact} ${req}</label>
   <input type="text" id="bwMContact" maxlength="120" placeholder="${esc(T.contactPlaceholder)}">
   <label for="bwMDesc">${T.desc} ${req}</label>
-  <textarea id="bwMDesc" maxlength="5000" placeholder="${esc(T.descPlaceholder)}"></textarea>
+  <textarea id="bwMDesc" maxlength="5000" placeholder="${esc(shown(T.descPlaceholder))}"></textarea>
   <label for="bwMRules">${T.rules} ${req}</label>
-  <textarea id="bwMRules" maxlength="5000" placeholder="${esc(T.rulesPlaceholder)}"></textarea>
+  <textarea id="bwMRules" maxlength="5000" placeholder="${esc(shown(T.rulesPlaceholder))}"></textarea>
   <div class="bw-check"><input type="checkbox" id="bwMTerms"><label for="bwMTerms" style="margin:0;font-weight:400">${T.terms} <a href="/market#terms" target="_blank" rel="noopener noreferrer">${T.termsLink}</a> ${req}</label></div>
   <p id="bwMSummary" class="hint" data-i18n-skip>${esc(summary)}</p>
   <div class="bw-actions"><button type="button" id="bwMConfirm" class="primary">${T.preview}</button><button type="button" id="bwMCancel" class="secondary">${T.cancel}</button></div>
@@ -47,12 +52,13 @@ function shownTime(iso: string): string {
   }
 }
 
-export function previewMarkup(payload: MarketBreakPayload, money: (amount: number) => string): string {
+/** Amounts read in the payload's currency, so an empty workstation currency shows as the TWD it sends. */
+export function previewMarkup(payload: MarketBreakPayload): string {
   const currency = esc(payload.currency);
   const rows = payload.slots
     .map(
       (slot) =>
-        `<div class="bw-spot-row">${value(slot.slot_name)}<b>${esc(money(slot.price))} ${currency}</b></div>`,
+        `<div class="bw-spot-row">${value(slot.slot_name)}<b>${esc(money(slot.price, payload.currency))} ${currency}</b></div>`,
     )
     .join('');
   const total = payload.slots.reduce((sum, slot) => sum + slot.price, 0);
@@ -65,7 +71,7 @@ export function previewMarkup(payload: MarketBreakPayload, money: (amount: numbe
   <p>${T.previewRules}<br>${multiline(payload.rules)}</p>
   <p><b>${T.slotsOpen}${payload.slots.length}${T.slotsClose}:</b></p>
   ${rows}
-  <div class="bw-spot-row"><b>${T.total}</b><b>${esc(money(total))} ${currency}</b></div>
+  <div class="bw-spot-row"><b>${T.total}</b><b>${esc(money(total, payload.currency))} ${currency}</b></div>
   <div class="bw-actions"><button type="button" id="bwMDoPublish" class="primary">${T.confirm}</button><button type="button" id="bwMBackEdit" class="secondary">${T.backEdit}</button></div>
 </div>`;
 }
