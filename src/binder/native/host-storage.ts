@@ -54,7 +54,9 @@ export function hookStorage(s: HostState): void {
     const metadata = isAvailable(s) ? client.metadata() : undefined;
     return metadata ? metadata.revision : getRevision(...args);
   };
-  storage.isReady = (...args: unknown[]) => (isAvailable(s) ? client.read() !== undefined : isReady(...args));
+  // Without a native copy the store shows its own cards, so it answers for its own readiness too.
+  storage.isReady = (...args: unknown[]) =>
+    (isAvailable(s) && client.read() !== undefined) || isReady(...args) === true;
   storage.reorderBinder = async (ids: unknown, expectedRevision?: unknown) => {
     if (!isAvailable(s)) return reorderBinder(ids, expectedRevision);
     // Behind the photo reads the client is running, as every other native write.

@@ -99,6 +99,15 @@ describe('installation and the probe', () => {
     expect(Reflect.set(window, 'VelmorBinderIntents', {})).toBe(false);
   });
 
+  it('once the route opens without a native copy, the store answers with its own cards and readiness', async () => {
+    storageOf(w).isReady = () => true;
+    await available();
+    const storage = storageOf(w);
+    expect((storage.readBinder as () => unknown)()).toEqual(['cloud']);
+    expect((storage.getRevision as () => number)()).toBe(1);
+    expect((storage.isReady as () => boolean)()).toBe(true);
+  });
+
   it.each([
     ['no plugin', () => installBinderHost(window, null)],
     [
