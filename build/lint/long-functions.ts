@@ -7,7 +7,6 @@ export const LONG_FUNCTIONS: readonly string[] = [
   'src/listing/editor-markup.ts buildEditorMarkup',
   'src/listing/listing-build.ts buildListingWorkspace',
   'src/listing/photo_upload.ts mountPhotoUploader',
-  'src/runtime/account-flows.ts createAccountFlows',
   'src/workspace/checklist-directory.ts createChecklistDirectory',
   'src/workspace/coverage-notices.ts installCoverageNotices',
   'src/workspace/product-help.ts installProductHelp',

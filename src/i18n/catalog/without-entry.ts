@@ -44,4 +44,7 @@ export const WITHOUT_ENTRY: readonly string[] = [
   // The middles of the workstation's counted toasts ("Imported 3 buyers｜已匯入 3 位買家"), shown by halves.
   'buyers｜已帶入',
   'buyers｜已匯入',
+  // The middles of the workstation's buyer card and finance lines, whole pairs with values in both halves.
+  '｜買家：',
+  'cards)｜每張卡成本：',
 ];

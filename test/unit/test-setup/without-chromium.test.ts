@@ -34,7 +34,8 @@ function withoutChromium(command: string, args: string[]): Promise<Run> {
 
 const lines = (text: string) => text.split('\n').filter((line) => line.trim() !== '');
 
-describe('a machine without Chromium', () => {
+// Each case starts a Node process or two; on a machine busy with the whole suite that takes well over the default.
+describe('a machine without Chromium', { timeout: 120_000 }, () => {
   it('the test set-up stops at once with one line naming the package and CHROMIUM_PATH', async () => {
     const run = await withoutChromium(TSX, ['test/ensure-test-tools.ts']);
     expect(run.code).toBe(1);

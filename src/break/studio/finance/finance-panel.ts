@@ -2,7 +2,7 @@
 // masked again the moment the press ends, the page hides or the window loses focus.
 
 import { byId, currentSlots, type ScreenContext } from '../screen-context.ts';
-import { perCardText, rangeText, FINANCE as T } from './finance-texts.ts';
+import { FINANCE as T } from './finance-texts.ts';
 
 const MASK = '***';
 
@@ -31,6 +31,12 @@ function figures(ctx: ScreenContext) {
   };
 }
 
+function span(panel: HTMLElement, text: string): HTMLElement {
+  const element = panel.ownerDocument.createElement('span');
+  element.textContent = text;
+  return element;
+}
+
 function extraBlock(panel: HTMLElement): HTMLElement {
   const found = panel.querySelector<HTMLElement>('[data-finance="extra"]');
   if (found) return found;
@@ -55,16 +61,15 @@ function render(ctx: ScreenContext, visible: boolean): void {
   }
   const extra = extraBlock(panel);
   if (visible) {
-    const lines = [
-      perCardText(ctx.money(f.perCard), f.count),
-      rangeText(ctx.money(f.low), ctx.money(f.high)),
-    ];
+    // Each authored text in a node of its own, so that the page shows it in its language.
+    const line = (...parts: string[]) => {
+      const p = panel.ownerDocument.createElement('p');
+      p.append(...parts.map((part, at) => (at % 2 === 0 ? span(panel, part) : part)));
+      return p;
+    };
     extra.replaceChildren(
-      ...lines.map((line) => {
-        const p = panel.ownerDocument.createElement('p');
-        p.textContent = line;
-        return p;
-      }),
+      line(T.perCardLead, ` ${ctx.money(f.perCard)} (${f.count} `, T.cards, ')'),
+      line(T.rangeLead, ` ${ctx.money(f.low)} – ${ctx.money(f.high)}`),
     );
   } else extra.textContent = MASK;
   const button = byId(ctx, 'bwSecrets');

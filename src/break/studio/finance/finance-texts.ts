@@ -9,10 +9,6 @@ export const FINANCE = {
   unavailable: 'Chase data temporarily unavailable｜Chase 資料暫時無法使用',
   chooseBox: 'Select a box to view Chase weights.｜選擇卡盒後顯示 Chase 權重。',
   perCardLead: 'Per-card cost｜每張卡成本：',
+  cards: 'cards｜張',
   rangeLead: 'Suggested price range｜建議售價區間：',
 } as const;
-
-export const perCardText = (cost: string, spots: number): string =>
-  `${FINANCE.perCardLead}${cost} (${spots} cards｜${spots}張)`;
-
-export const rangeText = (low: string, high: string): string => `${FINANCE.rangeLead}${low} – ${high}`;

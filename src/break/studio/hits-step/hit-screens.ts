@@ -6,11 +6,21 @@ import { api } from '../step-one/api.ts';
 import type { BreakSpot } from '../workstation-record.ts';
 import { esc } from '../workstation-texts.ts';
 import { type CatalogEntry, catalogEntries, replyGenerations } from './hit-catalog.ts';
-import { hasUniqueId, hitsOf, isPacked, matchingTeams, resolveSpot, unmatchedRecords } from './hit-spots.ts';
-import { assignedText, buyerLine, hitLine, HITS as T } from './hits-texts.ts';
+import {
+  hasUniqueId,
+  hitsOf,
+  isPacked,
+  matchingTeams,
+  RECORD_LEADS,
+  resolveSpot,
+  unmatchedRecords,
+} from './hit-spots.ts';
+import { assignedText, HITS as T } from './hits-texts.ts';
 import { hitList } from './recap.ts';
 
 const SHOWN_ENTRIES = 120;
+/** A record's lead stands apart from its value on screen; the recap keeps them together. */
+const LEADS = new RegExp(`^(${Object.values(RECORD_LEADS).join('|')})`);
 
 export interface HitScreens {
   loadCatalog(search?: string): Promise<void>;
@@ -81,9 +91,9 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
     const hits = hitsOf(spots, spot, ctx.state.hits);
     const packLabel = packed ? T.packedLabel : T.toPackLabel;
     return `<div class="bw-buyer${packed ? ' packed' : ''}" data-at="${at}">
-  <p>${esc(buyerLine(spot.buyer, spot.slotName))}</p>
+  <p><span>${T.buyerLead}</span> ${esc(spot.buyer)} - ${esc(spot.slotName)}</p>
   <span class="bw-sr-only">${T.baseStack}</span>
-  <p>${esc(hitLine(hits.length > 0 ? hitList(hits) : T.none))}</p>
+  <p><span>${T.hitLead}</span> ${hits.length > 0 ? esc(hitList(hits)) : T.none}</p>
   <button type="button" data-assign${assignable ? '' : ' disabled'}>${T.assign}</button>
   <button type="button" data-pack aria-label="${packLabel}"${unique ? '' : ' disabled'}>${packed ? T.packed : T.toPack}</button>
 </div>`;
@@ -97,7 +107,7 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
     const review =
       stray.length === 0
         ? ''
-        : `<p class="bw-warn" role="status">${T.review}${stray.map((line) => `<br>${esc(line)}`).join('')}</p>`;
+        : `<p class="bw-warn" role="status">${T.review}${stray.map((line) => `<br>${esc(line.replace(LEADS, '$1 '))}`).join('')}</p>`;
     list.innerHTML = review + spots.map((spot, at) => buyerCard(spots, spot, at)).join('');
     for (const card of list.querySelectorAll<HTMLElement>('[data-at]')) {
       const spot = spots[Number(card.dataset.at)] as BreakSpot;

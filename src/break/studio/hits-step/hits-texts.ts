@@ -29,11 +29,10 @@ export const HITS = {
   templateLine: 'Available variables: {Team}, {Buyer}, {Hit_List}｜可用變數：{Team}、{Buyer}、{Hit_List}',
   templateSave: 'Save recap template｜儲存戰報模板',
   templateSaved: 'Recap template saved｜戰報模板已儲存',
+
   buyerLead: 'Buyer:｜買家：',
   hitLead: 'Hit:｜Hit：',
-  assignedLead: 'Assigned to｜已指派給 ',
 } as const;
 
-export const buyerLine = (buyer: string, name: string): string => `${HITS.buyerLead}${buyer} - ${name}`;
-export const hitLine = (hits: string): string => `${HITS.hitLead}${hits}`;
-export const assignedText = (buyer: string): string => `${HITS.assignedLead}${buyer}`;
+/** A toast is shown by halves, so its value goes into both. */
+export const assignedText = (buyer: string): string => `Assigned to ${buyer}｜已指派給 ${buyer}`;

@@ -40,6 +40,11 @@ const HALL = `
   #bwChaseBoard{max-height:220px}
 }
 [data-mode-switch][aria-pressed="true"]{background:#f5c542;color:#111;font-weight:700}
+#breakCommerceSuite .bw-sr-only{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
+#breakCommerceSuite .bw-spot,#breakCommerceSuite .bw-buyer{border:1px solid #2a3344;border-radius:10px;padding:10px;margin:8px 0}
+#breakCommerceSuite .bw-buyer.packed{border-color:#3fb950;background:#0f2a17}
+#breakCommerceSuite .bw-hit.selected{outline:2px solid #f5c542}
+#breakCommerceSuite .bw-warn{color:#f5c542}
 `;
 
 export function injectStyles(doc: Document): void {

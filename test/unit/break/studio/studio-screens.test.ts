@@ -119,7 +119,7 @@ describe('the finance panel', () => {
         'NT$ 150',
       ]);
       expect(figure('extra')).toBe(
-        'Per-card cost｜每張卡成本：NT$ 100 (1 cards｜1張)Suggested price range｜建議售價區間：NT$ 900 – NT$ 1100',
+        'Per-card cost｜每張卡成本： NT$ 100 (1 cards｜張)Suggested price range｜建議售價區間： NT$ 900 – NT$ 1100',
       );
       mask();
       expect(figure('cost')).toBe('***');
@@ -268,7 +268,7 @@ describe('hits', () => {
     const hits = hitScreens(ctx);
     hits.drawBuyers();
     expect(enabled()).toEqual(expected);
-    expect(document.querySelector('#bwBuyers .bw-warn')?.textContent).toContain('Spot｜槽位：X');
+    expect(document.querySelector('#bwBuyers .bw-warn')?.textContent).toContain('Spot｜槽位： X');
     expect(document.querySelector('#bwBuyers .bw-warn')?.textContent).toContain('X · b · old');
   });
 
@@ -292,7 +292,7 @@ describe('hits', () => {
       },
     ]);
     expect(ctx.state.selectedCard).toBeNull();
-    expect(toast).toHaveBeenLastCalledWith('Assigned to｜已指派給 b-Reds');
+    expect(toast).toHaveBeenLastCalledWith('Assigned to b-Reds｜已指派給 b-Reds');
     hits.assignSelected('1', true);
     expect(toast).toHaveBeenLastCalledWith('Pick a card from the left first｜請先從左側選一張卡');
   });
