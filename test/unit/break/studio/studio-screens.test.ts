@@ -6,6 +6,7 @@ import { hitScreens } from '../../../../src/break/studio/hits-step/hit-screens.t
 import { saveTemplate } from '../../../../src/break/studio/hits-step/recap-tools.ts';
 import type { ScreenContext } from '../../../../src/break/studio/screen-context.ts';
 import { spotIdSource } from '../../../../src/break/studio/spots.ts';
+import { importRoster } from '../../../../src/break/studio/spots-step/roster-workbook.ts';
 import { setSpotItem } from '../../../../src/break/studio/spots-step/spot-list.ts';
 import { loadLastBuyers, openQuickPaste } from '../../../../src/break/studio/spots-step/spot-tools.ts';
 import { type BreakSpot, freshRecord } from '../../../../src/break/studio/workstation-record.ts';
@@ -238,6 +239,22 @@ describe('spots', () => {
     localStorage.setItem('velmor-buyer-history', '{"not":"a list"}');
     loadLastBuyers(ctx);
     expect(toast).toHaveBeenLastCalledWith('Read failed｜讀取失敗');
+  });
+});
+
+describe('roster import', () => {
+  it("refuses a file over 5 MiB unread, reads exactly 5 MiB, and hides the library's own messages", async () => {
+    const readFirstSheet = vi.fn(() => Promise.reject(new Error('invalid zip: end of central directory')));
+    Object.assign(window, { VelmorSpreadsheet: { readFirstSheet } });
+    const { ctx, toast } = context({ slots: [spot('1', 'A', ['A'])] });
+    const file = (size: number) => new File([new Uint8Array(size)], 'roster.xlsx');
+    await importRoster(ctx, file(5 * 1024 * 1024 + 1));
+    expect(readFirstSheet).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenLastCalledWith('Roster file is larger than 5 MB｜名單檔案超過 5 MB');
+    await importRoster(ctx, file(5 * 1024 * 1024));
+    expect(readFirstSheet).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenLastCalledWith('Could not read the Excel roster｜Excel 名單讀取失敗');
+    expect((ctx.state.slots as BreakSpot[])[0]?.buyer).toBe('b-A');
   });
 });
 
