@@ -18,6 +18,7 @@ const CSS = `
 #bwMarketCard button.primary{background:#f5a524;border-color:#f5a524;color:#111;font-weight:700}
 #bwMarketCard button:disabled{opacity:.55;cursor:not-allowed}
 #bwMarketCard .bw-spot-row{display:flex;justify-content:space-between;gap:8px}
+#bwMarketCard .bw-spot-row b{white-space:nowrap}
 #bwMarketCard .bw-keep{color:#e5484d;font-weight:600}
 `;
 

@@ -14,7 +14,7 @@ function needsOwnershipReview(ctx: ScreenContext, spot: BreakSpot): boolean {
   return spotItems(spot).some((item) => ctx.ownershipOf(item).ownership_status !== 'single_team');
 }
 
-function itemPicker(ctx: ScreenContext, spot: BreakSpot, items: readonly string[]): string {
+function itemPicker(ctx: ScreenContext, items: readonly string[]): string {
   const entities = ctx.state.availableEntities;
   const boxes =
     entities.length === 0
@@ -41,7 +41,7 @@ function spotCard(ctx: ScreenContext, spot: BreakSpot): string {
   <label>${T.buyer}<input data-field="buyer" autocomplete="off" placeholder="${T.buyerHint}" value="${esc(spot.buyer)}"></label>
   ${needsOwnershipReview(ctx, spot) ? `<p class="bw-warn" role="note">${T.ownershipWarning}</p>` : ''}
   <div class="bw-tags">${tags}</div>
-  ${itemPicker(ctx, spot, items)}
+  ${itemPicker(ctx, items)}
   <div class="bw-spot-actions"><label><input type="checkbox" data-select${selected ? ' checked' : ''}> ${T.select}</label>
   <button type="button" data-delete>${T.delete}</button></div>
 </div>`;
