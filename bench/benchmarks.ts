@@ -9,6 +9,7 @@ import { languageSwitch } from './language-switch.ts';
 import { livePoster } from './live-poster.ts';
 import { pageWeight } from './page-weight.ts';
 import { photoDecoding } from './photo-bytes.ts';
+import { rosterWorkbook } from './roster-workbook.ts';
 import { shareZip } from './share-zip.ts';
 import { sspFormat } from './ssp-format.ts';
 import { sspPoster } from './ssp-poster.ts';
@@ -29,4 +30,5 @@ export const BENCHMARKS: readonly Benchmark[] = [
   pageBoot,
   toolboxPoster,
   livePoster,
+  rosterWorkbook,
 ];
