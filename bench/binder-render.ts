@@ -8,10 +8,10 @@ import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { demoBinderCards } from '../server/sample-data/demo-binder.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
+import { openBenchPage } from './bench-page.ts';
 import type { Benchmark, Scale } from './benchmark.ts';
 import { bundleBenchScript } from './web-root.ts';
 
-const ORIGIN = 'http://velmor.bench';
 const SIZES = {
   full: { cards: 5000, rounds: 21 },
   smoke: { cards: 120, rounds: 2 },
@@ -75,16 +75,12 @@ export async function measureBinderRender(scale: Scale): Promise<BinderBenchResu
   const bundle = await bundleBenchScript(ENTRY);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    // tsx names the functions it hands to the page; the page has no such helper of its own.
-    await page.addInitScript('window.__name = (f) => f;');
-    await page.route(`${ORIGIN}/**`, (route) => {
-      const { pathname } = new URL(route.request().url());
-      if (pathname === '/bench.js') return route.fulfill({ body: bundle, contentType: 'text/javascript' });
-      return route.fulfill({ body: pageHtml(), contentType: 'text/html; charset=utf-8' });
+    const page = await openBenchPage(browser, {
+      html: pageHtml(),
+      files: { '/bench.js': bundle },
+      ready: 'bench',
+      viewport: { width: 390, height: 844 },
     });
-    await page.goto(`${ORIGIN}/bench.html`);
-    await page.waitForFunction(() => 'bench' in window);
     const sample = demoBinderCards().filter((card) => card.collection_type === 'Owned');
     const cards = (count: number) =>
       Array.from({ length: count }, (_, i) => ({

@@ -1,15 +1,8 @@
-// The chase slides against a bare PNG encoding, in one headless Chromium page: a 12-slide set paginated,
-// painted and encoded with the built `chase_carousel` module, against `toBlob` alone of twelve canvases
-// already painted with the same slides. Both run in alternation; the figure is the ratio of the medians.
-
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../test/chromium-path.ts';
+import { openBenchPage } from './bench-page.ts';
 import type { Benchmark, Scale } from './benchmark.ts';
 import { withWebRoot } from './web-root.ts';
-
-const ORIGIN = 'http://velmor.bench';
 
 const SIZES: Record<Scale, { rounds: number }> = { full: { rounds: 15 }, smoke: { rounds: 1 } };
 
@@ -29,19 +22,7 @@ window.bench = { paginateCarousel, paintCarousel };
 async function measureIn(outDir: string, rounds: number): Promise<ChaseBenchResult> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const page = await browser.newPage();
-    await page.addInitScript('window.__name = (f) => f;');
-    await page.route(`${ORIGIN}/**`, (route) => {
-      const { pathname } = new URL(route.request().url());
-      if (pathname === '/bench.html')
-        return route.fulfill({ body: PAGE, contentType: 'text/html; charset=utf-8' });
-      return route.fulfill({
-        body: readFileSync(join(outDir, pathname)),
-        contentType: 'text/javascript; charset=utf-8',
-      });
-    });
-    await page.goto(`${ORIGIN}/bench.html`);
-    await page.waitForFunction(() => 'bench' in window);
+    const page = await openBenchPage(browser, { html: PAGE, root: outDir, ready: 'bench' });
     return await page.evaluate(async (rounds) => {
       type Bench = {
         paginateCarousel(rows: unknown, options: { lang: string }): unknown[][];

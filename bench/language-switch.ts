@@ -1,14 +1,9 @@
-// A language switch of the engine on a page of 5,000 text runs, against its floor: a bare loop that writes
-// the same final texts into the same nodes. Both run in one Chromium page, in alternation; the figure is the
-// ratio of the medians.
-
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CATALOG_STEPS } from '../src/i18n/catalog/steps.ts';
 import { buildCatalog } from '../src/i18n/catalog-build.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
 import { seededRandom } from '../test/fixtures/seeded-random.ts';
+import { openBenchPage } from './bench-page.ts';
 import { type Benchmark, median, type Scale } from './benchmark.ts';
 import { type Entry, syntheticEntries } from './synthetic-keys.ts';
 import { withWebRoot } from './web-root.ts';
@@ -18,7 +13,6 @@ const SIZES = {
   full: { runs: 5000, rounds: 40 },
   smoke: { runs: 500, rounds: 2 },
 } as const satisfies Record<Scale, { runs: number; rounds: number }>;
-const ORIGIN = 'http://velmor.bench';
 
 /**
  * How the text runs are made from catalog keys. "page": as pages write them, most runs an authored text
@@ -77,19 +71,13 @@ async function measureIn(
     const pad = `Object.assign(window.VELMOR_UI_CATALOG, ${JSON.stringify(Object.fromEntries(padding))});`;
     const html = benchPage(textRuns([...real, ...padding], mix, runs));
 
-    const page = await browser.newPage({ locale: 'zh-TW' });
-    // tsx names the functions it compiles through a helper that the page does not have.
-    await page.addInitScript('window.__name = (f) => f;');
-    await page.route(`${ORIGIN}/**`, (route) => {
-      const { pathname } = new URL(route.request().url());
-      const js = 'text/javascript; charset=utf-8';
-      if (pathname === '/bench.html')
-        return route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' });
-      if (pathname === '/bench/pad.js') return route.fulfill({ body: pad, contentType: js });
-      return route.fulfill({ body: readFileSync(join(outDir, pathname)), contentType: js });
+    const page = await openBenchPage(browser, {
+      html,
+      files: { '/bench/pad.js': pad },
+      root: outDir,
+      ready: 'VelmorI18n',
+      locale: 'zh-TW',
     });
-    await page.goto(`${ORIGIN}/bench.html`);
-    await page.waitForFunction(() => 'VelmorI18n' in window);
 
     const samples = await page.evaluate(async (rounds) => {
       type I18n = { setLanguage(code: string): void };

@@ -4,10 +4,10 @@
 
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../test/chromium-path.ts';
+import { openBenchPage } from './bench-page.ts';
 import { type Benchmark, median, type Scale } from './benchmark.ts';
 import { bundleBenchScript } from './web-root.ts';
 
-const ORIGIN = 'http://velmor.bench';
 const ROUNDS: Record<Scale, number> = { full: 15, smoke: 1 };
 
 const SCRIPT = `
@@ -25,16 +25,11 @@ export const livePoster: Benchmark = {
     const script = await bundleBenchScript(SCRIPT);
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     try {
-      const page = await browser.newPage();
-      // The evaluated function is transpiled with esbuild's name helper; the page has none of its own.
-      await page.addInitScript('window.__name = (f) => f;');
-      await page.route(`${ORIGIN}/**`, (route) => {
-        const { pathname } = new URL(route.request().url());
-        if (pathname === '/bench.js') return route.fulfill({ body: script, contentType: 'text/javascript' });
-        return route.fulfill({ body: PAGE, contentType: 'text/html; charset=utf-8' });
+      const page = await openBenchPage(browser, {
+        html: PAGE,
+        files: { '/bench.js': script },
+        ready: 'bench',
       });
-      await page.goto(`${ORIGIN}/bench.html`);
-      await page.waitForFunction(() => 'bench' in window);
       const times = await page.evaluate(async (rounds) => {
         type Bench = {
           drawPoster(surface: HTMLCanvasElement, data: unknown, options: object): unknown;

@@ -4,13 +4,11 @@
 // the medians (below 1: faster than the peer).
 
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../test/chromium-path.ts';
+import { openBenchPage } from './bench-page.ts';
 import { type Benchmark, byteSize, type Scale } from './benchmark.ts';
 import { withWebRoot } from './web-root.ts';
-
-const ORIGIN = 'http://velmor.bench';
 
 interface ZipSize {
   files: number;
@@ -49,18 +47,12 @@ async function measureIn(outDir: string, size: ZipSize): Promise<ZipBenchResult>
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const fflate = readFileSync(new URL('../node_modules/fflate/esm/browser.js', import.meta.url));
-    const page = await browser.newPage();
-    await page.addInitScript('window.__name = (f) => f;');
-    await page.route(`${ORIGIN}/**`, (route) => {
-      const { pathname } = new URL(route.request().url());
-      const js = 'text/javascript; charset=utf-8';
-      if (pathname === '/bench.html')
-        return route.fulfill({ body: PAGE, contentType: 'text/html; charset=utf-8' });
-      if (pathname === '/bench/fflate.js') return route.fulfill({ body: fflate, contentType: js });
-      return route.fulfill({ body: readFileSync(join(outDir, pathname)), contentType: js });
+    const page = await openBenchPage(browser, {
+      html: PAGE,
+      files: { '/bench/fflate.js': fflate },
+      root: outDir,
+      ready: 'bench',
     });
-    await page.goto(`${ORIGIN}/bench.html`);
-    await page.waitForFunction(() => 'bench' in window);
 
     return await page.evaluate(
       async ({ files, fileBytes, crcBytes, zipRounds, crcRounds }) => {

@@ -1,15 +1,9 @@
-// One SSP poster (40 players, an odds table of 8 parallels by 6 formats) paginated, painted and PNG-encoded
-// with the built `ssp_poster` module, against `toBlob` alone of a fresh canvas given the same pixels, in one
-// headless Chromium page. Both run in alternation; the figure is the ratio of the medians.
-
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../test/chromium-path.ts';
+import { openBenchPage } from './bench-page.ts';
 import type { Benchmark, Scale } from './benchmark.ts';
 import { withWebRoot } from './web-root.ts';
 
-const ORIGIN = 'http://velmor.bench';
 const SIZES: Record<Scale, { rounds: number }> = { full: { rounds: 25 }, smoke: { rounds: 1 } };
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>bench</title></head><body>
@@ -27,17 +21,7 @@ interface PosterBenchResult {
 async function measureIn(outDir: string, rounds: number): Promise<PosterBenchResult> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const page = await browser.newPage();
-    await page.addInitScript('window.__name = (f) => f;');
-    await page.route(`${ORIGIN}/**`, (route) => {
-      const { pathname } = new URL(route.request().url());
-      if (pathname === '/bench.html')
-        return route.fulfill({ body: PAGE, contentType: 'text/html; charset=utf-8' });
-      const type = pathname.endsWith('.png') ? 'image/png' : 'text/javascript; charset=utf-8';
-      return route.fulfill({ body: readFileSync(join(outDir, pathname)), contentType: type });
-    });
-    await page.goto(`${ORIGIN}/bench.html`);
-    await page.waitForFunction(() => 'bench' in window);
+    const page = await openBenchPage(browser, { html: PAGE, root: outDir, ready: 'bench' });
     return await page.evaluate(async (rounds) => {
       type Bench = {
         paginateSSPPlayers(record: unknown, measurer: CanvasRenderingContext2D): unknown[];

@@ -1,13 +1,8 @@
-// The team tables' `localize` over the language benchmark's page of 5,000 text runs, against its floor: a
-// bare TreeWalker pass that reads every text node of the same page. Both run in one Chromium page, in
-// alternation; the figure is the ratio of the medians.
-
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CATALOG_STEPS } from '../src/i18n/catalog/steps.ts';
 import { buildCatalog } from '../src/i18n/catalog-build.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
+import { openBenchPage } from './bench-page.ts';
 import { type Benchmark, median, type Scale } from './benchmark.ts';
 import { benchPage, textRuns } from './language-switch.ts';
 import type { Entry } from './synthetic-keys.ts';
@@ -17,7 +12,6 @@ const SIZES = {
   full: { runs: 5000, rounds: 60 },
   smoke: { runs: 500, rounds: 2 },
 } as const satisfies Record<Scale, { runs: number; rounds: number }>;
-const ORIGIN = 'http://velmor.bench';
 
 interface LocalizeResult {
   localizeMedianMs: number;
@@ -30,16 +24,7 @@ async function measureIn(outDir: string, { runs, rounds }: { runs: number; round
   try {
     const entries = Object.entries(buildCatalog(CATALOG_STEPS)) as Entry[];
     const html = benchPage(textRuns(entries, 'page', runs), ['/static/team_names.js']);
-    const page = await browser.newPage({ locale: 'zh-TW' });
-    await page.addInitScript('window.__name = (f) => f;');
-    await page.route(`${ORIGIN}/**`, (route) => {
-      const { pathname } = new URL(route.request().url());
-      if (pathname === '/bench.html')
-        return route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' });
-      return route.fulfill({ body: readFileSync(join(outDir, pathname)), contentType: 'text/javascript' });
-    });
-    await page.goto(`${ORIGIN}/bench.html`);
-    await page.waitForFunction(() => 'VelmorTeams' in window);
+    const page = await openBenchPage(browser, { html, root: outDir, ready: 'VelmorTeams', locale: 'zh-TW' });
     const samples = await page.evaluate((rounds) => {
       const teams = (window as unknown as { VelmorTeams: { localize(root: Element): void } }).VelmorTeams;
       const root = document.getElementById('bench')!;
