@@ -2,8 +2,8 @@
 // under Advanced, the buttons and the preview. Every control that edits a draft field carries `data-field`.
 // Authored texts are written as their catalog keys, so the language engine shows the current language.
 
+import { element } from '../shared/element.ts';
 import { CONDITIONS, SPORTS } from './listing-draft.ts';
-import { element } from './listing-markup.ts';
 
 type Option = readonly [value: string, label: string];
 
@@ -53,12 +53,13 @@ export interface EditorSeats {
 
 function select(doc: Document, options: readonly Option[]): HTMLSelectElement {
   const node = element(doc, 'select');
-  for (const [value, label] of options) node.append(element(doc, 'option', { value }, label));
+  for (const [value, label] of options)
+    node.append(element(doc, 'option', { attrs: { value }, text: label }));
   return node;
 }
 
 const button = (doc: Document, label: string, className = 'btn'): HTMLButtonElement =>
-  element(doc, 'button', { type: 'button', class: className }, label);
+  element(doc, 'button', { attrs: { type: 'button', class: className }, text: label });
 
 export function buildEditorMarkup(doc: Document, status: HTMLElement): EditorSeats {
   const fields = new Map<string, HTMLInputElement | HTMLSelectElement>();
@@ -70,52 +71,52 @@ export function buildEditorMarkup(doc: Document, status: HTMLElement): EditorSea
     return node;
   };
   const text = (field: string, attributes: Record<string, string> = {}) =>
-    control(field, element(doc, 'input', { type: 'text', autocomplete: 'off', ...attributes }));
+    control(field, element(doc, 'input', { attrs: { type: 'text', autocomplete: 'off', ...attributes } }));
   const amount = (field: string, attributes: Record<string, string> = {}) =>
-    control(field, element(doc, 'input', { type: 'number', min: '0.01', step: '0.01', ...attributes }));
+    control(
+      field,
+      element(doc, 'input', { attrs: { type: 'number', min: '0.01', step: '0.01', ...attributes } }),
+    );
   const item = (label: string, node: HTMLElement, className = 'listing-field'): HTMLElement => {
-    const wrapper = element(doc, 'div', { class: className });
-    const caption = element(doc, 'label', { for: node.id }, label);
+    const wrapper = element(doc, 'div', { attrs: { class: className } });
+    const caption = element(doc, 'label', { attrs: { for: node.id }, text: label });
     wrapper.append(caption, node);
     return wrapper;
   };
 
-  const section = element(doc, 'details', { class: 'panel listing-editor' });
-  section.append(element(doc, 'summary', {}, 'Edit selected card｜編輯選取的卡片'));
-  const heading = element(doc, 'h3', { class: 'listing-editor-heading', 'data-i18n-skip': '' });
-  const intro = element(
-    doc,
-    'p',
-    { class: 'muted' },
-    'Fill in the 5 required fields below, then save. The rest lives under Advanced.｜填好下方 5 個必填欄位即可儲存，其餘收在進階設定。',
-  );
+  const section = element(doc, 'details', { className: 'panel listing-editor' });
+  section.append(element(doc, 'summary', { text: 'Edit selected card｜編輯選取的卡片' }));
+  const heading = element(doc, 'h3', {
+    className: 'listing-editor-heading',
+    attrs: { 'data-i18n-skip': '' },
+  });
+  const intro = element(doc, 'p', {
+    className: 'muted',
+    text: 'Fill in the 5 required fields below, then save. The rest lives under Advanced.｜填好下方 5 個必填欄位即可儲存，其餘收在進階設定。',
+  });
 
-  const required = element(doc, 'section', { class: 'listing-required' });
-  required.append(element(doc, 'h4', {}, 'Required (5)｜必填 5 欄'));
-  const requiredGrid = element(doc, 'div', { class: 'listing-grid' });
+  const required = element(doc, 'section', { className: 'listing-required' });
+  required.append(element(doc, 'h4', { text: 'Required (5)｜必填 5 欄' }));
+  const requiredGrid = element(doc, 'div', { className: 'listing-grid' });
   const titleItem = item('eBay Title｜刊登標題 *', text('title', { maxlength: '80' }), 'listing-field wide');
   titleItem.append(
-    element(
-      doc,
-      'p',
-      { class: 'muted listing-help' },
-      'Auto-generated; editable (max 80 chars, English only)｜自動產生，可手動修改（80 字元內，限英文）',
-    ),
+    element(doc, 'p', {
+      className: 'muted listing-help',
+      text: 'Auto-generated; editable (max 80 chars, English only)｜自動產生，可手動修改（80 字元內，限英文）',
+    }),
   );
   const price = text('price', { inputmode: 'decimal', placeholder: '0.00' });
   const condition = control('condition', select(doc, [['', 'Choose｜請選擇'], ...CONDITION_OPTIONS]));
   price.classList.add('listing-highlight');
   condition.classList.add('listing-highlight');
-  const photoField = element(doc, 'div', { class: 'listing-field wide listing-photo-field' });
+  const photoField = element(doc, 'div', { className: 'listing-field wide listing-photo-field' });
   photoField.append(
-    control('photo_urls', element(doc, 'input', { type: 'hidden' })),
-    element(doc, 'p', { class: 'listing-photo-label' }, '📷 Photos (required)｜📷 照片（必填）'),
-    element(
-      doc,
-      'div',
-      { class: 'listing-photo-zone' },
-      'Click or drag to upload card photos｜點擊或拖放上傳卡片照片',
-    ),
+    control('photo_urls', element(doc, 'input', { attrs: { type: 'hidden' } })),
+    element(doc, 'p', { className: 'listing-photo-label', text: '📷 Photos (required)｜📷 照片（必填）' }),
+    element(doc, 'div', {
+      className: 'listing-photo-zone',
+      text: 'Click or drag to upload card photos｜點擊或拖放上傳卡片照片',
+    }),
   );
   requiredGrid.append(
     titleItem,
@@ -126,23 +127,24 @@ export function buildEditorMarkup(doc: Document, status: HTMLElement): EditorSea
   );
   required.append(requiredGrid);
 
-  const advanced = element(doc, 'details', { class: 'listing-advanced' });
-  advanced.append(element(doc, 'summary', {}, 'Advanced (optional)｜進階設定（選填）'));
+  const advanced = element(doc, 'details', { className: 'listing-advanced' });
+  advanced.append(element(doc, 'summary', { text: 'Advanced (optional)｜進階設定（選填）' }));
 
-  const core = element(doc, 'details', { class: 'listing-subsection' });
-  const ebayTitleLine = element(doc, 'p', { class: 'listing-ebay-title', 'data-i18n-skip': '' });
+  const core = element(doc, 'details', { className: 'listing-subsection' });
+  const ebayTitleLine = element(doc, 'p', {
+    className: 'listing-ebay-title',
+    attrs: { 'data-i18n-skip': '' },
+  });
   core.append(
-    element(doc, 'summary', {}, 'Core information｜核心資訊'),
-    element(
-      doc,
-      'p',
-      { class: 'muted' },
-      'Title is auto-built from player and card fields; eBay subtitle is not supported yet｜標題由球員與卡片欄位自動組成；eBay 副標題目前未開放。',
-    ),
+    element(doc, 'summary', { text: 'Core information｜核心資訊' }),
+    element(doc, 'p', {
+      className: 'muted',
+      text: 'Title is auto-built from player and card fields; eBay subtitle is not supported yet｜標題由球員與卡片欄位自動組成；eBay 副標題目前未開放。',
+    }),
     ebayTitleLine,
   );
 
-  const pricing = element(doc, 'details', { class: 'listing-subsection' });
+  const pricing = element(doc, 'details', { className: 'listing-subsection' });
   const format = control(
     'format',
     select(doc, [
@@ -150,17 +152,17 @@ export function buildEditorMarkup(doc: Document, status: HTMLElement): EditorSea
       ['AUCTION', 'Auction｜競標'],
     ]),
   );
-  const offer = control('best_offer_enabled', element(doc, 'input', { type: 'checkbox' }));
-  const offerLabel = element(doc, 'label', { class: 'listing-check' });
-  offerLabel.append(offer, element(doc, 'span', {}, 'Best Offer｜接受議價'));
-  const offerBlock = element(doc, 'div', { class: 'listing-grid' });
+  const offer = control('best_offer_enabled', element(doc, 'input', { attrs: { type: 'checkbox' } }));
+  const offerLabel = element(doc, 'label', { className: 'listing-check' });
+  offerLabel.append(offer, element(doc, 'span', { text: 'Best Offer｜接受議價' }));
+  const offerBlock = element(doc, 'div', { className: 'listing-grid' });
   offerBlock.append(
     item('自動接受價 USD（選填）', amount('auto_accept_price')),
     item('自動拒絕價 USD（選填）', amount('auto_decline_price')),
   );
-  const fixedBlock = element(doc, 'div', { class: 'listing-block' });
+  const fixedBlock = element(doc, 'div', { className: 'listing-block' });
   fixedBlock.append(offerLabel, offerBlock);
-  const auctionBlock = element(doc, 'div', { class: 'listing-grid' });
+  const auctionBlock = element(doc, 'div', { className: 'listing-grid' });
   auctionBlock.append(
     item('Starting bid USD｜起標價', amount('auction_start_price', { inputmode: 'decimal' })),
     item(
@@ -177,13 +179,13 @@ export function buildEditorMarkup(doc: Document, status: HTMLElement): EditorSea
     ),
   );
   pricing.append(
-    element(doc, 'summary', {}, 'Pricing｜定價與策略'),
+    element(doc, 'summary', { text: 'Pricing｜定價與策略' }),
     item('Format｜定價模式', format),
     fixedBlock,
     auctionBlock,
   );
 
-  const grid = element(doc, 'div', { class: 'listing-grid' });
+  const grid = element(doc, 'div', { className: 'listing-grid' });
   const gradeItems = [
     item('Certification number｜鑑定證書編號', text('certification_number')),
     item(
@@ -200,13 +202,13 @@ export function buildEditorMarkup(doc: Document, status: HTMLElement): EditorSea
     item('Grade｜鑑定分數', text('grading_score')),
   ];
   const features = FEATURE_BOXES.map(([value]) =>
-    element(doc, 'input', { type: 'checkbox', value, 'data-feature': '' }),
+    element(doc, 'input', { attrs: { type: 'checkbox', value, 'data-feature': '' } }),
   );
-  const featureSet = element(doc, 'fieldset', { class: 'listing-field wide listing-features' });
-  featureSet.append(element(doc, 'legend', {}, 'Features｜卡片特徵（可複選）'));
+  const featureSet = element(doc, 'fieldset', { className: 'listing-field wide listing-features' });
+  featureSet.append(element(doc, 'legend', { text: 'Features｜卡片特徵（可複選）' }));
   FEATURE_BOXES.forEach(([, label], i) => {
-    const box = element(doc, 'label', { class: 'listing-check' });
-    box.append(features[i]!, element(doc, 'span', {}, label));
+    const box = element(doc, 'label', { className: 'listing-check' });
+    box.append(features[i]!, element(doc, 'span', { text: label }));
     featureSet.append(box);
   });
   const franchiseItem = item(
@@ -241,29 +243,30 @@ export function buildEditorMarkup(doc: Document, status: HTMLElement): EditorSea
   );
   advanced.append(core, pricing, grid);
 
-  const actions = element(doc, 'div', { class: 'actions' });
+  const actions = element(doc, 'div', { className: 'actions' });
   const save = button(doc, 'Save Card｜儲存這張卡', 'btn primary');
   const saveNext = button(doc, 'Save & Edit Next｜儲存並編輯下一張', 'btn primary');
   const blank = button(doc, '＋ Blank Card｜新增空白卡');
   actions.append(save, saveNext, blank);
 
-  const preview = element(doc, 'details', { class: 'listing-subsection listing-preview' });
+  const preview = element(doc, 'details', { className: 'listing-subsection listing-preview' });
   const previewButtons = {
     en: button(doc, 'eBay English｜英文文案'),
     jp: button(doc, 'Mercari JP｜日文文案'),
   };
-  const previewActions = element(doc, 'div', { class: 'actions' });
+  const previewActions = element(doc, 'div', { className: 'actions' });
   previewActions.append(previewButtons.en, previewButtons.jp);
-  const previewTitle = element(doc, 'p', { class: 'listing-preview-title', 'data-i18n-skip': '' });
-  const feeBox = element(doc, 'div', { class: 'listing-fee-box' });
+  const previewTitle = element(doc, 'p', {
+    className: 'listing-preview-title',
+    attrs: { 'data-i18n-skip': '' },
+  });
+  const feeBox = element(doc, 'div', { className: 'listing-fee-box' });
   const textArea = element(doc, 'textarea', {
-    class: 'listing-preview-text',
-    rows: '9',
-    readonly: '',
-    'aria-label': 'Listing text preview｜查看刊登文案',
+    className: 'listing-preview-text',
+    attrs: { rows: '9', readonly: '', 'aria-label': 'Listing text preview｜查看刊登文案' },
   });
   preview.append(
-    element(doc, 'summary', {}, 'Listing text preview｜查看刊登文案'),
+    element(doc, 'summary', { text: 'Listing text preview｜查看刊登文案' }),
     previewActions,
     previewTitle,
     feeBox,
