@@ -8,5 +8,4 @@ export const LONG_FUNCTIONS: readonly string[] = [
   'src/listing/photo_upload.ts mountPhotoUploader',
   'src/workspace/checklist-directory.ts createChecklistDirectory',
   'src/workspace/coverage-notices.ts installCoverageNotices',
-  'src/workspace/product-help.ts installProductHelp',
 ];
