@@ -3,63 +3,46 @@
 // the simulated app), slow replies that a newer box or a burst of typing overtook, the automatic league import
 // of an RT break at 29 and 30 roster names, and a sport list that names Formula 1 twice.
 
-import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
-import { freshUser, signedInNative } from './fixtures/account.ts';
-import { chooseDeviceWorkspace } from './fixtures/guest.ts';
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { chooseProduct, openPyt } from './fixtures/break-workstation.ts';
 import { nativeCalls } from './fixtures/native.ts';
-import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const BOX = '2025 Topps Series 1';
 const OTHER_BOX = '2025 Bowman Chrome';
 const PRICING = '**/api/break/pricing';
 const BREAKDOWN = '**/api/checklist/team-breakdown?*';
 
-type Language = 'zh-TW' | 'en-US';
-
 interface Spot {
   slotName: string;
   price: number;
 }
 
-interface Record {
+interface StoredBreak {
   box: string;
   teams: { team: string }[];
   prices: { [team: string]: number };
   slots: Spot[];
 }
 
-const record = (page: Page): Promise<Record> =>
+const record = (page: Page): Promise<StoredBreak> =>
   page.evaluate(
-    () => (window as unknown as { VelmorBreakCommerce: { state: Record } }).VelmorBreakCommerce.state,
+    () => (window as unknown as { VelmorBreakCommerce: { state: StoredBreak } }).VelmorBreakCommerce.state,
   );
 
-async function openWorkstation(
-  page: Page,
-  context: BrowserContext,
-  options: { language?: Language; where?: 'browser' | 'app' } = {},
-): Promise<void> {
-  if (options.where === 'app') await signedInNative(page, context, freshUser());
-  else await chooseDeviceWorkspace(page);
-  await page.addInitScript(
-    (code) => localStorage.setItem('velmor-ui-language', code),
-    options.language ?? 'zh-TW',
-  );
-  await page.goto('/index.html#pyt');
-  await waitForStartEnd(page);
-}
+const PRODUCT = { sport: 'Baseball', year: '2025', box: BOX };
 
-async function chooseYear(page: Page, mode: 'PYT' | 'RT'): Promise<void> {
-  await page.locator(`[data-start-mode="${mode}"]`).click();
-  await page.locator('#bwSport').selectOption('Baseball');
-  await expect(page.locator('#bwYear option[value="2025"]')).toBeAttached();
-  await page.locator('#bwYear').selectOption('2025');
+/** Sport and year of the sample box, its box list loaded and no box chosen yet. */
+async function chooseSportAndYear(page: Page): Promise<void> {
+  await page.locator('#bwSport').selectOption(PRODUCT.sport);
+  await expect(page.locator(`#bwYear option[value="${PRODUCT.year}"]`)).toBeAttached();
+  await page.locator('#bwYear').selectOption(PRODUCT.year);
   await expect(page.locator(`#bwBox option[value="${BOX}"]`)).toBeAttached();
 }
 
 /** A PYT break of the sample box, priced by the sample backend: 30 teams, each above 0. */
-async function pricedBreak(page: Page): Promise<Record> {
-  await chooseYear(page, 'PYT');
-  await page.locator('#bwBox').selectOption(BOX);
+async function pricedBreak(page: Page): Promise<StoredBreak> {
+  await page.locator('[data-start-mode="PYT"]').click();
+  await chooseProduct(page, PRODUCT);
   await page.locator('#bwCost').fill('3000');
   await expect
     .poll(async () => Object.values((await record(page)).prices).filter((p) => p > 0).length)
@@ -73,14 +56,13 @@ const UNAVAILABLE = {
   'zh-TW': '定價暫時無法載入，已存 Spot 與買家保持不變',
 };
 
-/** Answers the next request of `url` after `release` resolves, from the backend or as `body` says. */
-async function holdNext(page: Page, url: string, release: Promise<unknown>, body?: unknown): Promise<void> {
+/** Answers the next request of `url` with `body` once `release` resolves. */
+async function holdNext(page: Page, url: string, release: Promise<unknown>, body: unknown): Promise<void> {
   await page.route(
     url,
     async (route: Route) => {
       await release;
-      if (body === undefined) await route.continue();
-      else await route.fulfill({ json: body });
+      await route.fulfill({ json: body });
     },
     { times: 1 },
   );
@@ -95,7 +77,7 @@ test.describe('a PYT break priced from routed replies', () => {
     ['a 500 reply', { status: 500, json: { error: 'pricing_failed' } }, 'zh-TW', 'browser'],
   ] as const) {
     test(`${name} (${language})`, async ({ page, context }) => {
-      await openWorkstation(page, context, { language, where });
+      await openPyt(page, context, where, language);
       const before = await pricedBreak(page);
       await page.route(PRICING, (route) => route.fulfill(reply), { times: 1 });
       const answered = page.waitForResponse(PRICING);
@@ -135,8 +117,9 @@ test.describe('slow replies', () => {
       page,
       context,
     }) => {
-      await openWorkstation(page, context);
-      await chooseYear(page, 'PYT');
+      await openPyt(page, context, 'browser', 'zh-TW');
+      await page.locator('[data-start-mode="PYT"]').click();
+      await chooseSportAndYear(page);
       await page.locator('#bwCost').fill('3000');
       let release: () => void = () => {};
       const released = new Promise<void>((resolve) => {
@@ -174,7 +157,7 @@ test.describe('slow replies', () => {
     page,
     context,
   }) => {
-    await openWorkstation(page, context);
+    await openPyt(page, context, 'browser', 'zh-TW');
     await pricedBreak(page);
     await page.waitForTimeout(500);
     const sent: { url: string; at: number; body: string | null }[] = [];
@@ -216,14 +199,14 @@ test.describe('an RT break of a baseball box at 30 spots', () => {
       page,
       context,
     }) => {
-      await openWorkstation(page, context, { language: 'en-US' });
+      await openPyt(page, context, 'browser', 'en-US');
       await page.route('**/api/break/team-roster?*', (route) =>
         route.fulfill({ json: { sport: 'baseball', teams: roster(names) } }),
       );
-      await chooseYear(page, 'RT');
-      await expect(page.locator('#bwSpotCount')).toHaveValue('30');
+      await page.locator('[data-start-mode="RT"]').click();
       const asked = page.waitForResponse('**/api/break/team-roster?*');
-      await page.locator('#bwBox').selectOption(BOX);
+      await chooseProduct(page, PRODUCT);
+      await expect(page.locator('#bwSpotCount')).toHaveValue('30');
       await asked;
       const expected = names === 30 ? roster(30) : Array.from({ length: 30 }, (_, i) => `Spot ${i + 1}`);
       await expect.poll(async () => (await record(page)).slots.map((s) => s.slotName)).toEqual(expected);
@@ -240,7 +223,7 @@ test('a sport list naming Formula 1 beside F1 shows one entry, "F1"', async ({ p
       json: { sports: ['Baseball', { value: 'Formula 1', label: 'Formula 1 (FIA)' }, 'F1', 'WWE'] },
     }),
   );
-  await openWorkstation(page, context, { language: 'en-US' });
+  await openPyt(page, context, 'browser', 'en-US');
   await page.locator('[data-start-mode="PYT"]').click();
   const options = page.locator('#bwSport option');
   await expect(options).toHaveText(['Select a sport', 'Baseball', 'F1', 'WWE']);
