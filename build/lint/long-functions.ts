@@ -7,5 +7,4 @@ export const LONG_FUNCTIONS: readonly string[] = [
   'src/listing/listing-build.ts buildListingWorkspace',
   'src/listing/photo_upload.ts mountPhotoUploader',
   'src/workspace/checklist-directory.ts createChecklistDirectory',
-  'src/workspace/coverage-notices.ts installCoverageNotices',
 ];
