@@ -4,10 +4,7 @@
 export const LONG_FUNCTIONS: readonly string[] = [
   'src/boot/native-guard.ts installNativeBoundary',
   'src/i18n/engine.ts createLanguageEngine',
-  'src/listing/editor-markup.ts buildEditorMarkup',
   'src/listing/listing-build.ts buildListingWorkspace',
   'src/listing/photo_upload.ts mountPhotoUploader',
   'src/workspace/checklist-directory.ts createChecklistDirectory',
-  'src/workspace/coverage-notices.ts installCoverageNotices',
-  'src/workspace/product-help.ts installProductHelp',
 ];

@@ -3,7 +3,8 @@
 // signed-in user. Reply values are written as text.
 
 import { writeDataCell } from '../shared/data-cell.ts';
-import { byId, element, say, showText, signInSession, whenReady } from './showcase/showcase-page.ts';
+import { element } from '../shared/element.ts';
+import { byId, say, showText, signInSession, whenReady } from './showcase/showcase-page.ts';
 import { httpsAddress, profilePage, SHOWCASE_PATHS, statsOf } from './showcase/showcase-paths.ts';
 
 type Entry = Record<string, unknown>;
@@ -17,14 +18,14 @@ function statsLine(stats: unknown): string {
 }
 
 function coverSlot(cover: unknown): HTMLElement {
-  const slot = element('div', 'cover');
+  const slot = element(document, 'div', { className: 'cover' });
   const { image_url: raw, title } = asEntry(cover);
   const source = httpsAddress(raw);
   if (source === '') {
     slot.textContent = '🃏';
     return slot;
   }
-  const image = element('img');
+  const image = element(document, 'img');
   image.loading = 'lazy';
   image.alt = typeof title === 'string' ? title : '';
   image.addEventListener('error', () => {
@@ -37,15 +38,15 @@ function coverSlot(cover: unknown): HTMLElement {
 
 function profileCard(value: unknown): HTMLElement {
   const profile = asEntry(value);
-  const card = element('a', 'profile-card');
+  const card = element(document, 'a', { className: 'profile-card' });
   card.href = profilePage(profile.id);
-  const covers = element('div', 'covers');
+  const covers = element(document, 'div', { className: 'covers' });
   const list = Array.isArray(profile.covers) ? profile.covers : [];
   for (let i = 0; i < 4; i += 1) covers.append(coverSlot(list[i]));
-  card.append(covers, writeDataCell(element('h3'), profile.display_name));
+  card.append(covers, writeDataCell(element(document, 'h3'), profile.display_name));
   if (typeof profile.bio === 'string' && profile.bio !== '')
-    card.append(writeDataCell(element('p', 'bio'), profile.bio));
-  card.append(showText(element('p', 'stats'), () => statsLine(profile.stats)));
+    card.append(writeDataCell(element(document, 'p', { className: 'bio' }), profile.bio));
+  card.append(showText(element(document, 'p', { className: 'stats' }), () => statsLine(profile.stats)));
   return card;
 }
 
@@ -75,7 +76,7 @@ async function loadProfiles(): Promise<void> {
     status.setAttribute('role', 'alert');
     const failed = () => say('Collections could not load. Please retry.｜收藏載入失敗，請重試。 ');
     status.replaceChildren(showText(document.createTextNode(''), failed));
-    const retry = showText(element('button', 'btn'), () => say('Retry｜重試'));
+    const retry = showText(element(document, 'button', { className: 'btn' }), () => say('Retry｜重試'));
     retry.type = 'button';
     retry.addEventListener(
       'click',

@@ -4,9 +4,9 @@
 // photo addresses become sources or links.
 
 import { writeDataCell } from '../shared/data-cell.ts';
+import { element } from '../shared/element.ts';
 import {
   byId,
-  element,
   english,
   messageOf,
   page,
@@ -49,8 +49,8 @@ function statusNotice(text: string, link: { href: string; label: string }): void
   const status = byId('loading');
   if (!status) return;
   status.hidden = false;
-  status.replaceChildren(showText(element('p'), () => say(text)));
-  const anchor = showText(element('a', 'btn'), () => say(link.label));
+  status.replaceChildren(showText(element(document, 'p'), () => say(text)));
+  const anchor = showText(element(document, 'a', { className: 'btn' }), () => say(link.label));
   anchor.href = link.href;
   status.append(anchor);
 }
@@ -78,30 +78,36 @@ function renderItems(items: unknown, editable: boolean): void {
 }
 
 function itemCard(item: Entry, editable: boolean): HTMLElement {
-  const card = element('article', 'item-card');
+  const card = element(document, 'article', { className: 'item-card' });
   const photo = httpsAddress(item.image_url);
-  if (photo === '') card.append(element('div', 'item-photo placeholder', '🃏'));
+  if (photo === '')
+    card.append(element(document, 'div', { className: 'item-photo placeholder', text: '🃏' }));
   else {
-    const button = element('button', 'item-photo');
+    const button = element(document, 'button', { className: 'item-photo' });
     button.type = 'button';
     const position = lightboxPhotos.indexOf(item);
     button.dataset.index = String(position);
     button.setAttribute('aria-haspopup', 'dialog');
-    const image = element('img');
+    const image = element(document, 'img');
     image.loading = 'lazy';
     image.alt = textOf(item.title);
     image.src = photo;
     button.append(
       image,
-      showText(element('span', 'enlarge-hint'), () => say('Enlarge image｜放大圖片')),
+      showText(element(document, 'span', { className: 'enlarge-hint' }), () =>
+        say('Enlarge image｜放大圖片'),
+      ),
     );
     button.addEventListener('click', () => openLightbox(position, button));
     card.append(button);
   }
-  card.append(writeDataCell(element('h3'), item.title));
-  if (textOf(item.note) !== '') card.append(writeDataCell(element('p', 'note'), item.note));
+  card.append(writeDataCell(element(document, 'h3'), item.title));
+  if (textOf(item.note) !== '')
+    card.append(writeDataCell(element(document, 'p', { className: 'note' }), item.note));
   if (editable) {
-    const remove = showText(element('button', 'btn danger'), () => say('Delete｜刪除'));
+    const remove = showText(element(document, 'button', { className: 'btn danger' }), () =>
+      say('Delete｜刪除'),
+    );
     remove.type = 'button';
     remove.addEventListener('click', () => void deleteItem(item.id));
     card.append(remove);
@@ -251,9 +257,9 @@ async function loadMe(): Promise<void> {
     if (box) box.checked = profile.is_public === true;
     renderItems(profile.items, true);
     if (profile.is_public === true && profile.moderation_hidden !== true && edit) {
-      const hint = element('p', 'hint public-link-hint');
+      const hint = element(document, 'p', { className: 'hint public-link-hint' });
       hint.append(showText(document.createTextNode(''), () => say('Public link: ｜公開連結：')));
-      const link = element('a');
+      const link = element(document, 'a');
       link.href = profilePage(profile.id);
       link.textContent = link.getAttribute('href') ?? '';
       link.setAttribute('data-i18n-skip', '');
@@ -358,15 +364,17 @@ function renderComments(comments: unknown): void {
   show('commentEmpty', false);
   box?.replaceChildren(
     ...list.map((comment) => {
-      const row = element('div', 'comment');
-      const head = element('div', 'comment-head');
+      const row = element(document, 'div', { className: 'comment' });
+      const head = element(document, 'div', { className: 'comment-head' });
       head.append(
-        writeDataCell(element('strong'), comment.author_name),
-        showText(element('time'), () => commentTime(comment.created_at)),
+        writeDataCell(element(document, 'strong'), comment.author_name),
+        showText(element(document, 'time'), () => commentTime(comment.created_at)),
       );
-      row.append(head, writeDataCell(element('p'), comment.content));
+      row.append(head, writeDataCell(element(document, 'p'), comment.content));
       if (comment.mine === true) {
-        const remove = showText(element('button', 'btn danger'), () => say('Delete｜刪除'));
+        const remove = showText(element(document, 'button', { className: 'btn danger' }), () =>
+          say('Delete｜刪除'),
+        );
         remove.type = 'button';
         remove.addEventListener('click', () => void deleteComment(comment.id));
         row.append(remove);
@@ -413,7 +421,7 @@ async function loadPublic(): Promise<void> {
   stats = statsOf(profile.stats);
   const line = byId('pStats');
   if (line) {
-    const likes = element('span', '', String(stats.likes));
+    const likes = element(document, 'span', { text: String(stats.likes) });
     likes.id = 'likeCount';
     const items = showText(document.createTextNode(''), () => `🃏 ${stats.items} ${say('cards｜張')}  👍 `);
     line.replaceChildren(items, likes, commentStat);

@@ -3,12 +3,12 @@
 // filled yet, and Auction applies only to drafts still on the fixed-price format.
 
 import { shownText } from '../i18n/shown-text.ts';
+import { element } from '../shared/element.ts';
 import { round2 } from '../shared/round2.ts';
 import { CONDITION_OPTIONS } from './editor-markup.ts';
 import type { ListingBuild } from './listing-build.ts';
 import type { ListingDefaults } from './listing-defaults.ts';
 import type { ListingDraft } from './listing-draft.ts';
-import { element } from './listing-markup.ts';
 import type { EditorPart } from './listing-parts.ts';
 import { saveDefaults } from './listing-store.ts';
 
@@ -59,12 +59,13 @@ export function applyDefaults(draft: ListingDraft, defaults: ListingDefaults): b
 
 export function mountDefaultsBox(build: ListingBuild, editor: EditorPart): void {
   const doc = build.root.ownerDocument;
-  const box = element(doc, 'details', { class: 'listing-defaults', open: '' });
+  const box = element(doc, 'details', { className: 'listing-defaults', attrs: { open: '' } });
   const input = (field: keyof ListingDefaults, attributes: Record<string, string>) =>
-    element(doc, 'input', { type: 'text', 'data-default': field, ...attributes });
+    element(doc, 'input', { attrs: { type: 'text', 'data-default': field, ...attributes } });
   const choice = (field: keyof ListingDefaults, options: readonly (readonly [string, string])[]) => {
-    const node = element(doc, 'select', { 'data-default': field });
-    for (const [value, label] of options) node.append(element(doc, 'option', { value }, label));
+    const node = element(doc, 'select', { attrs: { 'data-default': field } });
+    for (const [value, label] of options)
+      node.append(element(doc, 'option', { attrs: { value }, text: label }));
     return node;
   };
   const inputs = {
@@ -77,36 +78,38 @@ export function mountDefaultsBox(build: ListingBuild, editor: EditorPart): void 
     ]),
   };
   const labelled = (label: string, node: HTMLElement) => {
-    const wrapper = element(doc, 'label', { class: 'listing-field' });
-    wrapper.append(element(doc, 'span', {}, label), node);
+    const wrapper = element(doc, 'label', { className: 'listing-field' });
+    wrapper.append(element(doc, 'span', { text: label }), node);
     return wrapper;
   };
-  const grid = element(doc, 'div', { class: 'listing-grid' });
+  const grid = element(doc, 'div', { className: 'listing-grid' });
   grid.append(
     labelled('Default price USD｜預設售價', inputs.price),
     labelled('Default condition｜預設卡況', inputs.condition),
     labelled('Default quantity｜預設數量', inputs.quantity),
     labelled('Listing format｜刊登格式', inputs.format),
   );
-  const apply = element(doc, 'button', { type: 'button', class: 'btn primary' }, 'Apply to all｜套用到全部');
-  const status = element(doc, 'p', { class: 'listing-status', role: 'status', 'data-defaults-status': '' });
-  const actions = element(doc, 'div', { class: 'actions' });
+  const apply = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn primary' },
+    text: 'Apply to all｜套用到全部',
+  });
+  const status = element(doc, 'p', {
+    className: 'listing-status',
+    attrs: { role: 'status', 'data-defaults-status': '' },
+  });
+  const actions = element(doc, 'div', { className: 'actions' });
   actions.append(apply);
   box.append(
-    element(doc, 'summary', {}, 'Bulk defaults｜批量預設值'),
-    element(
-      doc,
-      'p',
-      { class: 'muted' },
-      'Set price / condition / quantity / format once, then apply to every card in this workspace that has not been filled in yet. Cards you already filled in are never overwritten.｜一次設定售價／卡況／數量／刊登格式，再套用到此工作區所有尚未手填的卡片；已手填的欄位不會被覆蓋。',
-    ),
+    element(doc, 'summary', { text: 'Bulk defaults｜批量預設值' }),
+    element(doc, 'p', {
+      className: 'muted',
+      text: 'Set price / condition / quantity / format once, then apply to every card in this workspace that has not been filled in yet. Cards you already filled in are never overwritten.｜一次設定售價／卡況／數量／刊登格式，再套用到此工作區所有尚未手填的卡片；已手填的欄位不會被覆蓋。',
+    }),
     grid,
-    element(
-      doc,
-      'p',
-      { class: 'muted' },
-      'Quantity "1" counts as not filled yet. Choosing Auction applies only to cards still on the default fixed-price format, and forces quantity to 1.｜數量為 1 視為尚未填寫；競標僅套用到仍為一口價預設的卡片，並將數量強制為 1。',
-    ),
+    element(doc, 'p', {
+      className: 'muted',
+      text: 'Quantity "1" counts as not filled yet. Choosing Auction applies only to cards still on the default fixed-price format, and forces quantity to 1.｜數量為 1 視為尚未填寫；競標僅套用到仍為一口價預設的卡片，並將數量強制為 1。',
+    }),
     actions,
     status,
   );

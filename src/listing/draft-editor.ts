@@ -3,6 +3,7 @@
 // refresh; the queue always shows the stored drafts.
 
 import { shownText } from '../i18n/shown-text.ts';
+import { element } from '../shared/element.ts';
 import { mountDefaultsBox } from './bulk-defaults.ts';
 import { buildEditorMarkup, type EditorSeats } from './editor-markup.ts';
 import { feeEstimate, usd } from './fee-estimate.ts';
@@ -10,7 +11,6 @@ import { cleanTitle } from './listing_text.ts';
 import type { ListingBuild } from './listing-build.ts';
 import { copyFor } from './listing-copy.ts';
 import { type CardRecord, type ListingDraft, normalizedCard } from './listing-draft.ts';
-import { element } from './listing-markup.ts';
 import type { EditorPart } from './listing-parts.ts';
 
 export const ADD_NEXT_EVENT = 'velmor:add-next-card';
@@ -34,7 +34,9 @@ const automaticTitle = (card: CardRecord): string => {
 
 function showOption(select: HTMLSelectElement, value: string): void {
   if (value !== '' && ![...select.options].some((option) => option.value === value)) {
-    select.append(element(select.ownerDocument, 'option', { value, 'data-i18n-skip': '' }, value));
+    select.append(
+      element(select.ownerDocument, 'option', { attrs: { value, 'data-i18n-skip': '' }, text: value }),
+    );
   }
   select.value = value;
 }
@@ -92,31 +94,25 @@ function renderFeeBox(seats: EditorSeats, priceText: string): void {
   const doc = seats.feeBox.ownerDocument;
   const line = (label: string, amount: string) => {
     const row = element(doc, 'div');
-    row.append(element(doc, 'span', {}, label), ': ', element(doc, 'b', {}, amount));
+    row.append(element(doc, 'span', { text: label }), ': ', element(doc, 'b', { text: amount }));
     return row;
   };
-  const note = element(doc, 'div', { class: 'muted' });
+  const note = element(doc, 'div', { className: 'muted' });
   note.append(
     '* ',
-    element(
-      doc,
-      'span',
-      {},
-      'Fee estimate only; actual fees per eBay settlement｜手續費為估算值，實際以 eBay 結算為準',
-    ),
+    element(doc, 'span', {
+      text: 'Fee estimate only; actual fees per eBay settlement｜手續費為估算值，實際以 eBay 結算為準',
+    }),
     '.',
   );
   seats.feeBox.replaceChildren(
-    element(doc, 'strong', {}, '💰 Fee & Policy Estimate｜💰 費用與政策預估'),
+    element(doc, 'strong', { text: '💰 Fee & Policy Estimate｜💰 費用與政策預估' }),
     line('Price｜售價', usd(price)),
     line('Estimated eBay fees (13.25% + USD 0.30)｜估算 eBay 手續費 (13.25% + USD 0.30)', usd(fee)),
     line('Estimated net proceeds｜預估實收', usd(net)),
-    element(
-      doc,
-      'div',
-      {},
-      'Shipping: seller policy · Returns: seller policy｜運送：依賣家政策 · 退貨：依賣家政策',
-    ),
+    element(doc, 'div', {
+      text: 'Shipping: seller policy · Returns: seller policy｜運送：依賣家政策 · 退貨：依賣家政策',
+    }),
     note,
   );
 }

@@ -2,6 +2,7 @@
 // status lines, and the Yahoo pane. Authored texts are written as their catalog keys, so the language engine
 // shows them in the current language.
 
+import { element } from '../shared/element.ts';
 import type { Platform } from './listing-store.ts';
 
 export interface ListingSeats {
@@ -24,19 +25,6 @@ export interface ListingSeats {
 
 type Attributes = Record<string, string>;
 
-/** A new element with its attributes and, when given, its text. */
-export function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  attributes: Attributes = {},
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 const TAB_LABELS: Record<Platform, string> = {
   ebay: '🌐 eBay direct listing｜🌐 eBay 直連上架',
   yahoo: '🇹🇼 Yahoo batch copy｜🇹🇼 Yahoo 連續文案',
@@ -45,10 +33,8 @@ const TAB_LABELS: Record<Platform, string> = {
 const PANE_IDS: Record<Platform, string> = { ebay: 'listing-ebay-pane', yahoo: 'listing-yahoo-pane' };
 
 function platformTab(doc: Document, platform: Platform): HTMLButtonElement {
-  return element(
-    doc,
-    'button',
-    {
+  return element(doc, 'button', {
+    attrs: {
       type: 'button',
       class: 'listing-platform-tab',
       role: 'tab',
@@ -56,66 +42,65 @@ function platformTab(doc: Document, platform: Platform): HTMLButtonElement {
       'aria-controls': PANE_IDS[platform],
       'data-platform': platform,
     },
-    TAB_LABELS[platform],
-  );
+    text: TAB_LABELS[platform],
+  });
 }
 
 const statusLine = (doc: Document, mark: string): HTMLElement =>
-  element(doc, 'p', { class: 'listing-status', role: 'status', [mark]: '' });
+  element(doc, 'p', { className: 'listing-status', attrs: { role: 'status', [mark]: '' } });
 
 export function buildListingMarkup(root: HTMLElement): ListingSeats {
   const doc = root.ownerDocument;
   const tabs = { ebay: platformTab(doc, 'ebay'), yahoo: platformTab(doc, 'yahoo') };
-  const tabBar = element(doc, 'div', { class: 'listing-platform-tabs', role: 'tablist' });
+  const tabBar = element(doc, 'div', { className: 'listing-platform-tabs', attrs: { role: 'tablist' } });
   tabBar.append(tabs.ebay, tabs.yahoo);
 
   const pane = (platform: Platform) =>
     element(doc, 'div', {
-      class: 'listing-pane',
-      role: 'tabpanel',
-      id: PANE_IDS[platform],
-      'aria-labelledby': tabs[platform].id,
+      className: 'listing-pane',
+      attrs: { role: 'tabpanel', id: PANE_IDS[platform], 'aria-labelledby': tabs[platform].id },
     });
   const panes = { ebay: pane('ebay'), yahoo: pane('yahoo') };
 
-  const connection = element(doc, 'details', { class: 'listing-connection', open: '' });
-  connection.append(element(doc, 'summary', {}, 'Shipping and policies｜物流與政策'));
-  const accessNotice = element(doc, 'div', { class: 'listing-access-notice', role: 'status' });
-  const intro = element(doc, 'section', { class: 'panel listing-intro' });
+  const connection = element(doc, 'details', { className: 'listing-connection', attrs: { open: '' } });
+  connection.append(element(doc, 'summary', { text: 'Shipping and policies｜物流與政策' }));
+  const accessNotice = element(doc, 'div', { className: 'listing-access-notice', attrs: { role: 'status' } });
+  const intro = element(doc, 'section', { className: 'panel listing-intro' });
   intro.append(
-    element(doc, 'h2', {}, 'Batch Listing Preparation｜批次上架準備'),
-    element(
-      doc,
-      'p',
-      { class: 'muted' },
-      'Select cards continuously, complete price and condition, then copy, export, or publish the batch. eBay publishing requires OAuth and seller policies.｜可連續選卡並逐張補齊價格與卡況，再整批複製、匯出或發布；eBay 發布需先完成 OAuth 與賣家政策設定。',
-    ),
+    element(doc, 'h2', { text: 'Batch Listing Preparation｜批次上架準備' }),
+    element(doc, 'p', {
+      className: 'muted',
+      text: 'Select cards continuously, complete price and condition, then copy, export, or publish the batch. eBay publishing requires OAuth and seller policies.｜可連續選卡並逐張補齊價格與卡況，再整批複製、匯出或發布；eBay 發布需先完成 OAuth 與賣家政策設定。',
+    }),
   );
-  const editor = element(doc, 'div', { class: 'listing-editor-seat' });
+  const editor = element(doc, 'div', { className: 'listing-editor-seat' });
   const editorStatus = statusLine(doc, 'data-editor-status');
   editor.append(editorStatus);
-  const queue = element(doc, 'div', { class: 'listing-queue-seat' });
-  const groupBar = element(doc, 'div', { class: 'listing-group-bar' });
+  const queue = element(doc, 'div', { className: 'listing-queue-seat' });
+  const groupBar = element(doc, 'div', { className: 'listing-group-bar' });
   const queueStatus = statusLine(doc, 'data-status');
   queue.append(groupBar, queueStatus);
   panes.ebay.append(connection, accessNotice, intro, editor, queue);
 
-  const yahoo = element(doc, 'section', { class: 'panel listing-yahoo' });
-  const yahooProgress = element(doc, 'p', { class: 'muted', 'data-yahoo-progress': '' });
-  const yahooQueue = element(doc, 'div', { 'data-yahoo-queue': '' });
-  const yahooRemove = element(doc, 'button', { type: 'button', class: 'btn', 'data-yahoo-remove': '' });
+  const yahoo = element(doc, 'section', { className: 'panel listing-yahoo' });
+  const yahooProgress = element(doc, 'p', { className: 'muted', attrs: { 'data-yahoo-progress': '' } });
+  const yahooQueue = element(doc, 'div', { attrs: { 'data-yahoo-queue': '' } });
+  const yahooRemove = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn', 'data-yahoo-remove': '' },
+  });
   yahooRemove.textContent = 'Delete item｜刪除單筆';
-  const yahooClear = element(doc, 'button', { type: 'button', class: 'btn danger', 'data-yahoo-clear': '' });
+  const yahooClear = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn danger', 'data-yahoo-clear': '' },
+  });
   yahooClear.textContent = 'Clear batch｜清空批次';
-  const yahooActions = element(doc, 'div', { class: 'actions' });
+  const yahooActions = element(doc, 'div', { className: 'actions' });
   yahooActions.append(yahooRemove, yahooClear);
   const yahooStatus = element(doc, 'p', {
-    class: 'listing-status',
-    'aria-live': 'polite',
-    'data-yahoo-status': '',
+    className: 'listing-status',
+    attrs: { 'aria-live': 'polite', 'data-yahoo-status': '' },
   });
   yahoo.append(
-    element(doc, 'h2', {}, 'Yahoo auction batch copy｜Yahoo 拍賣連續文案'),
+    element(doc, 'h2', { text: 'Yahoo auction batch copy｜Yahoo 拍賣連續文案' }),
     yahooProgress,
     yahooQueue,
     yahooActions,

@@ -4,6 +4,7 @@
 
 import { shownText } from '../i18n/shown-text.ts';
 import { dataCell } from '../shared/data-cell.ts';
+import { element } from '../shared/element.ts';
 import { BACKEND_PATHS } from '../workspace/backend-paths.ts';
 import { copyText } from '../workspace/clipboard-copy.ts';
 import { validateBatch } from './batch-check.ts';
@@ -13,7 +14,6 @@ import { cleanTitle, englishCopy } from './listing_text.ts';
 import type { ListingBuild } from './listing-build.ts';
 import { type ListingDraft, SPORTS } from './listing-draft.ts';
 import { DEFAULT_GROUP_ID, DEFAULT_GROUP_NAME } from './listing-groups.ts';
-import { element } from './listing-markup.ts';
 import type { ListingPart } from './listing-parts.ts';
 import { photoAddresses, photoExpiryBadge } from './photo-expiry.ts';
 
@@ -84,7 +84,7 @@ function groupOptions(build: ListingBuild, select: HTMLSelectElement, ids: strin
   const doc = select.ownerDocument;
   select.replaceChildren(
     ...ids.map((id) => {
-      const option = element(doc, 'option', { value: id, 'data-i18n-skip': '' });
+      const option = element(doc, 'option', { attrs: { value: id, 'data-i18n-skip': '' } });
       option.textContent = groupLabel(build, id);
       return option;
     }),
@@ -165,11 +165,11 @@ async function changeSport(build: ListingBuild, select: HTMLSelectElement, index
 
 function queueCard(build: ListingBuild, seats: QueueSeats, draft: ListingDraft, index: number): HTMLElement {
   const doc = build.root.ownerDocument;
-  const card = element(doc, 'article', { class: 'listing-queue-card' });
+  const card = element(doc, 'article', { className: 'listing-queue-card' });
   if (index === build.editingIndex) card.classList.add('is-editing');
 
-  const tickLabel = element(doc, 'label', { class: 'listing-check' });
-  const tick = element(doc, 'input', { type: 'checkbox', 'aria-label': 'Select｜選取' });
+  const tickLabel = element(doc, 'label', { className: 'listing-check' });
+  const tick = element(doc, 'input', { attrs: { type: 'checkbox', 'aria-label': 'Select｜選取' } });
   tick.checked = build.selection.has(draft.draft_id);
   tick.addEventListener('change', () => {
     const current = build.batch[index];
@@ -178,9 +178,9 @@ function queueCard(build: ListingBuild, seats: QueueSeats, draft: ListingDraft, 
     else build.selection.delete(current.draft_id);
     writeBulkBar(build, seats);
   });
-  tickLabel.append(tick, element(doc, 'span', {}, 'Select｜選取'));
+  tickLabel.append(tick, element(doc, 'span', { text: 'Select｜選取' }));
 
-  const heading = element(doc, 'h4', {});
+  const heading = element(doc, 'h4');
   heading.append(
     dataCell(doc, 'span', draft.player || 'Unnamed card'),
     dataCell(doc, 'span', ` #${draft.card_number}`),
@@ -192,16 +192,16 @@ function queueCard(build: ListingBuild, seats: QueueSeats, draft: ListingDraft, 
     'muted',
   );
 
-  const sport = element(doc, 'select', { 'aria-label': 'Sport｜運動類別' });
-  sport.append(element(doc, 'option', { value: '' }, 'Choose｜待選擇'));
+  const sport = element(doc, 'select', { attrs: { 'aria-label': 'Sport｜運動類別' } });
+  sport.append(element(doc, 'option', { attrs: { value: '' }, text: 'Choose｜待選擇' }));
   for (const name of SPORTS)
-    sport.append(element(doc, 'option', { value: name, 'data-i18n-skip': '' }, name));
+    sport.append(element(doc, 'option', { attrs: { value: name, 'data-i18n-skip': '' }, text: name }));
   sport.value = SPORTS.includes(draft.sport as never) ? draft.sport : '';
   sport.addEventListener('change', () => void changeSport(build, sport, index));
-  const sportLabel = element(doc, 'label', { class: 'listing-field' });
-  sportLabel.append(element(doc, 'span', {}, 'Sport｜運動類別'), sport);
+  const sportLabel = element(doc, 'label', { className: 'listing-field' });
+  sportLabel.append(element(doc, 'span', { text: 'Sport｜運動類別' }), sport);
 
-  const group = element(doc, 'select', { 'aria-label': 'Move to group｜移至工作區' });
+  const group = element(doc, 'select', { attrs: { 'aria-label': 'Move to group｜移至工作區' } });
   groupOptions(
     build,
     group,
@@ -219,24 +219,25 @@ function queueCard(build: ListingBuild, seats: QueueSeats, draft: ListingDraft, 
     build.writeBatch();
     build.renderQueue();
   });
-  const groupLabelElement = element(doc, 'label', { class: 'listing-field' });
-  groupLabelElement.append(element(doc, 'span', {}, 'Move to group｜移至工作區'), group);
+  const groupLabelElement = element(doc, 'label', { className: 'listing-field' });
+  groupLabelElement.append(element(doc, 'span', { text: 'Move to group｜移至工作區' }), group);
 
-  const photos = element(doc, 'p', { class: 'listing-photo-line' });
+  const photos = element(doc, 'p', { className: 'listing-photo-line' });
   const addresses = photoAddresses(draft.photo_urls);
   photos.append(
     addresses.length > 0
-      ? element(doc, 'span', { 'data-i18n-skip': '' }, `📷 ${addresses.length} photos`)
-      : element(doc, 'span', {}, '⚠ Add photos｜⚠ 待補照片'),
+      ? element(doc, 'span', { attrs: { 'data-i18n-skip': '' }, text: `📷 ${addresses.length} photos` })
+      : element(doc, 'span', { text: '⚠ Add photos｜⚠ 待補照片' }),
   );
   const badge = photoExpiryBadge(draft);
-  if (badge) photos.append(' ', element(doc, 'span', { class: `listing-badge ${badge.tone}` }, badge.text));
+  if (badge)
+    photos.append(' ', element(doc, 'span', { className: `listing-badge ${badge.tone}`, text: badge.text }));
 
-  const facts = element(doc, 'p', { class: 'listing-facts' });
+  const facts = element(doc, 'p', { className: 'listing-facts' });
   const fact = (label: string, value: string) => {
-    const part = element(doc, 'span', {});
-    part.append(element(doc, 'span', { 'data-i18n-skip': '' }, label));
-    part.append(value ? dataCell(doc, 'b', value) : element(doc, 'b', {}, 'Pending｜待填'));
+    const part = element(doc, 'span');
+    part.append(element(doc, 'span', { attrs: { 'data-i18n-skip': '' }, text: label }));
+    part.append(value ? dataCell(doc, 'b', value) : element(doc, 'b', { text: 'Pending｜待填' }));
     return part;
   };
   facts.append(
@@ -247,14 +248,12 @@ function queueCard(build: ListingBuild, seats: QueueSeats, draft: ListingDraft, 
     fact('Qty: ', draft.quantity || '1'),
   );
 
-  const actions = element(doc, 'div', { class: 'actions' });
-  const edit = element(
-    doc,
-    'button',
-    { type: 'button', class: 'btn primary' },
-    'Edit price / condition｜編輯售價／卡況',
-  );
-  const remove = element(doc, 'button', { type: 'button', class: 'btn' }, 'Remove｜移除');
+  const actions = element(doc, 'div', { className: 'actions' });
+  const edit = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn primary' },
+    text: 'Edit price / condition｜編輯售價／卡況',
+  });
+  const remove = element(doc, 'button', { attrs: { type: 'button', class: 'btn' }, text: 'Remove｜移除' });
   edit.addEventListener('click', () => {
     if (build.dirty && !build.editor.save(build)) return;
     const at = build.batch.findIndex((each) => each.draft_id === draft.draft_id);
@@ -304,79 +303,75 @@ async function copyAll(build: ListingBuild): Promise<void> {
 function wire(build: ListingBuild): void {
   const doc = build.root.ownerDocument;
   const queue = build.seats.queue;
-  const headline = element(doc, 'h2', { class: 'listing-queue-headline' });
+  const headline = element(doc, 'h2', { className: 'listing-queue-headline' });
   const count = element(doc, 'span', {
-    class: 'listing-queue-count',
-    'data-count': '',
-    'data-i18n-skip': '',
+    className: 'listing-queue-count',
+    attrs: { 'data-count': '', 'data-i18n-skip': '' },
   });
-  headline.append(element(doc, 'span', {}, 'Batch Queue｜批次佇列'), ' ', count);
+  headline.append(element(doc, 'span', { text: 'Batch Queue｜批次佇列' }), ' ', count);
   queue.prepend(headline);
 
-  const selectAll = element(doc, 'button', { type: 'button', class: 'btn' }, 'Select all｜全選此工作區');
-  const list = element(doc, 'div', { class: 'listing-queue-list' });
-  const bulkBar = element(doc, 'div', { class: 'listing-bulk-bar' });
-  const bulkCount = element(doc, 'span', { class: 'listing-bulk-count', 'data-i18n-skip': '' });
-  const bulkTarget = element(doc, 'select', {
-    'aria-label': 'Bulk move target workspace｜批次移動目標工作區',
+  const selectAll = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn' },
+    text: 'Select all｜全選此工作區',
   });
-  const move = element(doc, 'button', { type: 'button', class: 'btn' }, '📂 Move selected｜📂 批次移動');
-  const bulkRemove = element(
-    doc,
-    'button',
-    { type: 'button', class: 'btn danger' },
-    '🗑️ Remove selected｜🗑️ 批次刪除',
-  );
+  const list = element(doc, 'div', { className: 'listing-queue-list' });
+  const bulkBar = element(doc, 'div', { className: 'listing-bulk-bar' });
+  const bulkCount = element(doc, 'span', {
+    className: 'listing-bulk-count',
+    attrs: { 'data-i18n-skip': '' },
+  });
+  const bulkTarget = element(doc, 'select', {
+    attrs: { 'aria-label': 'Bulk move target workspace｜批次移動目標工作區' },
+  });
+  const move = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn' },
+    text: '📂 Move selected｜📂 批次移動',
+  });
+  const bulkRemove = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn danger' },
+    text: '🗑️ Remove selected｜🗑️ 批次刪除',
+  });
   bulkBar.hidden = true;
   bulkBar.append(bulkCount, bulkTarget, move, bulkRemove);
 
-  const actions = element(doc, 'div', { class: 'actions listing-queue-actions' });
-  const copy = element(
-    doc,
-    'button',
-    { type: 'button', class: 'btn primary' },
-    'Copy all descriptions｜複製全部刊登文案',
-  );
-  const download = element(
-    doc,
-    'button',
-    { type: 'button', class: 'btn', 'data-csv-download': '' },
-    'Download CSV｜下載 CSV',
-  );
-  const importButton = element(
-    doc,
-    'button',
-    {
+  const actions = element(doc, 'div', { className: 'actions listing-queue-actions' });
+  const copy = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn primary' },
+    text: 'Copy all descriptions｜複製全部刊登文案',
+  });
+  const download = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn', 'data-csv-download': '' },
+    text: 'Download CSV｜下載 CSV',
+  });
+  const importButton = element(doc, 'button', {
+    attrs: {
       type: 'button',
       class: 'btn',
       'data-csv-import': '',
       title: 'Update drafts from an exported CSV, matched by SKU｜從匯出的 CSV 更新草稿（以 SKU 配對）',
     },
-    'Import CSV｜匯入 CSV',
-  );
+    text: 'Import CSV｜匯入 CSV',
+  });
   const picker = element(doc, 'input', {
-    type: 'file',
-    accept: '.csv,text/csv',
-    hidden: '',
-    'data-csv-file': '',
+    attrs: { type: 'file', accept: '.csv,text/csv', hidden: '', 'data-csv-file': '' },
   });
   importButton.addEventListener('click', () => picker.click());
-  const clear = element(doc, 'button', { type: 'button', class: 'btn' }, 'Clear Batch｜清空批次');
-  const publish = element(
-    doc,
-    'button',
-    { type: 'button', class: 'btn primary', id: PUBLISH_BUTTON_ID },
-    '🚀 Publish to eBay｜一鍵發布至 eBay',
-  );
+  const clear = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn' },
+    text: 'Clear Batch｜清空批次',
+  });
+  const publish = element(doc, 'button', {
+    attrs: { type: 'button', class: 'btn primary', id: PUBLISH_BUTTON_ID },
+    text: '🚀 Publish to eBay｜一鍵發布至 eBay',
+  });
   actions.append(copy, download, importButton, picker, clear, publish);
   build.seats.groupBar.after(selectAll, list, bulkBar, actions);
   build.seats.queueStatus.after(
-    element(
-      doc,
-      'p',
-      { class: 'muted listing-help' },
-      'Copy exports English titles and descriptions for manual pasting; it does not publish listings.｜複製會取得全部英文標題與描述，供手動貼上；不會發布商品。',
-    ),
+    element(doc, 'p', {
+      className: 'muted listing-help',
+      text: 'Copy exports English titles and descriptions for manual pasting; it does not publish listings.｜複製會取得全部英文標題與描述，供手動貼上；不會發布商品。',
+    }),
   );
 
   const seats: QueueSeats = { count, selectAll, list, bulkBar, bulkCount, bulkTarget };
@@ -449,7 +444,7 @@ function draw(build: ListingBuild): void {
   seats.count.textContent = `${visible.length} / ${build.batch.length} ${shownText('cards｜張')}`;
   if (visible.length === 0) {
     seats.list.replaceChildren(
-      element(doc, 'p', { class: 'muted' }, 'No cards in this group.｜此工作區沒有卡片。'),
+      element(doc, 'p', { className: 'muted', text: 'No cards in this group.｜此工作區沒有卡片。' }),
     );
     return;
   }

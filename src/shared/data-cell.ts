@@ -3,11 +3,13 @@
 // a catalog phrase is shown exactly as given. Authored badges and buttons beside it stay outside the cell and
 // follow the language.
 
+import { element } from './element.ts';
+
 /** Writes `value` as the element's whole text and marks the element as data. Null and undefined show as "". */
-export function writeDataCell<E extends Element>(element: E, value: unknown): E {
-  element.setAttribute('data-i18n-skip', '');
-  element.textContent = value == null ? '' : String(value);
-  return element;
+export function writeDataCell<E extends Element>(cell: E, value: unknown): E {
+  cell.setAttribute('data-i18n-skip', '');
+  cell.textContent = value == null ? '' : String(value);
+  return cell;
 }
 
 /** A new element of `tag` holding `value` as data. */
@@ -17,7 +19,5 @@ export function dataCell<K extends keyof HTMLElementTagNameMap>(
   value: unknown,
   className?: string,
 ): HTMLElementTagNameMap[K] {
-  const element = doc.createElement(tag);
-  if (className) element.className = className;
-  return writeDataCell(element, value);
+  return writeDataCell(element(doc, tag, { className }), value);
 }

@@ -3,6 +3,7 @@
 // text only; authored texts stay outside the data cells so that they follow the language.
 
 import { dataCell, writeDataCell } from '../shared/data-cell.ts';
+import { element } from '../shared/element.ts';
 import {
   type ChecklistCard,
   type ChecklistSearchReply,
@@ -39,18 +40,6 @@ const HEADINGS = [
 
 type Doc = Document;
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Doc,
-  tag: K,
-  className?: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  if (className) node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function button(
   doc: Doc,
   label: string,
@@ -58,7 +47,7 @@ function button(
   index: number,
   className = 'btn',
 ): HTMLButtonElement {
-  const node = element(doc, 'button', className, label);
+  const node = element(doc, 'button', { className, text: label });
   node.type = 'button';
   node.setAttribute(attribute, String(index));
   return node;
@@ -73,11 +62,12 @@ function onePair(control: HTMLButtonElement): HTMLButtonElement {
   return control;
 }
 
-const badge = (doc: Doc, label: string, kind: string) => element(doc, 'span', `badge ${kind}`, label);
+const badge = (doc: Doc, label: string, kind: string) =>
+  element(doc, 'span', { className: `badge ${kind}`, text: label });
 
 function mutedPanel(doc: Doc, message: string): HTMLElement {
-  const panel = element(doc, 'div', 'panel muted directory-panel');
-  panel.append(element(doc, 'p', undefined, message));
+  const panel = element(doc, 'div', { className: 'panel muted directory-panel' });
+  panel.append(element(doc, 'p', { text: message }));
   return panel;
 }
 
@@ -90,32 +80,32 @@ export function drawFailure(results: HTMLElement, message: string): void {
 }
 
 function coverageLine(doc: Doc, coverage: FirstBowmanCoverage): HTMLElement {
-  const line = element(doc, 'p', 'directory-coverage muted', coverageNote(coverage));
+  const line = element(doc, 'p', { className: 'directory-coverage muted', text: coverageNote(coverage) });
   line.setAttribute('role', 'status');
   return line;
 }
 
 export function drawEmpty(results: HTMLElement, reply: ChecklistSearchReply): void {
   const doc = results.ownerDocument;
-  const panel = element(doc, 'div', 'panel directory-empty');
-  panel.append(element(doc, 'h3', undefined, DIRECTORY_TEXT.noCards));
+  const panel = element(doc, 'div', { className: 'panel directory-empty' });
+  panel.append(element(doc, 'h3', { text: DIRECTORY_TEXT.noCards }));
   if (reply.coverage) panel.append(coverageLine(doc, reply.coverage));
   if (reply.translatedQuery !== undefined) {
-    const line = element(doc, 'p', 'muted', DIRECTORY_TEXT.translated);
+    const line = element(doc, 'p', { className: 'muted', text: DIRECTORY_TEXT.translated });
     line.append(dataCell(doc, 'span', reply.translatedQuery));
     panel.append(line);
   }
   // A server's hint is a text of its own, often a pair: shown as text, one half by the language.
-  const hint = element(doc, 'p', 'muted');
+  const hint = element(doc, 'p', { className: 'muted' });
   hint.setAttribute('data-status', '');
   hint.textContent = reply.hint ?? DIRECTORY_TEXT.noMatch;
   panel.append(hint);
   const { players, sets } = reply.suggestions;
   if (players.length + sets.length > 0) {
-    const line = element(doc, 'div', 'directory-suggestions');
-    line.append(element(doc, 'span', undefined, DIRECTORY_TEXT.didYouMean));
+    const line = element(doc, 'div', { className: 'directory-suggestions' });
+    line.append(element(doc, 'span', { text: DIRECTORY_TEXT.didYouMean }));
     for (const suggestion of [...players, ...sets]) {
-      const chip = writeDataCell(element(doc, 'button', 'btn chip'), suggestion);
+      const chip = writeDataCell(element(doc, 'button', { className: 'btn chip' }), suggestion);
       chip.type = 'button';
       chip.setAttribute('data-suggest', suggestion);
       line.append(chip);
@@ -139,7 +129,7 @@ export interface ResultsView {
 }
 
 function cardCell(doc: Doc, card: ChecklistCard): HTMLElement {
-  const cell = element(doc, 'td', 'card-cell');
+  const cell = element(doc, 'td', { className: 'card-cell' });
   const player = playerOf(card);
   if (player !== '') cell.append(dataCell(doc, 'strong', player, 'card-player'));
   const number =
@@ -156,10 +146,10 @@ function cardCell(doc: Doc, card: ChecklistCard): HTMLElement {
 }
 
 function insertCell(doc: Doc, card: ChecklistCard): HTMLElement {
-  const cell = element(doc, 'td', 'insert-cell');
+  const cell = element(doc, 'td', { className: 'insert-cell' });
   const insert = typeof card.insert_name === 'string' ? card.insert_name : '';
   if (insert.trim() !== '' && insert.trim().toLowerCase() !== 'base') {
-    cell.append(writeDataCell(element(doc, 'span', 'badge insert'), insert));
+    cell.append(writeDataCell(element(doc, 'span', { className: 'badge insert' }), insert));
   } else {
     writeDataCell(cell, insert);
   }
@@ -167,7 +157,7 @@ function insertCell(doc: Doc, card: ChecklistCard): HTMLElement {
 }
 
 function variantsCell(doc: Doc, card: ChecklistCard): HTMLElement {
-  const cell = element(doc, 'td', 'variants-cell');
+  const cell = element(doc, 'td', { className: 'variants-cell' });
   if (card.is_first_bowman === true) cell.append(badge(doc, '1st Bowman', 'first-bowman'));
   if (card.is_rc === true) cell.append(badge(doc, 'RC｜新人', 'rc'));
   if (card.is_ssp === true) cell.append(badge(doc, 'SSP｜超短印刷', 'ssp'));
@@ -178,7 +168,7 @@ function variantsCell(doc: Doc, card: ChecklistCard): HTMLElement {
 }
 
 function actionsCell(doc: Doc, index: number, priced: boolean): HTMLElement {
-  const cell = element(doc, 'td', 'actions-cell');
+  const cell = element(doc, 'td', { className: 'actions-cell' });
   const pick = button(doc, 'Select card｜選取卡片', 'data-pick-card', index);
   pick.setAttribute('aria-pressed', 'false');
   cell.append(pick);
@@ -191,7 +181,7 @@ function actionsCell(doc: Doc, index: number, priced: boolean): HTMLElement {
   const toggle = button(doc, 'Comps & collection tools ▾｜成交與收藏工具 ▾', 'data-tools-toggle', index);
   toggle.setAttribute('aria-expanded', 'false');
   toggle.setAttribute('aria-controls', menuId);
-  const menu = element(doc, 'div', 'directory-tools');
+  const menu = element(doc, 'div', { className: 'directory-tools' });
   menu.id = menuId;
   menu.hidden = true;
   if (priced) {
@@ -210,38 +200,39 @@ function actionsCell(doc: Doc, index: number, priced: boolean): HTMLElement {
 
 export function drawResults(results: HTMLElement, view: ResultsView): void {
   const doc = results.ownerDocument;
-  const header = element(doc, 'div', 'panel directory-header');
-  const title = element(doc, 'h3', 'directory-headline');
+  const header = element(doc, 'div', { className: 'panel directory-header' });
+  const title = element(doc, 'h3', { className: 'directory-headline' });
   title.append(dataCell(doc, 'span', view.headline));
   if (view.isNew) title.append(' ', badge(doc, 'New', 'new'));
   header.append(title);
-  const count = element(
-    doc,
-    'p',
-    'muted',
-    `Loaded ${view.cards.length} cards.｜已載入 ${view.cards.length} 張卡片。`,
-  );
+  const count = element(doc, 'p', {
+    className: 'muted',
+    text: `Loaded ${view.cards.length} cards.｜已載入 ${view.cards.length} 張卡片。`,
+  });
   header.append(count);
   if (view.coverage) header.append(coverageLine(doc, view.coverage));
   if (view.setChosen) {
-    const breakSet = element(doc, 'button', 'btn', DIRECTORY_TEXT.breakThisSet);
+    const breakSet = element(doc, 'button', { className: 'btn', text: DIRECTORY_TEXT.breakThisSet });
     breakSet.type = 'button';
     breakSet.id = 'openBreakWithSet';
     header.append(breakSet);
   }
 
-  const table = element(doc, 'table', 'directory-table');
+  const table = element(doc, 'table', { className: 'directory-table' });
   const headRow = element(doc, 'tr');
-  for (const heading of HEADINGS) headRow.append(element(doc, 'th', undefined, heading));
+  for (const heading of HEADINGS) headRow.append(element(doc, 'th', { text: heading }));
   table.append(element(doc, 'thead'));
   table.tHead!.append(headRow);
   const body = element(doc, 'tbody');
   view.cards.forEach((card, index) => {
-    const row = element(doc, 'tr', 'directory-row');
+    const row = element(doc, 'tr', { className: 'directory-row' });
     row.setAttribute('data-row', String(index));
     row.append(
       cardCell(doc, card),
-      writeDataCell(element(doc, 'td', 'team-cell'), typeof card.team === 'string' ? card.team : ''),
+      writeDataCell(
+        element(doc, 'td', { className: 'team-cell' }),
+        typeof card.team === 'string' ? card.team : '',
+      ),
       insertCell(doc, card),
       variantsCell(doc, card),
       actionsCell(doc, index, view.exactQuery(card) !== ''),
@@ -252,7 +243,7 @@ export function drawResults(results: HTMLElement, view: ResultsView): void {
 
   const parts: HTMLElement[] = [header, table];
   if (view.loadMore) {
-    const more = element(doc, 'button', 'btn directory-more', DIRECTORY_TEXT.loadMore);
+    const more = element(doc, 'button', { className: 'btn directory-more', text: DIRECTORY_TEXT.loadMore });
     more.type = 'button';
     more.id = 'loadMore';
     parts.push(more);

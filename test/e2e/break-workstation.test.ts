@@ -2,31 +2,13 @@
 // backend in a browser and in the simulated app, kept over a reload; the question before an RT count change
 // drops buyers; the locked workspace of public-only mode, without a "not saved" toast.
 
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { freshUser, signedInNative } from './fixtures/account.ts';
+import { expect, test } from '@playwright/test';
+import { chooseProduct, openPyt, teamPrices } from './fixtures/break-workstation.ts';
 import { chooseDeviceWorkspace } from './fixtures/guest.ts';
 import { configureNative, nativeCalls, scriptNative, useNativeSim } from './fixtures/native.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
-const BOX = '2025 Topps Series 1';
-
-async function openPyt(page: Page, context: BrowserContext, where: 'browser' | 'app', language: string) {
-  if (where === 'app') await signedInNative(page, context, freshUser());
-  else await chooseDeviceWorkspace(page);
-  await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
-  await page.goto('/index.html#pyt');
-  await waitForStartEnd(page);
-}
-
-async function chooseBox(page: Page): Promise<void> {
-  await page.locator('#bwSport').selectOption('Baseball');
-  await expect(page.locator('#bwYear option[value="2025"]')).toBeAttached();
-  await page.locator('#bwYear').selectOption('2025');
-  await expect(page.locator(`#bwBox option[value="${BOX}"]`)).toBeAttached();
-  await page.locator('#bwBox').selectOption(BOX);
-}
-
-const teamPrices = (page: Page) => page.locator('#bwTeams .bw-team-price').allTextContents();
+const BOX = { sport: 'Baseball', year: '2025', box: '2025 Topps Series 1' };
 
 for (const [where, language] of [
   ['browser', 'zh-TW'],
@@ -37,7 +19,7 @@ for (const [where, language] of [
     await expect(page.locator('body')).toHaveClass(/break-flow-mode/);
     await expect(page.locator('#pytView')).toHaveClass(/break-flow-only/);
     await page.locator('[data-start-mode="PYT"]').click();
-    await chooseBox(page);
+    await chooseProduct(page, BOX);
     await page.locator('#bwCost').fill('3000');
     await expect(page.locator('#bwTeams .bw-team')).toHaveCount(30);
     await expect.poll(async () => (await teamPrices(page)).filter((p) => p !== 'NT$ 0').length).toBe(30);
@@ -57,7 +39,7 @@ for (const [where, language] of [
     else await openPyt(reopened, context, where, language);
     await waitForStartEnd(reopened);
     await expect(reopened.locator('#bwCost')).toHaveValue('3000');
-    await expect(reopened.locator('#bwBox')).toHaveValue(BOX);
+    await expect(reopened.locator('#bwBox')).toHaveValue(BOX.box);
     expect(await teamPrices(reopened)).toEqual(before);
   });
 }

@@ -1,6 +1,7 @@
 // The ownership draw's panel, rebuilt whole at mount, after each draw, on "Next card" and on a history pick.
 
-import { element, labelled } from '../pyt/pyt-elements.ts';
+import { element } from '../../shared/element.ts';
+import { labelled } from '../pyt/pyt-elements.ts';
 import { T } from '../toolbox/toolbox-texts.ts';
 import type { OwnershipDrawRecord, OwnershipDrawState } from './ownership-rules.ts';
 import { drawnBefore, resultText } from './ownership-rules.ts';

@@ -1,6 +1,7 @@
 // A break's detail page "/market/<id>": the break, its spots and, while it is open, the signup form; with the
 // manage key in the address, the host's panel as well.
 
+import { element } from '../../shared/element.ts';
 import {
   breakIdOfPath,
   fmtTime,
@@ -14,17 +15,7 @@ import {
   textOf,
 } from './market-format.ts';
 import { type DetailPage, loadParticipants } from './market-host.ts';
-import {
-  api,
-  byId,
-  dataSpan,
-  element,
-  isEN,
-  jsonBody,
-  showFailure,
-  toast,
-  toastFailure,
-} from './market-page.ts';
+import { api, byId, dataSpan, isEN, jsonBody, showFailure, toast, toastFailure } from './market-page.ts';
 import { signupPanel } from './market-signup-form.ts';
 
 interface Chosen {
@@ -37,44 +28,51 @@ interface DetailState extends DetailPage {
 }
 
 export function slotButton(slot: MarketSlot, item: MarketBreak): HTMLButtonElement {
-  const button = element('button', slotClass(slot));
+  const button = element(document, 'button', { className: slotClass(slot) });
   button.type = 'button';
   button.dataset.slot = textOf(slot.id);
   button.disabled = slot.status !== 'available';
   button.append(
     dataSpan(slot.slot_name, 'name'),
     dataSpan(money(slot.price, item.currency), 'price'),
-    element('span', 'label', slotLabel(slot, item.status === 'open')),
+    element(document, 'span', { className: 'label', text: slotLabel(slot, item.status === 'open') }),
   );
   return button;
 }
 
 function panel(...children: HTMLElement[]): HTMLElement {
-  const box = element('section', 'panel');
+  const box = element(document, 'section', { className: 'panel' });
   box.append(...children);
   return box;
 }
 
 function headPanel(item: MarketBreak, open: boolean): HTMLElement {
-  const badge = element('span', open ? 'badge' : 'badge closed');
+  const badge = element(document, 'span', { className: open ? 'badge' : 'badge closed' });
   badge.append(
     dataSpan(item.mode),
     dataSpan('・'),
-    element('span', '', open ? 'Open｜報名中' : 'Closed｜已截止'),
+    element(document, 'span', { text: open ? 'Open｜報名中' : 'Closed｜已截止' }),
   );
-  const title = element('h1');
+  const title = element(document, 'h1');
   title.append(dataSpan(item.title));
-  const meta = element('p', 'meta');
+  const meta = element(document, 'p', { className: 'meta' });
   const product = [item.sport, item.year, item.card_set]
     .map(textOf)
     .filter((p) => p !== '')
     .join(' · ');
-  meta.append(dataSpan(`${product} · ⏰ `), element('span', '', fmtTime(item.break_time, isEN())));
+  meta.append(
+    dataSpan(`${product} · ⏰ `),
+    element(document, 'span', { text: fmtTime(item.break_time, isEN()) }),
+  );
   const parts: HTMLElement[] = [badge, title, meta];
   if (textOf(item.description)) parts.push(dataSpan(item.description, 'desc'));
   if (textOf(item.host_contact)) {
-    const contact = element('p', 'contact');
-    contact.append(element('span', '', '📞 Host contact:｜📞 團主聯絡：'), ' ', dataSpan(item.host_contact));
+    const contact = element(document, 'p', { className: 'contact' });
+    contact.append(
+      element(document, 'span', { text: '📞 Host contact:｜📞 團主聯絡：' }),
+      ' ',
+      dataSpan(item.host_contact),
+    );
     parts.push(contact);
   }
   return panel(...parts);
@@ -93,7 +91,7 @@ function choose(state: DetailState, button: HTMLButtonElement): void {
 }
 
 function slotPanel(state: DetailState, item: MarketBreak, open: boolean): HTMLElement {
-  const grid = element('div', 'slot-grid');
+  const grid = element(document, 'div', { className: 'slot-grid' });
   grid.id = 'slotGrid';
   const slots = Array.isArray(item.slots) ? (item.slots as MarketSlot[]) : [];
   for (const slot of slots) {
@@ -101,24 +99,32 @@ function slotPanel(state: DetailState, item: MarketBreak, open: boolean): HTMLEl
     if (open) button.addEventListener('click', () => choose(state, button));
     grid.append(button);
   }
-  const parts: HTMLElement[] = [element('h2', '', 'Choose a Team / Slot｜選擇隊伍／席位'), grid];
-  if (!open) parts.push(element('p', 'hint', 'Signups for this break are closed.｜此團已截止報名。'));
+  const parts: HTMLElement[] = [
+    element(document, 'h2', { text: 'Choose a Team / Slot｜選擇隊伍／席位' }),
+    grid,
+  ];
+  if (!open)
+    parts.push(
+      element(document, 'p', {
+        className: 'hint',
+        text: 'Signups for this break are closed.｜此團已截止報名。',
+      }),
+    );
   return panel(...parts);
 }
 
 function successBox(name: string): HTMLElement {
-  const box = element('section', 'panel success');
+  const box = element(document, 'section', { className: 'panel success' });
   const paragraph = isEN()
     ? `You picked "${name}". Your slot is reserved — please wait for the host to confirm; the host will reach you via your contact info.`
     : `你選了「${name}」。席位已保留，請等團主確認；確認後團主會用你留的聯絡方式與你聯繫。`;
   box.append(
-    element('h2', '', '✅ Signup Successful!｜✅ 報名成功！'),
+    element(document, 'h2', { text: '✅ Signup Successful!｜✅ 報名成功！' }),
     dataSpan(paragraph, 'success-text'),
-    element(
-      'p',
-      'hint',
-      'Please follow the break rules and contact the host for payment — VELMOR Marketplace never handles payments.｜付款請依團規與團主聯繫，VELMOR 市集不經手任何款項。',
-    ),
+    element(document, 'p', {
+      className: 'hint',
+      text: 'Please follow the break rules and contact the host for payment — VELMOR Marketplace never handles payments.｜付款請依團規與團主聯繫，VELMOR 市集不經手任何款項。',
+    }),
   );
   return box;
 }
@@ -204,7 +210,7 @@ export function renderDetail(state: DetailState, item: MarketBreak): void {
   const open = item.status === 'open';
   const panels = [headPanel(item, open)];
   if (textOf(item.rules)) {
-    panels.push(panel(element('h2', '', 'Break Rules｜團規'), dataSpan(item.rules, 'rules')));
+    panels.push(panel(element(document, 'h2', { text: 'Break Rules｜團規' }), dataSpan(item.rules, 'rules')));
   }
   panels.push(slotPanel(state, item, open));
   if (open) panels.push(signupPanel());
@@ -216,15 +222,18 @@ export function renderDetail(state: DetailState, item: MarketBreak): void {
 }
 
 function managePanel(open: boolean): HTMLElement {
-  const box = panel(element('h2', '', 'Host Management｜團主管理'));
+  const box = panel(element(document, 'h2', { text: 'Host Management｜團主管理' }));
   box.id = 'managePanel';
-  const stats = element('div', 'mstats');
+  const stats = element(document, 'div', { className: 'mstats' });
   stats.id = 'mgmtStats';
-  const list = element('div', 'plist', 'Loading signup list…｜載入報名名單中…');
+  const list = element(document, 'div', {
+    className: 'plist',
+    text: 'Loading signup list…｜載入報名名單中…',
+  });
   list.id = 'plistWrap';
-  const buttons = element('div', 'host-actions');
+  const buttons = element(document, 'div', { className: 'host-actions' });
   const button = (id: string, label: string, className = '') => {
-    const node = element('button', className, label);
+    const node = element(document, 'button', { className, text: label });
     node.type = 'button';
     node.id = id;
     buttons.append(node);
@@ -236,11 +245,10 @@ function managePanel(open: boolean): HTMLElement {
     stats,
     list,
     buttons,
-    element(
-      'p',
-      'hint',
-      'The manage link contains your manage key — do not share it. Deleting removes slots and signups permanently and cannot be undone.｜管理連結含管理密鑰，請勿外流。刪除會一併清除席位與報名，無法復原。',
-    ),
+    element(document, 'p', {
+      className: 'hint',
+      text: 'The manage link contains your manage key — do not share it. Deleting removes slots and signups permanently and cannot be undone.｜管理連結含管理密鑰，請勿外流。刪除會一併清除席位與報名，無法復原。',
+    }),
   );
   return box;
 }
@@ -257,9 +265,9 @@ export function initDetail(): void {
   api(`/api/market/breaks/${encodeURIComponent(state.id)}`).then(
     (item) => renderDetail(state, item),
     (error: unknown) => {
-      const line = element('p');
+      const line = element(document, 'p');
       showFailure(line, error);
-      const back = element('a', 'back', '← Back to Marketplace｜← 回市集');
+      const back = element(document, 'a', { className: 'back', text: '← Back to Marketplace｜← 回市集' });
       back.href = '/market';
       root.replaceChildren(panel(line, back));
     },

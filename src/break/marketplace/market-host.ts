@@ -1,6 +1,7 @@
 // The host's management on a detail page opened with the manage key: the signup figures and list, confirm and
 // cancel in two steps, the copied list, closing signups and deleting the break.
 
+import { element } from '../../shared/element.ts';
 import { armConfirm, copyText } from './market-confirm.ts';
 import {
   amountText,
@@ -12,17 +13,7 @@ import {
   signupListText,
   textOf,
 } from './market-format.ts';
-import {
-  api,
-  byId,
-  dataSpan,
-  element,
-  isEN,
-  jsonBody,
-  showFailure,
-  toast,
-  toastFailure,
-} from './market-page.ts';
+import { api, byId, dataSpan, isEN, jsonBody, showFailure, toast, toastFailure } from './market-page.ts';
 
 export interface DetailPage {
   id: string;
@@ -52,16 +43,16 @@ export async function refreshSlots(page: DetailPage): Promise<void> {
 }
 
 function figureBox(label: string, value: unknown): HTMLElement {
-  const box = element('div', 'mstat');
-  const number = element('b');
+  const box = element(document, 'div', { className: 'mstat' });
+  const number = element(document, 'b');
   number.append(dataSpan(value));
-  box.append(element('span', '', label), number);
+  box.append(element(document, 'span', { text: label }), number);
   return box;
 }
 
 function bodyLine(label: string, value: unknown): HTMLElement {
-  const line = element('p');
-  line.append(element('span', '', label), ' ', dataSpan(value));
+  const line = element(document, 'p');
+  line.append(element(document, 'span', { text: label }), ' ', dataSpan(value));
   return line;
 }
 
@@ -73,7 +64,7 @@ function actionButton(page: DetailPage, signup: MarketParticipant, kind: 'confir
       : confirmed
         ? 'Cancel Confirmation｜取消確認'
         : 'Cancel Signup｜取消報名';
-  const button = element('button', kind === 'cancel' ? 'ghost' : '', label);
+  const button = element(document, 'button', { className: kind === 'cancel' ? 'ghost' : '', text: label });
   button.type = 'button';
   const question =
     kind === 'confirm'
@@ -98,15 +89,18 @@ function actionButton(page: DetailPage, signup: MarketParticipant, kind: 'confir
 }
 
 function signupCard(page: DetailPage, signup: MarketParticipant): HTMLElement {
-  const card = element('div', 'pcard');
-  const head = element('div', 'phead');
-  const slot = element('b');
+  const card = element(document, 'div', { className: 'pcard' });
+  const head = element(document, 'div', { className: 'phead' });
+  const slot = element(document, 'b');
   slot.append(dataSpan(signup.slot_name));
   const confirmed = signup.status === 'confirmed';
   head.append(
     slot,
     dataSpan(amountText(signup.price), 'pprice'),
-    element('span', confirmed ? 'badge ok' : 'badge', confirmed ? 'Confirmed｜已確認' : 'Pending｜待確認'),
+    element(document, 'span', {
+      className: confirmed ? 'badge ok' : 'badge',
+      text: confirmed ? 'Confirmed｜已確認' : 'Pending｜待確認',
+    }),
   );
   const lines = [
     bodyLine('Registrant:｜報名者：', signup.name),
@@ -115,15 +109,15 @@ function signupCard(page: DetailPage, signup: MarketParticipant): HTMLElement {
   ];
   if (textOf(signup.note)) lines.push(bodyLine('Notes:｜備註：', signup.note));
   if (textOf(signup.created_at)) {
-    const line = element('p');
+    const line = element(document, 'p');
     line.append(
-      element('span', '', 'Signup time:｜報名時間：'),
+      element(document, 'span', { text: 'Signup time:｜報名時間：' }),
       ' ',
-      element('span', '', fmtTime(signup.created_at, isEN())),
+      element(document, 'span', { text: fmtTime(signup.created_at, isEN()) }),
     );
     lines.push(line);
   }
-  const actions = element('div', 'pactions');
+  const actions = element(document, 'div', { className: 'pactions' });
   if (!confirmed) actions.append(actionButton(page, signup, 'confirm'));
   actions.append(actionButton(page, signup, 'cancel'));
   card.append(head, ...lines, actions);
@@ -210,7 +204,9 @@ export async function loadParticipants(page: DetailPage): Promise<void> {
     figureBox('Projected Total｜預計總額', amountText(figures.projected)),
   );
   if (list.length === 0) {
-    wrap?.replaceChildren(element('p', 'muted', 'No signups yet.｜目前還沒有報名。'));
+    wrap?.replaceChildren(
+      element(document, 'p', { className: 'muted', text: 'No signups yet.｜目前還沒有報名。' }),
+    );
     return;
   }
   wrap?.replaceChildren(...list.map((signup) => signupCard(page, signup)));

@@ -1,18 +1,9 @@
 // The list page "/market" (break cards with sport chips) and the host's own breaks "/market/mine" (status,
 // pending count and a two-step delete).
 
+import { element } from '../../shared/element.ts';
 import { breakPagePath, fmtTime, type MarketBreak, priceText, statusLabel, textOf } from './market-format.ts';
-import {
-  api,
-  byId,
-  dataSpan,
-  element,
-  isEN,
-  marketToken,
-  showFailure,
-  toast,
-  toastFailure,
-} from './market-page.ts';
+import { api, byId, dataSpan, isEN, marketToken, showFailure, toast, toastFailure } from './market-page.ts';
 
 export const DELETE_ARMED_MS = 8000;
 
@@ -31,30 +22,35 @@ function productLine(item: MarketBreak): HTMLElement {
 }
 
 function writeLine(tag: 'p' | 'h3', className: string, value: unknown): HTMLElement {
-  const line = element(tag, className);
+  const line = element(document, tag, { className });
   line.append(dataSpan(value));
   return line;
 }
 
 function slotCount(item: MarketBreak): HTMLElement {
-  const line = element('p', 'slots');
-  const free = element('b');
+  const line = element(document, 'p', { className: 'slots' });
+  const free = element(document, 'b');
   free.append(dataSpan(item.available_slots ?? 0));
-  line.append(element('span', '', 'Slots｜席位'), ' ', free, dataSpan(`/${textOf(item.total_slots ?? 0)}`));
+  line.append(
+    element(document, 'span', { text: 'Slots｜席位' }),
+    ' ',
+    free,
+    dataSpan(`/${textOf(item.total_slots ?? 0)}`),
+  );
   return line;
 }
 
 function badge(...parts: HTMLElement[]): HTMLElement {
-  const node = element('span', 'badge');
+  const node = element(document, 'span', { className: 'badge' });
   node.append(...parts);
   return node;
 }
 
 function listCard(item: MarketBreak): HTMLElement {
-  const card = element('a', 'break-card');
+  const card = element(document, 'a', { className: 'break-card' });
   card.href = breakPagePath(item.id);
-  const time = element('p', 'time');
-  time.append(dataSpan('⏰ '), element('span', '', fmtTime(item.break_time, isEN())));
+  const time = element(document, 'p', { className: 'time' });
+  time.append(dataSpan('⏰ '), element(document, 'span', { text: fmtTime(item.break_time, isEN()) }));
   card.append(
     badge(dataSpan(item.mode)),
     writeLine('h3', 'title', item.title),
@@ -62,7 +58,10 @@ function listCard(item: MarketBreak): HTMLElement {
     time,
     slotCount(item),
     writeLine('p', 'price', priceText(item, isEN())),
-    element('p', 'cta', item.available_slots === 0 ? 'Sold out｜已額滿' : 'Pick a Team →｜選隊報名 →'),
+    element(document, 'p', {
+      className: 'cta',
+      text: item.available_slots === 0 ? 'Sold out｜已額滿' : 'Pick a Team →｜選隊報名 →',
+    }),
   );
   return card;
 }
@@ -72,7 +71,7 @@ function sportChips(state: ListState, breaks: MarketBreak[], redraw: () => void)
   if (!box) return;
   const sports = [...new Set(breaks.map((b) => textOf(b.sport)).filter((s) => s !== ''))];
   const chip = (sport: string, label: HTMLElement) => {
-    const button = element('button', sport === state.sport ? 'chip active' : 'chip');
+    const button = element(document, 'button', { className: sport === state.sport ? 'chip active' : 'chip' });
     button.type = 'button';
     button.append(label);
     button.addEventListener('click', () => {
@@ -82,7 +81,7 @@ function sportChips(state: ListState, breaks: MarketBreak[], redraw: () => void)
     return button;
   };
   box.replaceChildren(
-    chip('', element('span', '', 'All｜全部')),
+    chip('', element(document, 'span', { text: 'All｜全部' })),
     ...sports.map((sport) => chip(sport, dataSpan(sport))),
   );
 }
@@ -132,10 +131,10 @@ function showNotice(message: string | null, error?: unknown): void {
 
 function pendingLine(item: MarketBreak): HTMLElement {
   const count = typeof item.pending_count === 'number' ? item.pending_count : 0;
-  const line = element('p', count > 0 ? 'pending has-pending' : 'pending');
-  const figure = count > 0 ? element('b') : element('span');
+  const line = element(document, 'p', { className: count > 0 ? 'pending has-pending' : 'pending' });
+  const figure = count > 0 ? element(document, 'b') : element(document, 'span');
   figure.append(dataSpan(count));
-  line.append(element('span', '', 'Pending｜待確認'), ' ', figure);
+  line.append(element(document, 'span', { text: 'Pending｜待確認' }), ' ', figure);
   return line;
 }
 
@@ -166,7 +165,7 @@ async function deleteBreak(button: HTMLButtonElement, id: unknown): Promise<void
 }
 
 function deleteButton(id: unknown): HTMLButtonElement {
-  const button = element('button', 'danger', 'Delete｜刪除');
+  const button = element(document, 'button', { className: 'danger', text: 'Delete｜刪除' });
   button.type = 'button';
   button.addEventListener('click', () => {
     if (button.dataset.armed === '1') {
@@ -189,13 +188,13 @@ function deleteButton(id: unknown): HTMLButtonElement {
 }
 
 function mineCard(item: MarketBreak): HTMLElement {
-  const card = element('div', 'break-card mine');
-  const view = element('a', 'view', 'View｜查看');
+  const card = element(document, 'div', { className: 'break-card mine' });
+  const view = element(document, 'a', { className: 'view', text: 'View｜查看' });
   view.href = breakPagePath(item.id);
-  const actions = element('div', 'actions');
+  const actions = element(document, 'div', { className: 'actions' });
   actions.append(view, deleteButton(item.id));
   card.append(
-    badge(dataSpan(item.mode), dataSpan('・'), element('span', '', statusLabel(item.status))),
+    badge(dataSpan(item.mode), dataSpan('・'), element(document, 'span', { text: statusLabel(item.status) })),
     writeLine('h3', 'title', item.title),
     productLine(item),
     slotCount(item),

@@ -3,6 +3,7 @@
 // as they stand for the engine to translate.
 
 import { writeDataCell } from '../../shared/data-cell.ts';
+import { element } from '../../shared/element.ts';
 import { type SignInClientLike, signInToken } from '../studio/sign-in-token.ts';
 
 interface MarketWindow {
@@ -17,21 +18,9 @@ export const isEN = (): boolean => marketWindow().VelmorI18n?.language === 'en-U
 export const byId = <E extends HTMLElement = HTMLElement>(id: string): E | null =>
   document.getElementById(id) as E | null;
 
-/** A new element with a class and an authored text (translated by the page's engine). */
-export function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className = '',
-  authored = '',
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  if (authored) node.textContent = authored;
-  return node;
-}
-
 /** A span holding a server or user text, or a text chosen in one language, shown exactly. */
 export const dataSpan = (value: unknown, className = ''): HTMLSpanElement =>
-  writeDataCell(element('span', className), value);
+  writeDataCell(element(document, 'span', { className }), value);
 
 export const TOAST_MS = 2600;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -98,8 +87,8 @@ export const marketToken = (): Promise<string> => signInToken(marketWindow().Sig
 /** `node` emptied and given the authored "Failed to load:" pair followed by the failure as data. */
 export function showFailure(node: HTMLElement, error: unknown): void {
   const text = failureText(error);
-  const detail = authoredFailure(error) ? element('span', '', text) : dataSpan(text);
-  node.replaceChildren(element('span', '', 'Failed to load:｜載入失敗：'), detail);
+  const detail = authoredFailure(error) ? element(document, 'span', { text }) : dataSpan(text);
+  node.replaceChildren(element(document, 'span', { text: 'Failed to load:｜載入失敗：' }), detail);
 }
 
 export const jsonBody = (value: unknown): RequestInit => ({

@@ -1,7 +1,8 @@
 // The signup form of an open break: its fields, their error lines and the submit button.
 
+import { element } from '../../shared/element.ts';
 import { pairHalf } from './market-format.ts';
-import { element, isEN } from './market-page.ts';
+import { isEN } from './market-page.ts';
 
 /** The engine leaves text areas alone, so their placeholders follow the language here. */
 function textAreaPlaceholder(area: HTMLTextAreaElement, pair: string): void {
@@ -53,43 +54,42 @@ const FORM_FIELDS: readonly {
 ];
 
 export function signupPanel(): HTMLElement {
-  const box = element('section', 'panel');
+  const box = element(document, 'section', { className: 'panel' });
   box.id = 'signupPanel';
-  const selected = element('p', 'selected');
-  const chosen = element('b', '', 'No slot selected｜尚未選擇席位');
+  const selected = element(document, 'p', { className: 'selected' });
+  const chosen = element(document, 'b', { text: 'No slot selected｜尚未選擇席位' });
   chosen.id = 'chosenSlot';
-  selected.append(element('span', '', 'Selected:｜已選：'), ' ', chosen);
-  box.append(element('h2', '', 'Signup Info｜報名資料'), selected);
+  selected.append(element(document, 'span', { text: 'Selected:｜已選：' }), ' ', chosen);
+  box.append(element(document, 'h2', { text: 'Signup Info｜報名資料' }), selected);
   for (const field of FORM_FIELDS) {
-    const label = element('label', 'field');
-    const input = field.multiline ? element('textarea') : element('input');
+    const label = element(document, 'label', { className: 'field' });
+    const input = field.multiline ? element(document, 'textarea') : element(document, 'input');
     input.id = field.id;
     input.maxLength = field.limit;
     if (input instanceof HTMLTextAreaElement) textAreaPlaceholder(input, field.placeholder);
     else input.placeholder = field.placeholder;
-    const caption = element('span', 'caption');
-    caption.append(element('span', '', field.label));
-    if (field.error) caption.append(' ', element('span', 'req', '*'));
+    const caption = element(document, 'span', { className: 'caption' });
+    caption.append(element(document, 'span', { text: field.label }));
+    if (field.error) caption.append(' ', element(document, 'span', { className: 'req', text: '*' }));
     label.append(caption);
     label.append(input);
     if (field.error) {
-      const line = element('p', 'field-error');
+      const line = element(document, 'p', { className: 'field-error' });
       line.id = field.error;
       line.hidden = true;
       label.append(line);
     }
     box.append(label);
   }
-  const submit = element('button', 'primary', 'Submit Signup｜送出報名');
+  const submit = element(document, 'button', { className: 'primary', text: 'Submit Signup｜送出報名' });
   submit.type = 'button';
   submit.id = 'signupBtn';
   box.append(
     submit,
-    element(
-      'p',
-      'hint',
-      'After submitting, your slot will be held for host confirmation. For payment, follow the break rules and contact the host directly — VELMOR Marketplace never handles payments.｜送出後席位會先被保留，待團主確認。付款請依團規與團主聯繫，VELMOR 市集不經手任何款項。',
-    ),
+    element(document, 'p', {
+      className: 'hint',
+      text: 'After submitting, your slot will be held for host confirmation. For payment, follow the break rules and contact the host directly — VELMOR Marketplace never handles payments.｜送出後席位會先被保留，待團主確認。付款請依團規與團主聯繫，VELMOR 市集不經手任何款項。',
+    }),
   );
   return box;
 }

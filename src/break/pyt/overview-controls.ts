@@ -1,9 +1,9 @@
 // The overview's controls: the pricing figures and selects, "Use Price", the content table's sorting and its
 // rows, which open the team's checklist.
 
+import { element } from '../../shared/element.ts';
 import { convertPrices, roundStepFor, type SellingCurrency } from './overview-pricing.ts';
 import type { OverviewState, SortField } from './overview-state.ts';
-import { element } from './pyt-elements.ts';
 
 export interface OverviewActions {
   refresh(): void;

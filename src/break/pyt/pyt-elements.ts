@@ -1,24 +1,6 @@
-// Building the PYT panels' elements: authored texts and data both go in as text, never as markup.
+// The PYT panels' labelled fields and number inputs.
 
-export interface ElementProps {
-  className?: string;
-  text?: string;
-  attrs?: Record<string, string>;
-}
-
-export function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  props: ElementProps = {},
-  ...children: Node[]
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  if (props.className) node.className = props.className;
-  if (props.text !== undefined) node.textContent = props.text;
-  for (const [name, value] of Object.entries(props.attrs ?? {})) node.setAttribute(name, value);
-  node.append(...children);
-  return node;
-}
+import { element } from '../../shared/element.ts';
 
 /** A labelled field: the label's text, then the control inside the label. */
 export function labelled(

@@ -45,8 +45,8 @@ export function unlock(deps: StepDeps, step: unknown, options: { quiet?: boolean
   if (target === 3) {
     const summary = doc.getElementById('bwSummary2');
     const n = spotCount(state);
-    // A status pair: the page shows the half of its language, again after each switch.
-    if (summary) summary.textContent = `Registered ${n} spots｜已登記 ${n} 個槽位`;
+    // One of the language engine's counted patterns: shown as "Registered n slots" on an English page.
+    if (summary) summary.textContent = `Registered｜已登記 ${n} 個槽位`;
     deps.drawBuyers();
     deps.focusHitSearch();
   }

@@ -58,7 +58,7 @@ describe('the workstation shell', () => {
       'bw-step active',
     ]);
     expect(document.getElementById('bwSummary1')!.textContent).toBe('');
-    expect(document.getElementById('bwSummary2')!.textContent).toBe('Registered 2 spots｜已登記 2 個槽位');
+    expect(document.getElementById('bwSummary2')!.textContent).toBe('Registered｜已登記 2 個槽位');
     expect(document.activeElement?.id).toBe('bwHitQuery');
   });
 
