@@ -2,10 +2,8 @@
 // rule came, and not split yet. Split one, then remove its entry; new code adds none.
 
 export const LONG_FUNCTIONS: readonly string[] = [
-  'src/boot/native-guard.ts installNativeBoundary',
   'src/i18n/engine.ts createLanguageEngine',
   'src/listing/listing-build.ts buildListingWorkspace',
   'src/listing/photo_upload.ts mountPhotoUploader',
   'src/workspace/checklist-directory.ts createChecklistDirectory',
-  'src/workspace/coverage-notices.ts installCoverageNotices',
 ];

@@ -26,7 +26,7 @@ const SOURCE_CHECKLISTS: readonly {
   {
     card_set: '2024 Kaiju Cards Starfall',
     source_url: 'https://kaiju-cards.example/starfall/checklist',
-    expected: { Base: 8, 'Holo Rare': 4, 'Full Art': 4, 'Sketch Cards': 6 },
+    expected: { Base: 50, 'Holo Rare': 40, 'Full Art': 31, 'Sketch Cards': 6 },
   },
   {
     card_set: '2023 Kaiju Cards Origins',

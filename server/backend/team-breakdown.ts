@@ -1,7 +1,14 @@
 // A product's content per team, as the team-breakdown path answers it: one row per checklist team label with
-// its card counts and featured players, the ownership contract and scope, and the official box offers.
+// its card counts and featured players, the ownership contract and scope, and the official box offers. A few
+// products answer otherwise, as some backends do; their profiles below say how.
 
-import type { OfficialOffer, TeamBreakdown, TeamBreakdownRow } from '../../src/break/teams/team-breakdown.ts';
+import { ownership } from '../../src/break/teams/ownership.ts';
+import type {
+  OfficialOffer,
+  TeamBreakdown,
+  TeamBreakdownRow,
+  TeamRowInput,
+} from '../../src/break/teams/team-breakdown.ts';
 import { playerOf, printRunOf, type SampleCard } from './catalog.ts';
 import { leagueRoster } from './league-rosters.ts';
 import type { Product } from './product.ts';
@@ -62,6 +69,26 @@ const OFFICIAL_OFFERS: Readonly<Record<string, OfficialOffer[]>> = {
   ],
 };
 
+/** How a product's reply departs from the usual one. */
+interface ReplyProfile {
+  /** The reply declares no ownership contract, scope or roster: the device's own rules decide. */
+  declaresNothing?: true;
+  /** Automatic pricing is not offered: the reply says so and the pricing path refuses the product. */
+  automaticPricingSupported?: false;
+  /**
+   * How the multi-team cards are set aside: "classified" as the app's groups (ownership status and candidate
+   * teams), "pending" as groups that wait for the host, naming their participants; else as plain rows.
+   */
+  multiTeam?: 'classified' | 'pending';
+}
+
+const REPLY_PROFILES: Readonly<Record<string, ReplyProfile>> = {
+  '2024-25 Topps Chrome University': { declaresNothing: true },
+  '2024 Panini National Treasures Football': { automaticPricingSupported: false },
+  '2024-25 NBA Hoops': { multiTeam: 'pending' },
+  '2025 Topps Heritage': { multiTeam: 'classified' },
+};
+
 const printRuns = (card: SampleCard): (number | null)[] => [card, ...card.parallels].map(printRunOf);
 const numbered = (card: SampleCard): boolean => printRuns(card).some((n) => (n ?? 0) > 0);
 const lowSerial = (card: SampleCard): boolean => printRuns(card).some((n) => n !== null && n <= LOW_SERIAL);
@@ -105,23 +132,54 @@ export function teamRows(product: Product): TeamBreakdownRow[] {
   return [...byTeam].map(([team, cards]) => teamRow(team, cards));
 }
 
+/** A multi-team row as a group the host still has to resolve: its status and the teams on the card. */
+function pendingGroup(row: TeamBreakdownRow, sport: string): TeamRowInput {
+  return {
+    ...row,
+    status: 'pending_host_resolution',
+    participants: ownership(row.team, sport).candidate_teams,
+    pricing_included: false,
+  };
+}
+
+/** A multi-team row as the app's own classification would set it aside. */
+function classifiedGroup(row: TeamBreakdownRow, sport: string): TeamRowInput {
+  return { ...row, ...ownership(row.team, sport), team: row.team, pricing_included: false };
+}
+
+/** Whether the product's automatic team prices are offered. */
+export const automaticPricingOffered = (product: Product): boolean =>
+  REPLY_PROFILES[product.set.card_set]?.automaticPricingSupported !== false;
+
 export function teamBreakdown(product: Product): TeamBreakdown {
   const { set } = product;
+  const profile = REPLY_PROFILES[set.card_set] ?? {};
   const roster = leagueRoster(set.sport);
   const rows = teamRows(product);
   const multi = rows.filter((row) => row.team.includes('/'));
+  const ownershipDeclared = profile.declaresNothing
+    ? {}
+    : {
+        ownership_contract: 'pyt-team-ownership-v1',
+        ownership_scope: roster ? 'league_roster' : 'source_entities',
+        ...(roster ? { sale_team_roster: [...roster] } : {}),
+      };
   return {
     sport: set.sport,
     year: set.year,
     card_set: set.card_set,
     teams: rows.filter((row) => !row.team.includes('/')),
-    ownership_contract: 'pyt-team-ownership-v1',
-    ownership_scope: roster ? 'league_roster' : 'source_entities',
-    ...(roster ? { sale_team_roster: [...roster] } : {}),
-    automatic_pricing_supported: true,
-    multi_team_groups: multi,
+    ...ownershipDeclared,
+    ...(profile.declaresNothing ? {} : { automatic_pricing_supported: automaticPricingOffered(product) }),
+    multi_team_groups:
+      profile.multiTeam === 'pending'
+        ? []
+        : profile.multiTeam === 'classified'
+          ? multi.map((row) => classifiedGroup(row, set.sport))
+          : multi,
     unresolved_team_groups: [],
-    assignment_groups: [],
+    assignment_groups:
+      profile.multiTeam === 'pending' ? multi.map((row) => pendingGroup(row, set.sport)) : [],
     official_offers: OFFICIAL_OFFERS[set.card_set] ?? [],
   };
 }

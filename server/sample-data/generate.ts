@@ -215,18 +215,33 @@ const HOCKEY: Record<string, Person> = {
   'Brennan Mattox': { team: 'Seattle Kraken', rookieYear: 2024 },
 };
 
+const STARFALL_FIRST = [
+  'Emberwing',
+  'Tidal Warden',
+  'Glimmerfox',
+  'Stonehide Titan',
+  'Voltmoth',
+  'Nebula Sprite',
+  'Frostfang',
+  'Thornback Drake',
+];
+const STARFALL_ELEMENTS = ['Aether', 'Basalt', 'Cinder', 'Drift', 'Echo', 'Flint', 'Gale', 'Halo', 'Ironbark', 'Jade', 'Kelp', 'Lumen', 'Mire', 'Nova', 'Onyx', 'Pyre', 'Quake', 'Rune', 'Shale', 'Tempest', 'Umbra', 'Vapor', 'Wisp', 'Xenolith', 'Yonder', 'Zephyr', 'Brine', 'Dusk', 'Gloam', 'Sleet', 'Moss'];
+/** 70 invented kaiju: the first eight of the first print run, then one wyrm and one golem per element. */
+const STARFALL_NAMES = [
+  ...STARFALL_FIRST,
+  ...STARFALL_ELEMENTS.flatMap((element) => [`${element} Wyrm`, `${element} Golem`]),
+];
 const STARFALL: Record<string, Person> = Object.fromEntries(
-  [
-    'Emberwing',
-    'Tidal Warden',
-    'Glimmerfox',
-    'Stonehide Titan',
-    'Voltmoth',
-    'Nebula Sprite',
-    'Frostfang',
-    'Thornback Drake',
-  ].map((name) => [name, { team: 'Starfall' }]),
+  STARFALL_NAMES.map((name) => [name, { team: 'Starfall' }]),
 );
+/** 120 cards, 50 a page of the directory: every page brings characters the pages before it did not show. */
+const STARFALL_BASE = STARFALL_NAMES.slice(0, 50);
+const STARFALL_HOLO = [...STARFALL_NAMES.slice(40, 60), ...STARFALL_NAMES.slice(0, 20)];
+const STARFALL_FULL_ART = [
+  ...STARFALL_NAMES.slice(0, 10),
+  ...STARFALL_NAMES.slice(60, 70),
+  ...STARFALL_NAMES.slice(10, 20),
+];
 
 const ORIGINS: Record<string, Person> = Object.fromEntries(
   ['Cinderjaw', 'Reefback', 'Hollowmane', 'Quartz Colossus', 'Duskwing', 'Brinefang'].map((name) => [
@@ -392,6 +407,72 @@ const DUAL_LEGENDS: Record<string, Person> = {
 const SKETCH_SUBJECTS: Record<string, Person> = Object.fromEntries(
   MLB_VETERANS.slice(0, 4).map((name) => [name, { team: '' }]),
 );
+/** The 25 clubs of one baseball box, labelled as its checklist writes them: the Yankees as "NYY" on one card. */
+const HERITAGE_LABELS = [
+  'Arizona Diamondbacks',
+  'Atlanta Braves',
+  'Baltimore Orioles',
+  'Boston Red Sox',
+  'Chicago Cubs',
+  'Chicago White Sox',
+  'Cincinnati Reds',
+  'Cleveland Guardians',
+  'Detroit Tigers',
+  'Houston Astros',
+  'Los Angeles Angels',
+  'Los Angeles Dodgers',
+  'Milwaukee Brewers',
+  'Minnesota Twins',
+  'New York Mets',
+  'New York Yankees',
+  'Oakland Athletics',
+  'Philadelphia Phillies',
+  'San Diego Padres',
+  'San Francisco Giants',
+  'Seattle Mariners',
+  'St. Louis Cardinals',
+  'Tampa Bay Rays',
+  'Texas Rangers',
+  'Toronto Blue Jays',
+  'NYY',
+  // Two cards that no single club owns.
+  'NYY/LAD',
+  'Boston Red Sox and Tigers',
+];
+const HERITAGE_FIRST = ['Abel', 'Boone', 'Cormac', 'Dewey', 'Ellis', 'Forrest', 'Harlan'];
+const HERITAGE_LAST = ['Ashworth', 'Bramley', 'Coldwell', 'Dunmore'];
+const HERITAGE: Record<string, Person> = Object.fromEntries(
+  HERITAGE_LAST.flatMap((last, l) =>
+    HERITAGE_FIRST.map((first, f): [string, Person] => {
+      const index = l * HERITAGE_FIRST.length + f;
+      return [`${first} ${last}`, { team: HERITAGE_LABELS[index]!, ...(index % 5 === 0 ? { rookieYear: 2025 } : {}) }];
+    }),
+  ),
+);
+/** Cards of two clubs each, written with the separators checklists use: none belongs to one club. */
+const CROSSTOWN: Record<string, Person> = {
+  'Pryor / Wendt': { team: 'Chicago Cubs & Chicago White Sox' },
+  'Halvorsen / Quade': { team: 'NYM, NYY' },
+  'Ortega / Lindell': { team: 'LAA + LAD' },
+  'Beaumont / Sato': { team: 'SF and ATH' },
+};
+/** College players under their schools' names. */
+const UNIVERSITY: Record<string, Person> = {
+  'Darius Whitfield': { team: 'University of Kansas' },
+  'Elijah Brookner': { team: 'University of Kentucky' },
+  'Mason Trevino-Hale': { team: 'University of North Carolina' },
+  'Jalen Okafor-Reese': { team: 'University of Connecticut' },
+  'Caleb Winslow': { team: 'University of Arizona' },
+  'Terrence Albright': { team: 'University of Michigan' },
+  'Nolan Prewitt': { team: 'University of Kansas' },
+  'Khalil Danforth': { team: 'University of Kentucky' },
+};
+/** The league's players and one card of two teams, which the backend leaves to the host. */
+const HOOPS: Record<string, Person> = {
+  ...BASKETBALL,
+  'Brannigan / Drayton': { team: 'Boston Celtics / Los Angeles Lakers' },
+};
+
 const WRESTLER_FIRST = ['Axel', 'Bronwyn', 'Cassius', 'Delphine', 'Emrys', 'Freya'];
 const WRESTLER_LAST = ['Blackmoor', 'Stormgate', 'Wrenfield', 'Ironwood', 'Quillon'];
 /** 30 invented wrestlers by brand: Raw holds twenty, so its chase list runs over two slides. */
@@ -928,19 +1009,9 @@ const SETS: readonly SetPlan[] = [
     isNew: true,
     roster: STARFALL,
     sections: [
-      { insert: 'Base', players: Object.keys(STARFALL), versions: KAIJU },
-      {
-        insert: 'Holo Rare',
-        prefix: 'HR-',
-        players: ['Emberwing', 'Glimmerfox', 'Voltmoth', 'Frostfang'],
-        versions: KAIJU.slice(1),
-      },
-      {
-        insert: 'Full Art',
-        prefix: 'FA-',
-        players: ['Emberwing', 'Stonehide Titan', 'Thornback Drake'],
-        ssp: true,
-      },
+      { insert: 'Base', players: STARFALL_BASE, versions: KAIJU },
+      { insert: 'Holo Rare', prefix: 'HR-', players: STARFALL_HOLO, versions: KAIJU.slice(1) },
+      { insert: 'Full Art', prefix: 'FA-', players: STARFALL_FULL_ART, ssp: true },
     ],
   },
   {
@@ -1035,6 +1106,81 @@ const SETS: readonly SetPlan[] = [
     name: '2025 Topps Sketch Cards',
     roster: SKETCH_SUBJECTS,
     sections: [{ insert: 'Sketch', prefix: 'SK-', players: Object.keys(SKETCH_SUBJECTS), serial: 1 }],
+  },
+  {
+    sport: 'Baseball',
+    year: 2025,
+    brand: 'Topps',
+    name: '2025 Topps Heritage',
+    roster: HERITAGE,
+    sections: [
+      {
+        insert: 'Base',
+        players: Object.keys(HERITAGE),
+        versions: [v('Black Border'), v('Chrome', 999), v('Chrome Refractor', 576)],
+      },
+      {
+        insert: 'Real One Autographs',
+        prefix: 'ROA-',
+        players: Object.keys(HERITAGE).filter((_, index) => index % 6 === 0),
+        autograph: true,
+        versions: [v('Red Ink', 76)],
+      },
+    ],
+  },
+  {
+    sport: 'Baseball',
+    year: 2025,
+    brand: 'Topps',
+    name: '2025 Topps Crosstown Rivals',
+    roster: CROSSTOWN,
+    sections: [{ insert: 'Rival Pairs', prefix: 'RP-', players: Object.keys(CROSSTOWN), versions: [v('Gold', 50)] }],
+  },
+  {
+    sport: 'Basketball',
+    year: 2024,
+    season: true,
+    brand: 'Topps',
+    name: '2024-25 Topps Chrome University',
+    roster: UNIVERSITY,
+    sections: [
+      { insert: 'Base', players: Object.keys(UNIVERSITY), versions: [v('Refractor'), v('Gold Refractor', 50)] },
+      {
+        insert: 'Chrome Autographs',
+        prefix: 'CA-',
+        players: ['Darius Whitfield', 'Elijah Brookner', 'Jalen Okafor-Reese'],
+        autograph: true,
+      },
+    ],
+  },
+  {
+    sport: 'Basketball',
+    year: 2024,
+    season: true,
+    brand: 'Panini',
+    name: '2024-25 NBA Hoops',
+    roster: HOOPS,
+    sections: [
+      { insert: 'Base', players: Object.keys(BASKETBALL), versions: [v('Silver'), v('Gold', 10)] },
+      { insert: 'Rivals', prefix: 'RV-', players: ['Brannigan / Drayton'], versions: [v('Gold', 10)] },
+    ],
+  },
+  {
+    sport: 'Football',
+    year: 2024,
+    brand: 'Panini',
+    name: '2024 Panini National Treasures Football',
+    roster: FOOTBALL,
+    sections: [
+      { insert: 'Base', players: Object.keys(FOOTBALL), serial: 99 },
+      {
+        insert: 'Rookie Patch Autographs',
+        prefix: 'RPA-',
+        players: NFL_ROOKIES_2024,
+        autograph: true,
+        serial: 25,
+      },
+    ],
   },
   {
     // A product whose name does not begin with its year.

@@ -233,6 +233,12 @@ const PATTERNS: readonly Pattern[] = [
     '已將 ⟨1⟩ 張卡加入卡冊',
   ),
   pattern('Registered｜已登記 ⟨1⟩ 個槽位', 'd', 'Registered ⟨1⟩ slots', '已登記 ⟨1⟩ 個槽位'),
+  pattern(
+    'Loaded ⟨1⟩ characters; check multiple per Spot｜已載入 ⟨#⟩ 個角色；可在任一 Spot 勾選多個角色',
+    'd',
+    'Loaded ⟨1⟩ characters; check multiple per Spot',
+    '已載入 ⟨1⟩ 個角色；可在任一 Spot 勾選多個角色',
+  ),
   pattern('Buyer:｜買家： ⟨1⟩ - ⟨2⟩', 'tt', 'Buyer: ⟨1⟩ - ⟨2⟩', '買家：⟨1⟩ - ⟨2⟩'),
   pattern(
     'Slot｜席位「⟨1⟩」must be priced above 0｜價格必須大於 0',

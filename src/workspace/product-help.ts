@@ -4,6 +4,7 @@
 // by the language engine.
 
 import { SETTINGS } from '../shared/settings.ts';
+import { outsideLink } from './open-outside.ts';
 import type { ListingTexts } from './product-help-rules.ts';
 import { drawGuide, drawNextStep, type ProductHelp, recount, watchListing } from './product-help-views.ts';
 
@@ -65,12 +66,7 @@ function placeGuide(help: ProductHelp, wrap: Element, guide: HTMLDetailsElement)
 function placeCalendar(help: ProductHelp, panel: Element): void {
   const { doc } = help;
   const calendar = made(doc, 'aside', 'toppsCalendarLink', 'release-calendar-link');
-  const link = doc.createElement('a');
-  link.href = SETTINGS.TOPPS_CALENDAR_URL;
-  link.target = '_blank';
-  link.rel = 'noopener noreferrer';
-  link.referrerPolicy = 'no-referrer';
-  calendar.append(link, doc.createElement('p'));
+  calendar.append(outsideLink(doc, SETTINGS.TOPPS_CALENDAR_URL, ''), doc.createElement('p'));
   panel.append(calendar);
   help.calendar = calendar;
 }

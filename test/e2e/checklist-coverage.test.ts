@@ -37,22 +37,22 @@ const note = (page: Page) => page.locator('#directoryStatus + p.notice');
 const LANGUAGES = [
   {
     locale: 'zh-TW',
-    summary: '已匯入 15 筆卡片；2 個子系列待核對。',
+    summary: '已匯入 120 筆卡片；2 個子系列待核對。',
     agree: '已記錄的子系列張數相符',
     noRecord: '請選擇系列查看核對紀錄；沒有紀錄不代表收錄完整。',
     details: '查看子系列張數與差異',
-    firstRow: ['Full Art', '4', '3', '待核對'],
+    firstRow: ['Full Art', '31', '30', '待核對'],
     source: '查看來源卡表 ↗',
     noteSource: '來源卡表',
     seriesNote: '部分特卡僅出現在 Hobby 盒',
   },
   {
     locale: 'en-US',
-    summary: '15 card identities imported; 2 sections need review.',
+    summary: '120 card identities imported; 2 sections need review.',
     agree: 'Recorded section counts agree.',
     noRecord: 'Select a set with a coverage record. No record does not mean complete coverage.',
     details: 'Section counts and differences',
-    firstRow: ['Full Art', '4', '3', 'Needs review'],
+    firstRow: ['Full Art', '31', '30', 'Needs review'],
     source: 'View source checklist ↗',
     noteSource: 'Source checklist',
     seriesNote: 'some inserts are hobby only',
@@ -118,7 +118,7 @@ test('the PYT view has its own note and panel under its status line', async ({ p
   await choosePath(page, { sport: 'Non-Sports', year: '2024', set: STARFALL }, 'pyt');
   await expect(page.locator('#pytStatus + p.notice')).toContainText('手繪卡於發售後才公布');
   await expect(page.locator('#pytView aside.checklist-source-review')).toContainText(
-    '已匯入 15 筆卡片；2 個子系列待核對。',
+    '已匯入 120 筆卡片；2 個子系列待核對。',
   );
   await expect(panel(page)).toBeHidden();
 });

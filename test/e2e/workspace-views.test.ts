@@ -146,8 +146,8 @@ for (const language of ['zh-TW', 'en-US']) {
 
 test.describe('the directory cascade against the sample backend', () => {
   for (const [language, placeholder, sets] of [
-    ['zh-TW', '選擇年份／賽季', '找到 1 個卡盒系列。'],
-    ['en-US', 'Select year / season', 'Found 1 card sets.'],
+    ['zh-TW', '選擇年份／賽季', '找到 2 個卡盒系列。'],
+    ['en-US', 'Select year / season', 'Found 2 card sets.'],
   ] as const) {
     test(`${language}: the season "2024-25" stays as given while the placeholders translate; no "Rookie" team`, async ({
       page,

@@ -6,6 +6,7 @@ import { financePanel } from './finance/finance-panel.ts';
 import { hitScreens } from './hits-step/hit-screens.ts';
 import { copyReport, saveTemplate, toggleTemplatePanel } from './hits-step/recap-tools.ts';
 import { byId, currentSlots, type ScreenContext } from './screen-context.ts';
+import { importCharacters } from './spots-step/character-import.ts';
 import { downloadRoster, importRoster } from './spots-step/roster-workbook.ts';
 import { buyerRule } from './spots-step/spot-edits.ts';
 import { drawSlots, setSpotItem } from './spots-step/spot-list.ts';
@@ -24,9 +25,15 @@ import { debounce } from './workstation-texts.ts';
 
 export type ScreenSetup = Omit<ScreenContext, 'draw'>;
 
+/** What the screens ask of step 1's operations. */
+export interface StepOneServices {
+  /** The entity scan of a non-team product (its checklist's characters). */
+  loadSpotEntities(): Promise<string[]>;
+}
+
 const HIT_SEARCH_DELAY_MS = 250;
 
-export function studioScreens(setup: ScreenSetup) {
+export function studioScreens(setup: ScreenSetup, stepOne: StepOneServices) {
   const ctx: ScreenContext = {
     ...setup,
     draw: {
@@ -45,6 +52,7 @@ export function studioScreens(setup: ScreenSetup) {
 
   function bindSpotTools(): void {
     click('bwAddSlot', () => addSpot(ctx));
+    click('bwImportCharacters', () => importCharacters(ctx, stepOne.loadSpotEntities));
     click('bwMergeSlots', () => mergeSelected(ctx));
     click('bwUnmergeSlots', () => unmergeSelected(ctx));
     click('bwQuickPaste', () => openQuickPaste(ctx));

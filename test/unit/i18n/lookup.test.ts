@@ -15,8 +15,8 @@ const lookup = createLookup(
 );
 
 describe('patterns', () => {
-  it('are 67', () => {
-    expect(PATTERN_COUNT).toBe(67);
+  it('are 68', () => {
+    expect(PATTERN_COUNT).toBe(68);
   });
 
   const cases: [text: string, english: string, chinese: string][] = [
@@ -39,6 +39,11 @@ describe('patterns', () => {
       '席位「Yankees」價格必須大於 0',
     ],
     ['(5 cards｜6張)', '(5 cards)', '(6張)'],
+    [
+      'Loaded 70 characters; check multiple per Spot｜已載入 70 個角色；可在任一 Spot 勾選多個角色',
+      'Loaded 70 characters; check multiple per Spot',
+      '已載入 70 個角色；可在任一 Spot 勾選多個角色',
+    ],
     ['3 / 10 (42 cards)｜3 / 10（共 42 張）', '3 / 10 (42 cards)', '3 / 10（共 42 張）'],
     ['請求失敗 (502)', 'Request failed (502)', '請求失敗 (502)'],
     ['Request failed (5)｜請求失敗 (7)', 'Request failed (5)', '請求失敗 (5)'],

@@ -51,23 +51,28 @@ export function shellRecord(win: Window, workstation: Workstation): ShellRecord 
     money: workstation.money,
     entityLabel: workstation.entityLabel,
   };
-  const screens = studioScreens({
-    win,
-    doc,
-    state,
-    save: () => workstation.save(),
-    toast: (message) => workstation.toast(message),
-    ask,
-    request: (url, init) => win.fetch(url, init),
-    nextSpotId: workstation.nextSpotId,
-    entityLabel: workstation.entityLabel,
-    money: workstation.money,
-    ownershipOf: workstation.ownershipOf,
-    cardSlotTeam: workstation.cardSlotTeam,
-    cardEntity: workstation.cardEntity,
-    language: () =>
-      String((win as Window & { VelmorI18n?: { language?: unknown } }).VelmorI18n?.language ?? ''),
-  });
+  // Step 1's operations draw through the screens, and the screens' character import scans through step 1.
+  let ops!: ReturnType<typeof stepOne>;
+  const screens = studioScreens(
+    {
+      win,
+      doc,
+      state,
+      save: () => workstation.save(),
+      toast: (message) => workstation.toast(message),
+      ask,
+      request: (url, init) => win.fetch(url, init),
+      nextSpotId: workstation.nextSpotId,
+      entityLabel: workstation.entityLabel,
+      money: workstation.money,
+      ownershipOf: workstation.ownershipOf,
+      cardSlotTeam: workstation.cardSlotTeam,
+      cardEntity: workstation.cardEntity,
+      language: () =>
+        String((win as Window & { VelmorI18n?: { language?: unknown } }).VelmorI18n?.language ?? ''),
+    },
+    { loadSpotEntities: () => ops.loadSpotEntities() },
+  );
   const ctx: StepOneContext = {
     state,
     doc,
@@ -85,13 +90,14 @@ export function shellRecord(win: Window, workstation: Workstation): ShellRecord 
     refreshChaseBoard: () => void screens.chase.refresh(),
     pricing: { counter: 0 },
   };
+  ops = stepOne(ctx, { money: workstation.money });
   return {
     win,
     doc,
     state,
     workstation,
     ctx,
-    ops: stepOne(ctx, { money: workstation.money }),
+    ops,
     steps: {
       state,
       doc,

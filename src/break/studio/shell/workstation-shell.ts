@@ -147,9 +147,11 @@ function mount(shell: ShellRecord, container: HTMLElement | null): void {
   if (!container || container.dataset.mounted === '1') return;
   const { state } = shell;
   if (state.mode === 'PYT' && state.teams.length > 0) {
+    // The backend's refusal of automatic pricing is not the device's to undo: a stored refusal stands.
     const sale = shell.workstation.saleBreakdown({
       teams: state.teams,
       assignment_groups: state.assignmentGroups,
+      ...(state.automaticPricingSupported === false ? { automatic_pricing_supported: false } : {}),
     });
     Object.assign(state, {
       teams: sale.teams,

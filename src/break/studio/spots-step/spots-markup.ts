@@ -14,6 +14,7 @@ export function spotToolsMarkup(mode: BreakMode): string {
   <button type="button" id="bwMergeSlots">${T.merge}</button>
   <button type="button" id="bwUnmergeSlots">${T.unmerge}</button>
   <button type="button" id="bwAddSlot">${T.add}</button>
+  <button type="button" id="bwImportCharacters">${T.importCharacters}</button>
   <button type="button" id="bwQuickPaste">${T.quickPaste}</button>
   <button type="button" id="bwLoadBuyerHistory">${T.loadHistory}</button>
   <button type="button" id="bwClearBuyers">${T.clearBuyers}</button>

@@ -9,6 +9,8 @@ export const SPOTS = {
   merge: '🔗 Merge selected slots｜🔗 勾選合併槽位',
   unmerge: '✂️ Unmerge｜✂️ 解除合併',
   add: '＋ Add Spot｜＋ 新增 Spot',
+  importCharacters: 'Import non-sport checklist characters｜非運動類 (Non-Sport) 卡表角色匯入',
+  nonSportOnly: 'This button is for non-sport checklists only｜此按鈕僅適用非運動類卡表',
   quickPaste: '📋 Quick-paste buyers｜📋 快速貼上買家名單',
   loadHistory: '🕘 Load last buyers｜🕘 帶入上次買家',
   clearBuyers: '🗑️ Clear buyer list｜🗑️ 快速清除買家名單',
@@ -41,3 +43,6 @@ export const SPOTS = {
 } as const;
 
 export const loadedText = (count: number): string => `Loaded ${count} buyers｜已帶入 ${count} 位買家`;
+
+export const charactersLoadedText = (count: number): string =>
+  `Loaded ${count} characters; check multiple per Spot｜已載入 ${count} 個角色；可在任一 Spot 勾選多個角色`;

@@ -82,7 +82,7 @@ describe('options cascade', () => {
       { value: '2025 Bowman Chrome', label: '2025 Bowman Chrome', is_new: true },
       { value: '2025 Topps Series 1', label: '2025 Topps Series 1', is_new: true },
     ]);
-    expect(sets.filter((set) => !set.is_new)).toHaveLength(3);
+    expect(sets.filter((set) => !set.is_new)).toHaveLength(5);
   });
 
   it('gives the facets of a set, base insert first, narrowed by every filter sent with it', () => {
@@ -128,9 +128,9 @@ describe('search', () => {
   });
 
   it.each([
-    { flag: 'only_rc', holds: (c: SampleCard) => c.is_rc, count: 144 },
-    { flag: 'only_numbered', holds: (c: SampleCard) => (printRunOf(c) ?? 0) > 0, count: 23 },
-    { flag: 'only_autographs', holds: (c: SampleCard) => c.autograph, count: 85 },
+    { flag: 'only_rc', holds: (c: SampleCard) => c.is_rc, count: 167 },
+    { flag: 'only_numbered', holds: (c: SampleCard) => (printRunOf(c) ?? 0) > 0, count: 42 },
+    { flag: 'only_autographs', holds: (c: SampleCard) => c.autograph, count: 98 },
     { flag: 'only_first_bowman', holds: (c: SampleCard) => c.is_first_bowman, count: 102 },
   ])('$flag keeps exactly the cards it names', ({ flag, holds, count }) => {
     const all = catalog.cards.map((entry) => entry.card);

@@ -101,6 +101,25 @@ describe('the workstation shell', () => {
     expect(document.getElementById('bw2')!.className).toBe('bw-step active');
     expect(document.getElementById('bwSummary1')!.textContent).toBe('Box｜Total｜總額 NT$ 100');
   });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('a stored pricing flag %s stands after a mount (scope note hidden: %s)', (supported, hidden) => {
+    const { workstation, shell } = page(
+      {
+        mode: 'PYT',
+        sport: 'Football',
+        box: 'Box',
+        teams: [{ team: 'Buffalo Bills' }],
+        automaticPricingSupported: supported,
+      },
+      true,
+    );
+    shell.start();
+    expect(workstation.state.automaticPricingSupported).toBe(supported);
+    expect(document.getElementById('bwPricingScopeNote')!.hidden).toBe(hidden);
+  });
 });
 
 describe('moves of the team prices', () => {
