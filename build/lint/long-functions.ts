@@ -2,9 +2,7 @@
 // rule came, and not split yet. Split one, then remove its entry; new code adds none.
 
 export const LONG_FUNCTIONS: readonly string[] = [
-  'src/boot/native-guard.ts installNativeBoundary',
   'src/i18n/engine.ts createLanguageEngine',
   'src/listing/listing-build.ts buildListingWorkspace',
-  'src/listing/photo_upload.ts mountPhotoUploader',
   'src/workspace/checklist-directory.ts createChecklistDirectory',
 ];

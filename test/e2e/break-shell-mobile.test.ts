@@ -114,6 +114,11 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await page.locator('#velmorMobileMenuButton').tap();
       await page.locator('#velmorMobileMenu #uiLanguage').selectOption(other);
       await expect(page.locator('#bwSummary2')).toHaveText(TEXTS[other].registered);
+      await page.locator('#velmorMobileMenu .velmor-mobile-menu-close').tap();
+      // Back in step 2 its summary, still filled, hides again.
+      await page.locator('#bw3 [data-back="2"]').first().tap();
+      await expect(page.locator('#bw2')).toHaveClass(/\bactive\b/);
+      await expect(page.locator('#bwSummary2')).toBeHidden();
     });
   });
 }

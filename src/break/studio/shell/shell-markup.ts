@@ -72,7 +72,7 @@ function stepOne(mode: BreakMode): string {
 function laterSteps(mode: BreakMode): string {
   return `<section id="bw2" class="bw-step locked" aria-label="${T.step2Label}">
   <h3>${T.stepTwo} ${mode === 'RT' ? T.step2Rt : T.step2Pyt}</h3>
-  <p id="bwSummary2" class="bw-summary" data-status></p>
+  <p id="bwSummary2" class="bw-summary"></p>
   <div class="bw-body">
     <button type="button" data-back="1">${T.back}</button>
     ${spotToolsMarkup(mode)}

@@ -4,7 +4,8 @@
 // alone in the PYT view.
 
 const BREAK_FLOW = `
-.bw-step{border:1px solid rgba(255,255,255,.12);border-radius:12px;padding:14px;margin:12px 0}
+.bw-step,.bw-chooser{border:1px solid rgba(255,255,255,.12);border-radius:12px;padding:14px;margin:12px 0}
+.bw-chooser>h2:first-child{margin-top:0}
 .bw-step.locked{opacity:.45}
 .bw-step.locked .bw-body,.bw-step.done .bw-body{display:none}
 .bw-summary{display:none;margin:4px 0}
@@ -29,6 +30,7 @@ const BREAK_FLOW = `
 .bw-pick{display:flex;align-items:center;gap:6px}
 #bwCatalog,#bwBuyers{max-height:65vh;overflow:auto}
 @media (max-width:720px){
+  .bw-toolbar>strong{flex-basis:100%}
   .bw-selects,.bw-money,.bw-cards,.bw-items[open]{grid-template-columns:1fr}
   #bwCatalog,#bwBuyers{max-height:none;overflow:visible}
 }
@@ -38,8 +40,10 @@ body.break-flow-mode #binderSheet,body.break-flow-mode #binderSheetBackdrop{disp
 `;
 
 const HALL = `
-.bw-hall{display:grid;grid-template-columns:minmax(250px,1fr) 2fr;gap:12px;align-items:start}
-.bw-hall-side{position:sticky;top:8px}
+.bw-hall{display:grid;grid-template-columns:minmax(250px,1fr) 2fr;gap:12px;align-items:start;margin:12px 0}
+.bw-hall>*{margin:0}
+.bw-hall-side{position:sticky;top:8px;border:1px solid rgba(255,255,255,.12);border-radius:12px;padding:14px}
+.bw-hall-side>h3:first-child{margin-top:0}
 #bwChaseBoard{max-height:55vh;overflow:auto}
 @media (max-width:850px){
   .bw-hall{grid-template-columns:1fr}
