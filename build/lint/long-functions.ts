@@ -4,6 +4,4 @@
 export const LONG_FUNCTIONS: readonly string[] = [
   'src/i18n/engine.ts createLanguageEngine',
   'src/listing/listing-build.ts buildListingWorkspace',
-  'src/listing/photo_upload.ts mountPhotoUploader',
-  'src/workspace/checklist-directory.ts createChecklistDirectory',
 ];

@@ -23,8 +23,6 @@ export interface ListingSeats {
   yahooStatus: HTMLElement;
 }
 
-type Attributes = Record<string, string>;
-
 const TAB_LABELS: Record<Platform, string> = {
   ebay: '🌐 eBay direct listing｜🌐 eBay 直連上架',
   yahoo: '🇹🇼 Yahoo batch copy｜🇹🇼 Yahoo 連續文案',

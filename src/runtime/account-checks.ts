@@ -1,7 +1,7 @@
 // The account's checks: sign-in with its verification, the binder load on request and the re-verification,
 // each reporting only while the account generation it took is current.
 
-import { canWrite, current, type FlowContext, notice, setMark } from './account-context.ts';
+import { binderWritable, current, type FlowContext, notice, setMark } from './account-context.ts';
 import { clearPrivateDisplay, renderAccountButton, syncAccountUi } from './account-display.ts';
 import { SIGNED_OUT_KEY } from './account-session.ts';
 import { ACCOUNT_TEXT, accountErrorText } from './account-texts.ts';
@@ -65,7 +65,7 @@ export async function retryInitial(f: FlowContext): Promise<void> {
     await f.session.verify();
     await f.session.load();
     if (current(f, generation))
-      notice(f, canWrite(f) ? ACCOUNT_TEXT.loadedWritableNotice : ACCOUNT_TEXT.loadedReadOnlyNotice);
+      notice(f, binderWritable(f) ? ACCOUNT_TEXT.loadedWritableNotice : ACCOUNT_TEXT.loadedReadOnlyNotice);
   } catch (error) {
     afterFailedCheck(f, generation, user, error);
   }

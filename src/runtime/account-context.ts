@@ -3,6 +3,7 @@
 
 import type { AccountDeps, AccountFlows, SignInClientObject } from './account-flows.ts';
 import type { AccountRuntimeState, AccountSession, SignInAvailability } from './account-session.ts';
+import { binderWriteRoute, wholeWritesGranted } from './binder-write-route.ts';
 
 export const ACCOUNT_SLOT_ID = 'account-auth-container';
 export const LOAD_STATE_ID = 'binderLoadState';
@@ -37,6 +38,9 @@ export function setMark(f: FlowContext, key: string, on: boolean): void {
   }
 }
 
-export function canWrite(f: FlowContext): boolean {
-  return f.session.status?.binder_write_enabled === true && f.session.backup?.write_enabled === true;
-}
+/** The store's own write gate: the whole binder at the loaded revision. */
+export const canWrite = (f: FlowContext): boolean => wholeWritesGranted(f.session.status, f.session.backup);
+
+/** Whether the loaded binder can be changed by either road: the texts call it read-only only when not. */
+export const binderWritable = (f: FlowContext): boolean =>
+  binderWriteRoute(f.session.status, f.session.backup, f.state.nativeRouteOpen) !== 'closed';

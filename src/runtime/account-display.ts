@@ -3,19 +3,20 @@
 
 import {
   ACCOUNT_SLOT_ID,
+  binderWritable,
   CAPABILITIES_EVENT,
-  canWrite,
   type FlowContext,
   LOAD_STATE_ID,
 } from './account-context.ts';
 import { openAccountDialog } from './account-dialog.ts';
 import { PRIVATE_CLEARED_EVENT } from './account-events.ts';
 import { ACCOUNT_TEXT } from './account-texts.ts';
+import { nativeStatusGrants } from './binder-write-route.ts';
 import { codeError } from './code-error.ts';
 import { jsonCopy } from './json-copy.ts';
 
 function loadStateText(f: FlowContext): string {
-  if (f.session.backup) return canWrite(f) ? ACCOUNT_TEXT.loadedWritable : ACCOUNT_TEXT.loadedReadOnly;
+  if (f.session.backup) return binderWritable(f) ? ACCOUNT_TEXT.loadedWritable : ACCOUNT_TEXT.loadedReadOnly;
   if (f.availability.isAuthConfigured())
     return f.session.userId ? ACCOUNT_TEXT.pressLoad : ACCOUNT_TEXT.signInThenLoad;
   return f.availability.authReason().includes('core')
@@ -58,12 +59,24 @@ export function syncAccountUi(f: FlowContext): void {
   }
   renderAccountButton(f);
   f.win.dispatchEvent(new Event(CAPABILITIES_EVENT));
+  writeLoadState(f);
+}
+
+function writeLoadState(f: FlowContext): void {
   const line = f.doc.getElementById(LOAD_STATE_ID);
-  if (line) {
-    const span = f.doc.createElement('span');
-    span.textContent = loadStateText(f);
-    line.replaceChildren(span);
-  }
+  if (!line) return;
+  const span = f.doc.createElement('span');
+  span.textContent = loadStateText(f);
+  line.replaceChildren(span);
+}
+
+/**
+ * The native binder route opened or closed: a loaded binder's line says again whether it can be changed.
+ * Without a loaded binder the route changes nothing the line says, so the line is left to its last writer.
+ */
+export function onNativeRouteChanged(f: FlowContext, open: boolean): void {
+  f.state.nativeRouteOpen = open;
+  if (f.session.backup) writeLoadState(f);
 }
 
 export function clearPrivateDisplay(f: FlowContext, preserveExports = false): void {
@@ -100,7 +113,9 @@ export function openUserProfile(f: FlowContext): void {
     signedIn: known,
     verified: status !== null,
     readEnabled: status?.binder_read_enabled === true,
-    writeEnabled: status?.binder_write_enabled === true,
+    // On the native route the status grants writing record by record instead of the whole binder.
+    writeEnabled:
+      status?.binder_write_enabled === true || (nativeStatusGrants(status) && f.state.nativeRouteOpen),
     firstButton: f.state.logoutPending
       ? ACCOUNT_TEXT.retrySignOut
       : known || f.state.accountBusy

@@ -6,6 +6,7 @@ import { openSignIn, retryInitial, reverifySignIn } from './account-checks.ts';
 import { canWrite, type FlowContext } from './account-context.ts';
 import {
   clearPrivateDisplay,
+  onNativeRouteChanged,
   openUserProfile,
   renderAccountButton,
   syncAccountUi,
@@ -63,6 +64,8 @@ export interface AccountFlows {
   exportGeneration(): number;
   /** The page's visibility changed. */
   onVisibilityChange(): Promise<void>;
+  /** The native binder host's route opened or closed. */
+  onNativeRouteChanged(open: boolean): void;
 }
 
 async function onVisibilityChange(f: FlowContext): Promise<void> {
@@ -111,6 +114,7 @@ export function createAccountFlows(deps: AccountDeps): AccountFlows {
     accountGeneration: () => state.accountGeneration,
     exportGeneration: () => deps.exportGeneration.current(),
     onVisibilityChange: () => onVisibilityChange(f),
+    onNativeRouteChanged: (open) => onNativeRouteChanged(f, open),
   };
   const f: FlowContext = { deps, win, doc, session, availability, state, client, flows };
   return flows;

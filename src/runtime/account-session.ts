@@ -1,16 +1,16 @@
 // What the account flows and the cloud binder store rely on: the runtime's one native session store, the
 // sign-in availability beside it, the binder view's callbacks, and the account state they keep per document.
 
-export interface AccountStatus {
+import type { BackupWriteGrants, StatusWriteGrants } from './binder-write-route.ts';
+
+export interface AccountStatus extends StatusWriteGrants {
   readonly binder_read_enabled: boolean;
-  readonly binder_write_enabled: boolean;
 }
 
-export interface AccountBackup {
+export interface AccountBackup extends BackupWriteGrants {
   readonly revision: number;
   readonly cards: readonly object[];
   readonly pages: readonly string[];
-  readonly write_enabled: boolean;
 }
 
 /** The native session store as the flows drive it; every wait fails with "session_changed" once it is cleared. */
@@ -56,6 +56,11 @@ export interface AccountRuntimeState {
   lastUserId: string | null;
   activeSave: object | null;
   signOutRunning: boolean;
+  /**
+   * The native binder host said its route is open: its test of the plugin answered and no reset came since.
+   * A pause of the page (during the runtime's own token request, say) does not close it.
+   */
+  nativeRouteOpen: boolean;
 }
 
 export function createAccountState(
@@ -79,5 +84,6 @@ export function createAccountState(
     lastUserId: null,
     activeSave: null,
     signOutRunning: false,
+    nativeRouteOpen: false,
   };
 }

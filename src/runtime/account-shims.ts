@@ -1,7 +1,9 @@
 // Installs, once at the runtime's start, the sign-in object `SignInClient` and the cloud binder store
-// `VelmorStorage` page-wide, with the account handlers: the visibility handling, the start-up probe with the
-// session restore (no backend call), and the document-ready sync that also takes over the binder's retry.
+// `VelmorStorage` page-wide, with the account handlers: the visibility handling, the native binder route's
+// opening and closing, the start-up probe with the session restore (no backend call), and the document-ready
+// sync that also takes over the binder's retry.
 
+import { NATIVE_ROUTE_CHANGED, type NativeRouteDetail } from '../shared/native-binder-events.ts';
 import {
   type AccountDeps,
   type AccountFlows,
@@ -43,6 +45,10 @@ export function installAccountShims(
   win.VelmorStorage = createBinderStore({ doc, session, state, flows });
 
   doc.addEventListener('visibilitychange', () => void flows.onVisibilityChange());
+  win.addEventListener(NATIVE_ROUTE_CHANGED, (event) => {
+    const detail = (event as CustomEvent<NativeRouteDetail | null>).detail;
+    flows.onNativeRouteChanged(detail?.open === true);
+  });
 
   void availability
     .refreshAuthAvailability()

@@ -1,6 +1,9 @@
 // What crosses the two private backend paths: the session status, the stored binder and the write that
 // replaces it. The acceptance rules are the boot script's own (the native call guard applies them to the raw
 // native replies); here they give the kept records, or fail with the check's code. Pure: no page access.
+// Where the backend opens the native binder route instead of the whole-binder write, the status and the binder
+// also carry its record-by-record write flags; the records keep them, so that the account texts can tell a
+// binder written natively from a read-only one.
 
 import { MAX_BACKUP_CARDS, validBackup, validStatus } from '../boot/reply-contracts.ts';
 import { codeError } from './code-error.ts';
@@ -14,6 +17,10 @@ export interface SessionStatus {
   readonly binder_read_enabled: boolean;
   readonly binder_write_enabled: boolean;
   readonly azp_present: boolean;
+  /** The native route's grants: adds and patches, then moves, tab changes, deletes and order, then photos. */
+  readonly binder_delta_write_enabled: boolean;
+  readonly binder_structure_write_enabled: boolean;
+  readonly binder_photo_enabled: boolean;
 }
 
 export interface CloudBackup {
@@ -22,6 +29,10 @@ export interface CloudBackup {
   readonly cards: BinderCard[];
   readonly pages: string[];
   readonly write_enabled: boolean;
+  /** The binder's side of the native route's grants (the status's `binder_` flags). */
+  readonly delta_write_enabled: boolean;
+  readonly structure_write_enabled: boolean;
+  readonly photo_enabled: boolean;
 }
 
 export interface BackupWrite {
@@ -43,6 +54,9 @@ export function checkSessionStatus(data: unknown): SessionStatus {
     binder_read_enabled: status.binder_read_enabled === true,
     binder_write_enabled: status.binder_write_enabled === true,
     azp_present: status.azp_present === true,
+    binder_delta_write_enabled: status.binder_delta_write_enabled === true,
+    binder_structure_write_enabled: status.binder_structure_write_enabled === true,
+    binder_photo_enabled: status.binder_photo_enabled === true,
   };
 }
 
@@ -56,6 +70,9 @@ export function checkCloudBackup(data: unknown, userId: string): CloudBackup {
     cards: backup.cards as BinderCard[],
     pages: backup.pages as string[],
     write_enabled: backup.write_enabled === true,
+    delta_write_enabled: backup.delta_write_enabled === true,
+    structure_write_enabled: backup.structure_write_enabled === true,
+    photo_enabled: backup.photo_enabled === true,
   };
 }
 

@@ -2,18 +2,10 @@
 // read and confirmed by the client at the next revision; a batch that fails part-way says how many records
 // it changed. Also the panel's own actions, which report in the panel.
 
+import { NATIVE_BINDER_UPDATED } from '../../shared/native-binder-events.ts';
 import { randomUuid } from '../../shared/random-uuid.ts';
 import { readPhoto, releasePhoto, uploadSelected } from './host-photos.ts';
-import {
-  afterRead,
-  allowed,
-  ensureReady,
-  fail,
-  type HostState,
-  isAvailable,
-  NATIVE_BINDER_UPDATED,
-  reset,
-} from './host-state.ts';
+import { afterRead, allowed, ensureReady, fail, type HostState, isAvailable, reset } from './host-state.ts';
 import { confirmed, hookStorage } from './host-storage.ts';
 import { addedCount, PANEL_TEXT, removedCount } from './native-binder-texts.ts';
 

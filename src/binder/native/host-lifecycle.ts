@@ -3,7 +3,7 @@
 // `binderContextInvalidated` reset it; `dispose` takes it all away.
 
 import { randomUuid } from '../../shared/random-uuid.ts';
-import { allowed, type HostState, reset } from './host-state.ts';
+import { allowed, type HostState, reset, setShown } from './host-state.ts';
 import { hookStorage } from './host-storage.ts';
 
 export const PROBE_DELAY_MS = 4500;
@@ -16,9 +16,8 @@ function probe(s: HostState): void {
     .then(
       () => {
         if (s.disposed || !allowed(s)) return;
-        s.shown = true;
-        s.panel.root.hidden = false;
         hookStorage(s);
+        setShown(s, true);
       },
       () => reset(s),
     );

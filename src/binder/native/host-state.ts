@@ -1,12 +1,13 @@
 // The native binder host's one state record and the steps every intent shares: whether the native route is
-// open, the reset that closes it, the wait of a write for the running photo read, and the confirmed change.
+// open (the page is told whenever it opens or closes, so the runtime's texts can say whether the loaded binder
+// is writable), the reset that closes it, and the wait of a write for the running photo read.
 
 import type { UntypedPlugin } from '../../platform/platform-plugins.ts';
 import { codeError } from '../../runtime/code-error.ts';
+import { NATIVE_ROUTE_CHANGED, type NativeRouteDetail } from '../../shared/native-binder-events.ts';
 import type { BinderClient } from './binder-client.ts';
 import type { NativeBinderPanel } from './native-binder-panel.ts';
 
-export const NATIVE_BINDER_UPDATED = 'velmor:native-binder-updated';
 const NATIVE_PHOTO = 'data-velmor-native-photo';
 
 export type HostWindow = Window & typeof globalThis;
@@ -45,6 +46,15 @@ export const allowed = (s: HostState): boolean =>
 
 export const isAvailable = (s: HostState): boolean => !s.disposed && s.shown && allowed(s);
 
+/** The native route opens (the plugin answered a test) or closes; the page is told when that changes. */
+export function setShown(s: HostState, shown: boolean): void {
+  s.panel.root.hidden = !shown;
+  if (s.shown === shown) return;
+  s.shown = shown;
+  const detail: NativeRouteDetail = { open: shown };
+  s.win.dispatchEvent(new s.win.CustomEvent(NATIVE_ROUTE_CHANGED, { detail }));
+}
+
 export function reset(s: HostState): void {
   s.photoEpoch += 1;
   s.client.revoke();
@@ -58,8 +68,7 @@ export function reset(s: HostState): void {
   for (const url of s.photoUrls) URL.revokeObjectURL(url);
   s.photoUrls.clear();
   s.panel.clear();
-  s.panel.root.hidden = true;
-  s.shown = false;
+  setShown(s, false);
 }
 
 export async function ensureReady(s: HostState): Promise<void> {

@@ -4,8 +4,9 @@
 // through the page's load button has no native copy yet; its first order write reads it first, as every
 // other native write does, so the order takes the same road as every other write.
 
+import { NATIVE_BINDER_UPDATED } from '../../shared/native-binder-events.ts';
 import type { HostState } from './host-state.ts';
-import { afterRead, ensureReady, fail, isAvailable, NATIVE_BINDER_UPDATED } from './host-state.ts';
+import { afterRead, ensureReady, fail, isAvailable } from './host-state.ts';
 
 const storageOf = (win: Window) =>
   (win as unknown as { VelmorStorage?: Record<string, unknown> }).VelmorStorage;

@@ -3,6 +3,7 @@
 // buttons, mounts the cloud binder store's callbacks and listens for the binder's window events.
 
 import { LANGUAGE_CHANGED } from '../../i18n/api.ts';
+import { NATIVE_BINDER_UPDATED } from '../../shared/native-binder-events.ts';
 import { COLS_KEY } from '../../workspace/page-state.ts';
 import type { WorkspacePage } from '../../workspace/workspace-page.ts';
 import { createBinderArrange } from './arrange/binder-arrange.ts';
@@ -18,7 +19,6 @@ import { mountGridSkip } from './grid-skip.ts';
 import { keepScreenThroughPause } from './screen-keeper.ts';
 import { type BinderSheet, createBinderSheet } from './sheet/binder-sheet.ts';
 
-export const NATIVE_BINDER_UPDATED = 'velmor:native-binder-updated';
 export const CARD_PHOTO_UPDATED = 'velmor:card-photo-updated';
 
 /** The page-wide names of the binder screens. */

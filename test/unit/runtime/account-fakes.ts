@@ -12,14 +12,40 @@ interface Waiting {
   reject(error: Error): void;
 }
 
-export const WRITABLE: AccountStatus = { binder_read_enabled: true, binder_write_enabled: true };
+const NO_NATIVE_STATUS = { binder_delta_write_enabled: false, binder_structure_write_enabled: false };
 
-export const backupOf = (revision: number, cards: object[], pages: string[] = []): AccountBackup => ({
-  revision,
-  cards,
-  pages,
+export const WRITABLE: AccountStatus = {
+  binder_read_enabled: true,
+  binder_write_enabled: true,
+  ...NO_NATIVE_STATUS,
+};
+export const READ_ONLY: AccountStatus = { ...WRITABLE, binder_write_enabled: false };
+/** The native route's status: the whole binder closed, records written one by one. */
+export const NATIVE_ROUTE: AccountStatus = {
+  binder_read_enabled: true,
+  binder_write_enabled: false,
+  binder_delta_write_enabled: true,
+  binder_structure_write_enabled: true,
+};
+
+type BackupGrants = Pick<AccountBackup, 'write_enabled' | 'delta_write_enabled' | 'structure_write_enabled'>;
+const WHOLE_BACKUP: BackupGrants = {
   write_enabled: true,
-});
+  delta_write_enabled: false,
+  structure_write_enabled: false,
+};
+export const NATIVE_BACKUP: BackupGrants = {
+  write_enabled: false,
+  delta_write_enabled: true,
+  structure_write_enabled: true,
+};
+
+export const backupOf = (
+  revision: number,
+  cards: object[],
+  pages: string[] = [],
+  grants: BackupGrants = WHOLE_BACKUP,
+): AccountBackup => ({ revision, cards, pages, ...grants });
 
 export class FakeSession implements AccountSession {
   userId: string | null = null;

@@ -6,7 +6,15 @@ import { installAccountShims } from '../../../src/runtime/account-shims.ts';
 import { ACCOUNT_TEXT, accountErrorText, STORE_TEXT } from '../../../src/runtime/account-texts.ts';
 import { codeError } from '../../../src/runtime/code-error.ts';
 import { createExportGeneration } from '../../../src/runtime/export-generation.ts';
-import { availability, backupOf, FakeSession, flush } from './account-fakes.ts';
+import {
+  availability,
+  backupOf,
+  FakeSession,
+  flush,
+  NATIVE_BACKUP,
+  NATIVE_ROUTE,
+  READ_ONLY,
+} from './account-fakes.ts';
 
 const PAGE = `<div id="account-auth-container"></div><div class="binder-tools"></div>
   <p id="binderLoadState"></p><button id="binderRetry">Retry</button>
@@ -176,7 +184,7 @@ describe('the load control', () => {
   it('a status without reading keeps the user and loads nothing', async () => {
     const t = setUp();
     await t.session.settle('restore');
-    t.session.serverStatus = { binder_read_enabled: false, binder_write_enabled: false };
+    t.session.serverStatus = { ...READ_ONLY, binder_read_enabled: false };
     const flow = t.flows.retryInitial();
     await t.session.settle('verify');
     await flow;
@@ -428,6 +436,80 @@ describe('the cloud binder store', () => {
       { record_id: 'b', sort_order: 2 },
     ]);
     expect(t.session.sent[0]).toMatchObject({ revision: 3, pages: ['Hits'] });
+  });
+});
+
+describe('on the native binder route', () => {
+  /** The native binder host's word that its route opened or closed. */
+  const route = (t: ReturnType<typeof setUp>, open: boolean) =>
+    t.window.dispatchEvent(new t.window.CustomEvent('velmor:native-binder-route', { detail: { open } }));
+
+  async function loadedNatively(t: ReturnType<typeof setUp>, grants = NATIVE_BACKUP) {
+    await t.session.settle('restore');
+    t.session.serverStatus = NATIVE_ROUTE;
+    t.session.serverBackup = backupOf(4, [{ record_id: 'a' }], [], grants);
+    t.mount();
+    await loaded(t);
+  }
+
+  it('a binder loaded while native writes are open reads writable, and the store still refuses a whole write', async () => {
+    const t = setUp();
+    route(t, true);
+    await loadedNatively(t);
+    expect(t.notices.at(-1)).toBe(ACCOUNT_TEXT.loadedWritableNotice);
+    expect(t.text('#binderLoadState')).toBe(ACCOUNT_TEXT.loadedWritable);
+    await expect(t.store.saveBinder([])).rejects.toThrow(STORE_TEXT.writeNotVerified);
+    expect(t.session.calls).not.toContain('save');
+    t.click('#account-auth-container button');
+    expect(t.text('#velmorNativeVerification')).toBe(
+      '伺服器驗證：已通過 · 卡冊讀取：已啟用 · 卡冊寫入：已啟用',
+    );
+  });
+
+  // The account dialog's line tells what the status grants; writes are open natively only while the route is.
+  it.each([
+    ['the native binder is not open', true, NATIVE_ROUTE, NATIVE_BACKUP, false, '尚未啟用'],
+    [
+      'the loaded copy grants no record writes',
+      true,
+      NATIVE_ROUTE,
+      { ...NATIVE_BACKUP, delta_write_enabled: false, structure_write_enabled: false },
+      true,
+      '已啟用',
+    ],
+    ['a plain cloud session without writes', false, READ_ONLY, backupOf(1, []), true, '尚未啟用'],
+  ] as const)('reads read-only where %s', async (_, native, serverStatus, grants, open, dialogWrite) => {
+    const t = setUp();
+    if (native) route(t, open);
+    await t.session.settle('restore');
+    t.session.serverStatus = serverStatus;
+    t.session.serverBackup = backupOf(4, [{ record_id: 'a' }], [], grants);
+    t.mount();
+    await loaded(t);
+    expect(t.notices.at(-1)).toBe(ACCOUNT_TEXT.loadedReadOnlyNotice);
+    expect(t.text('#binderLoadState')).toBe(ACCOUNT_TEXT.loadedReadOnly);
+    t.click('#account-auth-container button');
+    expect(t.text('#velmorNativeVerification')).toBe(
+      `伺服器驗證：已通過 · 卡冊讀取：已啟用 · 卡冊寫入：${dialogWrite}`,
+    );
+  });
+
+  it('the line follows the route as it opens and closes; without a loaded binder it is left alone', async () => {
+    const t = setUp();
+    await t.session.settle('restore');
+    t.mount();
+    t.document.getElementById('binderLoadState')!.textContent = 'the view’s own words';
+    route(t, true);
+    expect(t.text('#binderLoadState')).toBe('the view’s own words');
+    route(t, false);
+    t.session.serverStatus = NATIVE_ROUTE;
+    t.session.serverBackup = backupOf(4, [{ record_id: 'a' }], [], NATIVE_BACKUP);
+    await loaded(t);
+    expect(t.text('#binderLoadState')).toBe(ACCOUNT_TEXT.loadedReadOnly);
+    route(t, true);
+    expect(t.text('#binderLoadState')).toBe(ACCOUNT_TEXT.loadedWritable);
+    route(t, false);
+    expect(t.text('#binderLoadState')).toBe(ACCOUNT_TEXT.loadedReadOnly);
   });
 });
 

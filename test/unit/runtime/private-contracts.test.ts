@@ -22,13 +22,28 @@ const codeOf = (run: () => unknown): string | null => {
 };
 
 describe('checkSessionStatus', () => {
-  it('keeps the five members the app reads and drops the other checks', () => {
+  it('keeps the members the app reads, the native route’s grants among them, and drops the other checks', () => {
     expect(checkSessionStatus({ ...VERIFIED_STATUS, binder_write_enabled: false, extra: 1 })).toEqual({
       verified: true,
       expected_account: true,
       binder_read_enabled: true,
       binder_write_enabled: false,
       azp_present: true,
+      binder_delta_write_enabled: false,
+      binder_structure_write_enabled: false,
+      binder_photo_enabled: false,
+    });
+    const native = {
+      ...VERIFIED_STATUS,
+      binder_write_enabled: false,
+      binder_delta_write_enabled: true,
+      binder_structure_write_enabled: 'true',
+      binder_photo_enabled: true,
+    };
+    expect(checkSessionStatus(native)).toMatchObject({
+      binder_delta_write_enabled: true,
+      binder_structure_write_enabled: false,
+      binder_photo_enabled: true,
     });
   });
 
@@ -70,6 +85,16 @@ describe('checkCloudBackup', () => {
     ['pages that are no list', { ...backup, pages: 'Rookies' }, 'user_a'],
   ])('refuses %s with invalid_backup', (_, reply, user) => {
     expect(codeOf(() => checkCloudBackup(reply, user))).toBe('invalid_backup');
+  });
+
+  it('keeps the native route’s grants of the binder, each true only for exactly true', () => {
+    const native = { ...backup, write_enabled: false, delta_write_enabled: true, structure_write_enabled: 1 };
+    expect(checkCloudBackup(native, 'user_a')).toMatchObject({
+      write_enabled: false,
+      delta_write_enabled: true,
+      structure_write_enabled: false,
+      photo_enabled: false,
+    });
   });
 
   it('gives write_enabled true only for exactly true', () => {

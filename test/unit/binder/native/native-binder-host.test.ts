@@ -133,6 +133,10 @@ describe('installation and the probe', () => {
   });
 
   it('binderContextInvalidated resets: hidden, unavailable, native photos cleared, until visible again', async () => {
+    const routeChanges: boolean[] = [];
+    window.addEventListener('velmor:native-binder-route', (event) =>
+      routeChanges.push((event as CustomEvent<{ open: boolean }>).detail.open),
+    );
     const intents = await available();
     const image = document.createElement('img');
     image.src = 'blob:x';
@@ -149,6 +153,10 @@ describe('installation and the probe', () => {
     document.dispatchEvent(new window.Event('visibilitychange'));
     await flush();
     expect(intents.isAvailable()).toBe(true);
+    // The page is told each time the route opens or closes, once; a second reset changes nothing.
+    window.dispatchEvent(new window.Event('pagehide'));
+    window.dispatchEvent(new window.Event('pagehide'));
+    expect(routeChanges).toEqual([true, false, true, false]);
   });
 
   it('a sign-out start resets; without personal photos nothing is available', async () => {
