@@ -4,5 +4,4 @@
 export const LONG_FUNCTIONS: readonly string[] = [
   'src/i18n/engine.ts createLanguageEngine',
   'src/listing/listing-build.ts buildListingWorkspace',
-  'src/workspace/checklist-directory.ts createChecklistDirectory',
 ];

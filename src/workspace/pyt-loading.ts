@@ -5,7 +5,7 @@
 import { BACKEND_PATHS, withQuery } from './backend-paths.ts';
 import { isRecord, readChecklistPath } from './checklist-card.ts';
 import type { ChecklistCascade } from './checklist-cascade.ts';
-import { BREAK_PRESET_KEY } from './checklist-directory.ts';
+import { BREAK_PRESET_KEY } from './directory/directory-actions.ts';
 import type { DirectoryFacets } from './directory-facets.ts';
 import { endPosterPreview, type PytSelects } from './pyt-selects.ts';
 import { chooseOption } from './select-choice.ts';

@@ -1,0 +1,49 @@
+// How the directory starts: the keyword the page address asks for, else the replay of the stored directory
+// path, one select at a time.
+
+import { type ChecklistPath, readChecklistPath } from '../checklist-card.ts';
+import { DIRECTORY_PATH_KEY } from '../directory-facets.ts';
+import { chooseOption } from '../select-choice.ts';
+import { loadDirectoryPage } from './directory-search.ts';
+import type { ChecklistDirectory } from './directory-state.ts';
+
+/** Sets the stored path's selects one level at a time, each waiting for its options; loads no results. */
+async function replayPath({ page, deps, set }: ChecklistDirectory, path: ChecklistPath): Promise<void> {
+  const { cascade } = deps;
+  const select = (id: string) => page.byId<HTMLSelectElement>(id)!;
+  chooseOption(select('directorySport'), path.sport);
+  if (!(await cascade.changeSport()) || path.year === '') return;
+  chooseOption(select('directoryYear'), path.year);
+  if (!(await cascade.changeYear())) return;
+  if (path.brand !== '') chooseOption(select('directoryBrand'), path.brand);
+  if (!(await cascade.changeBrand()) || path.set === '') return;
+  chooseOption(set, path.set);
+  await deps.facets.changeSet();
+}
+
+/** The keyword the page address asks for, then the replay of the stored path, if any. */
+export function startFromAddress(dir: ChecklistDirectory, whenReady: (work: () => void) => void): void {
+  const { win } = dir.page;
+  let asked = '';
+  try {
+    asked = (new URLSearchParams(win.location.search).get('q') ?? '').trim();
+    if (asked !== '') {
+      dir.keyword.value = asked;
+      void loadDirectoryPage(dir, true);
+      win.history.replaceState(win.history.state, '', `${win.location.pathname}?view=directory`);
+    }
+  } catch {
+    // An address that cannot be read or replaced starts the page as it is.
+  }
+  let stored: string | null = null;
+  try {
+    stored = win.localStorage.getItem(DIRECTORY_PATH_KEY);
+  } catch {
+    stored = null;
+  }
+  const path = readChecklistPath(stored);
+  // The replay's reset would wipe the search the address asked for: that load keeps the search, and the
+  // path stays stored for the next one.
+  if (!path || asked !== '') return;
+  whenReady(() => void replayPath(dir, path).catch(() => undefined));
+}
