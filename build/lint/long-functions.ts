@@ -2,6 +2,5 @@
 // rule came, and not split yet. Split one, then remove its entry; new code adds none.
 
 export const LONG_FUNCTIONS: readonly string[] = [
-  'src/i18n/engine.ts createLanguageEngine',
   'src/listing/listing-build.ts buildListingWorkspace',
 ];
