@@ -1,8 +1,8 @@
 // Which road the changes of the loaded cloud binder take: the whole binder replaced at its revision through the
 // runtime's store, record by record through the native binder, or none. The two are granted apart (the backend
 // opens one and closes the other), and each needs both the verified session status and the loaded binder to
-// grant it. The native road also needs the native binder to be open on the page right now, since only then do
-// the binder screens send their changes there. Pure: the caller says whether the native binder is open.
+// grant it. The native road also needs the native binder host's route to be open on the page, since only then
+// do the binder screens send their changes there. Pure: the caller says whether that route is open.
 
 /** The session status's write grants, as the runtime keeps them. */
 export interface StatusWriteGrants {

@@ -16,7 +16,10 @@ const APPENDED = [
   'Pittsburgh Pirates',
   'Washington Nationals',
 ];
-const PENDING = 'Multi-team cards stay whole and are excluded from sale Spots and team price weights.';
+const PENDING: Readonly<Record<string, string>> = {
+  'en-US': 'Multi-team cards stay whole and are excluded from sale Spots and team price weights.',
+  'zh-TW': '多隊卡整張保留，不另開販售 Spot，也不計入隊價。',
+};
 
 interface StoredRecord {
   teams: { team: string }[];
@@ -68,7 +71,10 @@ for (const [where, language] of [
       ['Boston Red Sox and Tigers', 'unassigned', ['Boston Red Sox']],
       ['NYY/LAD', 'multi_team', ['New York Yankees', 'Los Angeles Dodgers']],
     ]);
-    await expect(page.locator('#bwPendingAssignments')).toContainText(PENDING);
+    await expect(page.locator('#bwPendingAssignments')).toContainText(PENDING[language]!);
+    // One language at a time: the other half is not shown beside it.
+    const other = language === 'en-US' ? 'zh-TW' : 'en-US';
+    await expect(page.locator('#bwPendingAssignments')).not.toContainText(PENDING[other]!);
     await expect(page.locator('#bwPricingScopeNote')).toBeHidden();
     if (where === 'app') {
       const posts = (await nativeCalls(page)).filter(
@@ -86,7 +92,7 @@ for (const [where, language] of [
     await expect(reopened.locator('#bwProfit')).toHaveValue('600');
     expect(await teamPrices(reopened)).toEqual(before);
     expect(await groupsOf(reopened)).toHaveLength(2);
-    await expect(reopened.locator('#bwPendingAssignments')).toContainText(PENDING);
+    await expect(reopened.locator('#bwPendingAssignments')).toContainText(PENDING[language]!);
     await expect(reopened.locator('#bwPricingScopeNote')).toBeHidden();
   });
 }

@@ -6,6 +6,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { chooseProduct, openPyt } from './fixtures/break-workstation.ts';
 import { chooseDeviceWorkspace } from './fixtures/guest.ts';
+import { SERVER_ORIGIN } from './fixtures/local-server.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 test.use({ hasTouch: true, isMobile: true });
@@ -58,7 +59,9 @@ for (const language of ['zh-TW', 'en-US'] as const) {
 
     test('the notice of multi-team cards opens the break toolbox', async ({ page, context }) => {
       await page.route('**/api/checklist/team-breakdown?*', async (route) => {
-        const reply = await (await route.fetch()).json();
+        // Node asks the loopback address: a lookup of "localhost" can wait out the name server.
+        const { pathname, search } = new URL(route.request().url());
+        const reply = await (await route.fetch({ url: `${SERVER_ORIGIN}${pathname}${search}` })).json();
         const group = { team: 'Dodgers / Yankees', status: 'pending_host_resolution', total_cards: 2 };
         await route.fulfill({ json: { ...reply, multi_team_groups: [group] } });
       });

@@ -33,8 +33,6 @@ export const WITHOUT_ENTRY: readonly string[] = [
   'This card was drawn before. Enter a redraw reason.｜這張卡已抽過，請填寫重抽原因。',
   'Card｜卡片',
   'Selected｜中選',
-  // The PYT overview's multi-team paragraph shows its pair whole.
-  'Multi-team cards stay whole and are excluded from sale Spots and team price weights. Use Break Toolbox → Live Wheel under your break rules; review unrecognized teams manually.｜多隊卡整張保留，不另開販售 Spot，也不計入隊價。需要抽籤請依團規使用「開團工具箱 → 直播大轉盤」；未識別隊名請團主手動確認。',
   // The live poster preview's error boundary shows its pair whole.
   'Preview unavailable; use existing PNG / CSV.｜預覽暫時無法顯示，請使用原有 PNG／CSV。',
   // The native binder panel shows its fixed pairs as they stand, outside automatic translation.

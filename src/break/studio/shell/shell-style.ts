@@ -21,10 +21,17 @@ const BREAK_FLOW = `
 .bw-team .bw-team-name{flex:1}
 .bw-team-price{min-width:72px;text-align:right}
 .bw-cards{display:grid;grid-template-columns:1fr 1fr;gap:10px}
+.bw-tools{display:flex;flex-wrap:wrap;gap:6px;align-items:center}
+.bw-file{display:inline-flex;align-items:center;min-height:44px;padding:0 8px;border-radius:4px;background:ButtonFace;color:ButtonText;cursor:pointer}
+.bw-tags{display:flex;flex-wrap:wrap;gap:6px;margin:6px 0}
+.bw-tag{border:1px solid rgba(255,255,255,.2);border-radius:999px;padding:2px 10px}
+.bw-items[open]{display:grid;grid-template-columns:1fr 1fr;gap:4px 10px}
+.bw-items>summary{grid-column:1/-1;cursor:pointer}
+.bw-pick{display:flex;align-items:center;gap:6px}
 #bwCatalog,#bwBuyers{max-height:65vh;overflow:auto}
 @media (max-width:720px){
   .bw-toolbar>strong{flex-basis:100%}
-  .bw-selects,.bw-money,.bw-cards{grid-template-columns:1fr}
+  .bw-selects,.bw-money,.bw-cards,.bw-items[open]{grid-template-columns:1fr}
   #bwCatalog,#bwBuyers{max-height:none;overflow:visible}
 }
 body.break-flow-mode #binderSheet,body.break-flow-mode #binderSheetBackdrop{display:none!important}

@@ -5,7 +5,6 @@ import { dataCell } from '../../../shared/data-cell.ts';
 import type { BreakWorkstationState } from '../workstation-record.ts';
 import { SHELL as T } from './shell-texts.ts';
 
-/** Shown with both halves: the catalog leaves this paragraph out, as it does the PYT overview's. */
 const PENDING =
   'Multi-team cards stay whole and are excluded from sale Spots and team price weights. Use Break Toolbox → Live Wheel under your break rules; review unrecognized teams manually.｜多隊卡整張保留，不另開販售 Spot，也不計入隊價。需要抽籤請依團規使用「開團工具箱 → 直播大轉盤」；未識別隊名請團主手動確認。';
 
