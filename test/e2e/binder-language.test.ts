@@ -159,7 +159,7 @@ const REFUSED_ORDER = {
     'zh-TW': '無法確認位置已儲存，已還原至最後確認的卡冊',
   },
   native: {
-    'en-US': 'Could not confirm the move. conflict',
+    'en-US': 'Could not confirm the move. Collection changed. Reload before editing.',
     'zh-TW': '無法確認位置已儲存，已還原至最後確認的卡冊',
   },
 } as const;

@@ -18,7 +18,10 @@ import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const TEXT = {
   'zh-TW': { saved: '卡片位置已儲存至雲端', refused: '無法確認位置已儲存，已還原至最後確認的卡冊' },
-  'en-US': { saved: 'Positions saved to the cloud', refused: 'Could not confirm the move. conflict' },
+  'en-US': {
+    saved: 'Positions saved to the cloud',
+    refused: 'Could not confirm the move. Collection changed. Reload before editing.',
+  },
 } as const;
 
 const status = (page: Page) => page.locator('#binderReorderStatus');

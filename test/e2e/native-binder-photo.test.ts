@@ -172,7 +172,11 @@ test('in the app on the whole-binder route "Measure centering" hands a stored ph
   await expect(drawer(page)).toHaveClass(/open/);
   await measureButton(page).click();
   await expect(page.locator('#centeringView')).not.toHaveClass(/hidden/);
-  await expect.poll(async () => (await toolState(page)).surfaces[0]).toEqual([512, 256]);
+  // The estimator mounts once its module has loaded, then draws the photo it was handed.
+  const surface = page.locator('.centering-tool canvas').first();
+  await expect(surface).toBeVisible();
+  await expect(surface).toHaveJSProperty('width', 512);
+  await expect(surface).toHaveJSProperty('height', 256);
 
   // Back in the drawer, a photo cannot be stored: the pair of the storage-unavailable text, in both languages.
   await page.evaluate(() =>

@@ -25,6 +25,12 @@ export const PANEL_TEXT = {
   unconfirmed: '操作未確認；請重新載入核對。未自動重試。 / Outcome not confirmed. Reload to reconcile.',
 } as const;
 
+/** A native failure code worded for the page's binder screens as the panel words it, as an English｜中文 pair. */
+export function nativeFailureText(code: string): string {
+  const [chinese, english] = (code === 'conflict' ? PANEL_TEXT.conflict : PANEL_TEXT.unconfirmed).split(' / ');
+  return `${english}｜${chinese}`;
+}
+
 /** The failure of a multi-record intent after its first step: how many records were confirmed before it. */
 export const removedCount = (count: number): string =>
   `${count} confirmed; reload before choosing remaining records. / 已確認 ${count} 張；請重新載入核對剩餘項目。`;

@@ -1,9 +1,19 @@
 // The one order write: a complete new order of every record, saved through `reorderBinder` at the revision
 // the view last drew; the controls held meanwhile, the outcome in the status line, the binder drawn anew.
 
+import { nativeFailureText } from '../../native/native-binder-texts.ts';
 import { binderRecordKey } from '../binder-record.ts';
 import { type ArrangeContext, focusHandle, manual, messageOf, setControls } from './arrange-context.ts';
 import { ARRANGE_TEXT } from './arrange-texts.ts';
+
+/** The native binder fails with a bare snake_case code, which the user is never shown as it stands. */
+const NATIVE_CODE = /^[a-z]+(?:_[a-z]+)*$/;
+
+/** The failure's message; a native code in the panel's words. */
+function failureMessage(error: unknown): string {
+  const message = messageOf(error);
+  return NATIVE_CODE.test(message) ? nativeFailureText(message) : message;
+}
 
 interface ReorderStore {
   reorderBinder?(order: readonly string[], expectedRevision: number): Promise<unknown>;
@@ -35,7 +45,7 @@ export async function commitBinderOrder(
     saved = true;
   } catch (error) {
     c.page.state.binder = c.page.storeCards();
-    c.binder.binderOrderStatus(() => ARRANGE_TEXT.failed(c.page.storeMessage(messageOf(error))));
+    c.binder.binderOrderStatus(() => ARRANGE_TEXT.failed(c.page.storeMessage(failureMessage(error))));
   } finally {
     c.binder.view.binderReorderBusy = false;
     grid?.removeAttribute('aria-busy');
