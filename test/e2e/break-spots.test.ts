@@ -2,33 +2,10 @@
 // recap (quick paste, a hit assigned, packing, the recap copied), an RT break randomized, the chase board of
 // the box, and the finance panel masked unless held.
 
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { freshUser, signedInNative } from './fixtures/account.ts';
-import { chooseDeviceWorkspace } from './fixtures/guest.ts';
-import { waitForStartEnd } from './fixtures/test-pages.ts';
+import { expect, type Page, test } from '@playwright/test';
+import { chooseProduct, openPyt } from './fixtures/break-workstation.ts';
 
-const BOX = '2025 Topps Series 1';
-
-async function openWorkstation(
-  page: Page,
-  context: BrowserContext,
-  where: 'browser' | 'app',
-  language: string,
-) {
-  if (where === 'app') await signedInNative(page, context, freshUser());
-  else await chooseDeviceWorkspace(page);
-  await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
-  await page.goto('/index.html#pyt');
-  await waitForStartEnd(page);
-}
-
-async function chooseBox(page: Page): Promise<void> {
-  await page.locator('#bwSport').selectOption('Baseball');
-  await expect(page.locator('#bwYear option[value="2025"]')).toBeAttached();
-  await page.locator('#bwYear').selectOption('2025');
-  await expect(page.locator(`#bwBox option[value="${BOX}"]`)).toBeAttached();
-  await page.locator('#bwBox').selectOption(BOX);
-}
+const BOX = { sport: 'Baseball', year: '2025', box: '2025 Topps Series 1' };
 
 async function quickPaste(page: Page, names: string[]): Promise<void> {
   await page.locator('#bwQuickPaste').click();
@@ -49,9 +26,9 @@ for (const [where, language] of [
 ] as const) {
   test(`a PYT break runs from box to recap (${where}, ${language})`, async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openWorkstation(page, context, where, language);
+    await openPyt(page, context, where, language);
     await page.locator('[data-start-mode="PYT"]').click();
-    await chooseBox(page);
+    await chooseProduct(page, BOX);
     await page.locator('#bwCost').fill('3000');
     await page.locator('#bwProfit').fill('1000');
     await expect(page.locator('#bwChaseBoard li').first()).toContainText(
@@ -82,15 +59,15 @@ for (const [where, language] of [
     await expect(page.locator('#bwBuyers .bw-buyer.packed')).toHaveCount(1);
     await page.locator('#bwReport').click();
     const recap = await page.evaluate(() => navigator.clipboard.readText());
-    expect(recap.split('\n')[0]).toBe(`${BOX} 今日拆卡戰報`);
+    expect(recap.split('\n')[0]).toBe(`${BOX.box} 今日拆卡戰報`);
     expect(recap).toContain(description);
   });
 }
 
 test('an RT break is randomized with each buyer keeping its note', async ({ page, context }) => {
-  await openWorkstation(page, context, 'browser', 'en-US');
+  await openPyt(page, context, 'browser', 'en-US');
   await page.locator('[data-start-mode="RT"]').click();
-  await chooseBox(page);
+  await chooseProduct(page, BOX);
   await page.locator('#bwSpotCount').fill('3');
   await page.locator('#bwSpotCount').dispatchEvent('change');
   await expect(page.locator('#bwNext1')).toBeEnabled();
@@ -108,9 +85,9 @@ test('an RT break is randomized with each buyer keeping its note', async ({ page
 });
 
 test('the finance panel shows its figures only while the button is held', async ({ page, context }) => {
-  await openWorkstation(page, context, 'browser', 'en-US');
+  await openPyt(page, context, 'browser', 'en-US');
   await page.locator('[data-start-mode="PYT"]').click();
-  await chooseBox(page);
+  await chooseProduct(page, BOX);
   await page.locator('#bwCost').fill('3000');
   // Pressed once the priced team list stands, so that the button stays under the pointer.
   await expect(page.locator('#bwTeams .bw-team')).toHaveCount(30);
