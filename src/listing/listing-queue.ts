@@ -5,6 +5,7 @@
 import { shownText } from '../i18n/shown-text.ts';
 import { dataCell } from '../shared/data-cell.ts';
 import { element } from '../shared/element.ts';
+import { fetchWithin } from '../shared/fetch-within.ts';
 import { BACKEND_PATHS } from '../workspace/backend-paths.ts';
 import { copyText } from '../workspace/clipboard-copy.ts';
 import { validateBatch } from './batch-check.ts';
@@ -46,25 +47,17 @@ interface SignIn {
 /** The draft's sport set in the shared checklist, through the administrator's sport correction. */
 async function patchChecklistSport(draft: ListingDraft, sport: string, token: string): Promise<void> {
   const path = `${BACKEND_PATHS.cardSportCorrection.path}${encodeURIComponent(String(draft.card_id))}/sport`;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, SPORT_PATCH_TIMEOUT_MS);
-  try {
-    const reply = await fetch(path, {
+  const reply = await fetchWithin(
+    path,
+    {
       method: 'PATCH',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ sport, year: Number(draft.year), card_set: draft.card_set }),
-      signal: controller.signal,
-    });
-    if (!reply.ok) throw new Error(CHECKLIST_FAILED_MESSAGE);
-  } catch (error) {
-    throw timedOut ? new Error(CHECKLIST_TIMEOUT_MESSAGE) : error;
-  } finally {
-    clearTimeout(timer);
-  }
+    },
+    SPORT_PATCH_TIMEOUT_MS,
+    () => new Error(CHECKLIST_TIMEOUT_MESSAGE),
+  );
+  if (!reply.ok) throw new Error(CHECKLIST_FAILED_MESSAGE);
 }
 
 async function bearerToken(): Promise<string> {

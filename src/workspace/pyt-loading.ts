@@ -3,6 +3,7 @@
 // is applied to the PYT selects when the view opens.
 
 import { BACKEND_PATHS, withQuery } from './backend-paths.ts';
+import { choosePath } from './cascade-path.ts';
 import { isRecord, readChecklistPath } from './checklist-card.ts';
 import type { ChecklistCascade } from './checklist-cascade.ts';
 import { BREAK_PRESET_KEY } from './directory/directory-actions.ts';
@@ -111,14 +112,7 @@ export function createPytLoading(page: WorkspacePage, deps: PytLoadingDeps) {
     } catch {
       return;
     }
-    const { cascade } = deps.pyt;
-    chooseOption(select('pytSport'), preset.sport);
-    if (!(await cascade.changeSport()) || preset.year === '') return;
-    chooseOption(select('pytYear'), preset.year);
-    if (!(await cascade.changeYear())) return;
-    if (preset.brand !== '') chooseOption(select('pytBrand'), preset.brand);
-    if (!(await cascade.changeBrand()) || preset.set === '') return;
-    chooseOption(select('pytSet'), preset.set);
+    if (!(await choosePath((level) => select(`pyt${level}`), deps.pyt.cascade, preset))) return;
     deps.pyt.changeSet();
     const chosen = select('pytSet').value;
     if (chosen !== '') page.showToast(`Series loaded: ${chosen}｜已帶入系列：${chosen}`);

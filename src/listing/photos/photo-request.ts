@@ -2,6 +2,7 @@
 // stored photo's address; each failure carries the message to show.
 
 import { shownText } from '../../i18n/shown-text.ts';
+import { fetchWithin } from '../../shared/fetch-within.ts';
 import { compressPhoto } from '../photo-compress.ts';
 import {
   isJpegAddress,
@@ -21,28 +22,6 @@ interface SignInSession {
 
 type UploadWindow = Window & { SignInClient?: { session?: SignInSession | null } };
 
-async function postPhoto(body: FormData, token: string): Promise<Response> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, UPLOAD_TIMEOUT_MS);
-  try {
-    return await fetch('/api/images/upload', {
-      method: 'POST',
-      body,
-      headers: { Authorization: `Bearer ${token}` },
-      signal: controller.signal,
-    });
-  } catch (error) {
-    if (timedOut) throw new Error(shownText(PHOTO_MESSAGES.timeout));
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** Uploads one picked photo; the stored photo's address, or a failure with the message to show. */
 export async function uploadPhoto(file: File): Promise<PhotoUploadResult> {
   const session = (window as UploadWindow).SignInClient?.session;
@@ -52,7 +31,12 @@ export async function uploadPhoto(file: File): Promise<PhotoUploadResult> {
   const jpeg = await compressPhoto(file);
   const form = new FormData();
   form.append('image', new File([jpeg], 'card.jpg', { type: 'image/jpeg' }), 'card.jpg');
-  const reply = await postPhoto(form, String(token));
+  const reply = await fetchWithin(
+    '/api/images/upload',
+    { method: 'POST', body: form, headers: { Authorization: `Bearer ${String(token)}` } },
+    UPLOAD_TIMEOUT_MS,
+    () => new Error(shownText(PHOTO_MESSAGES.timeout)),
+  );
   let body: Record<string, unknown> = {};
   try {
     const parsed = await reply.json();

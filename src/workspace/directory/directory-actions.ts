@@ -32,6 +32,18 @@ async function priceVersion(
   return chosen.name === 'Base' ? undefined : chosen;
 }
 
+/** Opens a sold-price search in the version the chooser gives; nothing when the chooser was cancelled. */
+function searchSold(
+  dir: ChecklistDirectory,
+  card: ChecklistCard,
+  confirmText: string,
+  open: (version: ChosenVersion | undefined) => void,
+): void {
+  void priceVersion(dir, card, confirmText).then((version) => {
+    if (version !== null) open(version);
+  });
+}
+
 function toggleRow({ page }: ChecklistDirectory, index: number): void {
   const batch = (page.win as unknown as { VELMOREbayBatch?: BatchSelection }).VELMOREbayBatch;
   batch?.toggleDirectoryCard?.(index);
@@ -79,17 +91,12 @@ function rowAction(dir: ChecklistDirectory, control: HTMLButtonElement): void {
   for (const attribute of ['data-ebay-direct', 'data-ebay']) {
     const card = control.hasAttribute(attribute) ? rowCard(dir, control, attribute) : undefined;
     if (!card) continue;
-    void priceVersion(dir, card, T.lookUp).then((version) => {
-      if (version !== null) soldSearch.openEbaySold(card, version);
-    });
+    searchSold(dir, card, T.lookUp, (version) => soldSearch.openEbaySold(card, version));
     return;
   }
   if (control.hasAttribute('data-market')) {
     const card = rowCard(dir, control, 'data-market');
-    if (!card) return;
-    void priceVersion(dir, card, T.go130).then((version) => {
-      if (version !== null) soldSearch.copyAndOpen130Point(card, version);
-    });
+    if (card) searchSold(dir, card, T.go130, (version) => soldSearch.copyAndOpen130Point(card, version));
     return;
   }
   if (control.hasAttribute('data-listing')) {

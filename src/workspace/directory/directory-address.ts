@@ -1,24 +1,16 @@
 // How the directory starts: the keyword the page address asks for, else the replay of the stored directory
 // path, one select at a time.
 
+import { type CascadeLevel, choosePath } from '../cascade-path.ts';
 import { type ChecklistPath, readChecklistPath } from '../checklist-card.ts';
 import { DIRECTORY_PATH_KEY } from '../directory-facets.ts';
-import { chooseOption } from '../select-choice.ts';
 import { loadDirectoryPage } from './directory-search.ts';
 import type { ChecklistDirectory } from './directory-state.ts';
 
 /** Sets the stored path's selects one level at a time, each waiting for its options; loads no results. */
-async function replayPath({ page, deps, set }: ChecklistDirectory, path: ChecklistPath): Promise<void> {
-  const { cascade } = deps;
-  const select = (id: string) => page.byId<HTMLSelectElement>(id)!;
-  chooseOption(select('directorySport'), path.sport);
-  if (!(await cascade.changeSport()) || path.year === '') return;
-  chooseOption(select('directoryYear'), path.year);
-  if (!(await cascade.changeYear())) return;
-  if (path.brand !== '') chooseOption(select('directoryBrand'), path.brand);
-  if (!(await cascade.changeBrand()) || path.set === '') return;
-  chooseOption(set, path.set);
-  await deps.facets.changeSet();
+async function replayPath({ page, deps }: ChecklistDirectory, path: ChecklistPath): Promise<void> {
+  const select = (level: CascadeLevel) => page.byId<HTMLSelectElement>(`directory${level}`)!;
+  if (await choosePath(select, deps.cascade, path)) await deps.facets.changeSet();
 }
 
 /** The keyword the page address asks for, then the replay of the stored path, if any. */
