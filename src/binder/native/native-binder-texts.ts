@@ -27,7 +27,8 @@ export const PANEL_TEXT = {
 
 /** A native failure code worded for the page's binder screens as the panel words it, as an English｜中文 pair. */
 export function nativeFailureText(code: string): string {
-  const [chinese, english] = (code === 'conflict' ? PANEL_TEXT.conflict : PANEL_TEXT.unconfirmed).split(' / ');
+  const panelText = code === 'conflict' ? PANEL_TEXT.conflict : PANEL_TEXT.unconfirmed;
+  const [chinese, english] = panelText.split(' / ');
   return `${english}｜${chinese}`;
 }
 
