@@ -11,8 +11,8 @@ import { bundleBenchScript } from './web-root.ts';
 const ROUNDS: Record<Scale, number> = { full: 15, smoke: 1 };
 
 const SCRIPT = `
-import { drawPoster } from './src/break/pyt/draw-poster.ts';
-import { posterDataOf } from './src/break/pyt/poster-model.ts';
+import { drawPoster } from './src/break/pyt/live-poster/draw-poster.ts';
+import { posterDataOf } from './src/break/pyt/live-poster/poster-model.ts';
 window.bench = { drawPoster, posterDataOf };
 `;
 

@@ -2,16 +2,16 @@
 // poster and its live preview; what the host types is kept as a per-product draft on the device.
 
 import type { OfficialOffer } from '../teams/team-breakdown.ts';
-import { bindOverview, type OverviewActions } from './overview-controls.ts';
-import { draftKeyOf, draftLineText, loadDraft, saveDraft } from './overview-draft.ts';
-import { drawOverview } from './overview-markup.ts';
-import { defaultPricing, suggestedPrices } from './overview-pricing.ts';
-import { updatePricing } from './overview-pricing-view.ts';
-import type { OverviewOptions, OverviewRoot, OverviewState } from './overview-state.ts';
-import { mountPricePoster } from './price-poster-section.ts';
+import { bindOverview, type OverviewActions } from './overview/overview-controls.ts';
+import { draftKeyOf, draftLineText, loadDraft, saveDraft } from './overview/overview-draft.ts';
+import { drawOverview } from './overview/overview-markup.ts';
+import { defaultPricing, suggestedPrices } from './overview/overview-pricing.ts';
+import { updatePricing } from './overview/overview-pricing-view.ts';
+import type { OverviewOptions, OverviewRoot, OverviewState } from './overview/overview-state.ts';
+import { mountPricePoster } from './price-poster/price-poster-section.ts';
 import { groupSlots } from './pyt_slots.ts';
 
-export { logoCropRect } from './price-poster-model.ts';
+export { logoCropRect } from './price-poster/price-poster-model.ts';
 
 const selectValue = (doc: Document, id: string): string =>
   (doc.getElementById(id) as HTMLSelectElement | null)?.value ?? '';

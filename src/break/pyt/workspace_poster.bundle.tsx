@@ -2,8 +2,8 @@
 // and the loader imports the same address, so there is one instance of it.
 
 import { h, render } from 'preact';
-import { type PosterData, posterDataOf } from './poster-model.ts';
-import { PosterErrorBoundary, PosterPreview } from './poster-preview.tsx';
+import { type PosterData, posterDataOf } from './live-poster/poster-model.ts';
+import { PosterErrorBoundary, PosterPreview } from './live-poster/poster-preview.tsx';
 
 export interface PosterHandle {
   update(data?: Partial<PosterData>): void;

@@ -10,15 +10,18 @@ import {
   priceTeams,
   restoreDraft,
   suggestedPrices,
-} from '../../../../src/break/pyt/overview-pricing.ts';
+} from '../../../../src/break/pyt/overview/overview-pricing.ts';
 import {
   cellPrice,
   livePosterData,
   logoCropRect,
   pricePosterHeight,
   socialPriceList,
-} from '../../../../src/break/pyt/price-poster-model.ts';
-import { type PricePosterContext, paintPricePoster } from '../../../../src/break/pyt/price-poster-paint.ts';
+} from '../../../../src/break/pyt/price-poster/price-poster-model.ts';
+import {
+  type PricePosterContext,
+  paintPricePoster,
+} from '../../../../src/break/pyt/price-poster/price-poster-paint.ts';
 
 const pricing = (over: Partial<PricingSettings> = {}): PricingSettings => ({ ...defaultPricing(), ...over });
 const row = (team: string, total = 10, extra: Record<string, unknown> = {}) => ({

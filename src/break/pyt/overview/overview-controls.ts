@@ -1,7 +1,7 @@
 // The overview's controls: the pricing figures and selects, "Use Price", the content table's sorting and its
 // rows, which open the team's checklist.
 
-import { element } from '../../shared/element.ts';
+import { element } from '../../../shared/element.ts';
 import { convertPrices, roundStepFor, type SellingCurrency } from './overview-pricing.ts';
 import type { OverviewState, SortField } from './overview-state.ts';
 

@@ -1,12 +1,12 @@
 // The pricing refresh: the summary and the pricing table, rewritten after every change of a figure; the table
 // keeps its rows when the landed cost cannot be computed.
 
-import { element } from '../../shared/element.ts';
-import { money } from '../maths/amounts.ts';
+import { element } from '../../../shared/element.ts';
+import { money } from '../../maths/amounts.ts';
+import { numberInput } from '../pyt-elements.ts';
 import { feeRate, figure, landedCost, priceTeams, publishedTotal } from './overview-pricing.ts';
 import type { OverviewState } from './overview-state.ts';
 import { OVERVIEW_TEXT as T } from './overview-texts.ts';
-import { numberInput } from './pyt-elements.ts';
 
 /** A label and its amount; the amount is data, the label follows the language. */
 function figureLine(doc: Document, parts: [label: string, value: string][]): HTMLElement {

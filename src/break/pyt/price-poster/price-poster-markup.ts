@@ -1,10 +1,10 @@
 // The price poster section's elements, top to bottom.
 
-import { element } from '../../shared/element.ts';
+import { element } from '../../../shared/element.ts';
+import { labelled } from '../pyt-elements.ts';
 import { LOGO_TYPES } from './price-poster-model.ts';
 import type { PricePosterElements } from './price-poster-state.ts';
 import { PRICE_POSTER_TEXT as T } from './price-poster-texts.ts';
-import { labelled } from './pyt-elements.ts';
 
 const button = (doc: Document, text: string, className = 'btn') =>
   element(doc, 'button', { className, text, attrs: { type: 'button' } });

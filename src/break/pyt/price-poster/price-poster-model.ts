@@ -1,8 +1,8 @@
 // The PYT price poster's rules: the logo crop square, the poster's size and cell places, price texts, the
 // social price list and the record handed to the live preview.
 
-import { money } from '../maths/amounts.ts';
-import type { PosterData, PosterTeam } from './poster-model.ts';
+import { money } from '../../maths/amounts.ts';
+import type { PosterData, PosterTeam } from '../live-poster/poster-model.ts';
 
 export interface CropSettings {
   zoom: number;

@@ -1,9 +1,9 @@
 // The PYT overview's record: what it was mounted with, the host's settings and the poster inputs it keeps
 // across redraws.
 
-import type { OfficialOffer, TeamBreakdownRow } from '../teams/team-breakdown.ts';
+import type { OfficialOffer, TeamBreakdownRow } from '../../teams/team-breakdown.ts';
+import type { PricePosterState } from '../price-poster/price-poster-state.ts';
 import type { PricingSettings } from './overview-pricing.ts';
-import type { PricePosterState } from './price-poster-state.ts';
 
 export type SortField = 'team' | 'total_cards' | 'rookie_cards' | 'autographs' | 'case_hits';
 

@@ -1,15 +1,15 @@
 // The PYT price poster section inside the overview: break name, details, published team prices, host logo,
 // the PNG price list, the social text and the live preview beside them.
 
-import { element } from '../../shared/element.ts';
+import { element } from '../../../shared/element.ts';
+import { numberInput } from '../pyt-elements.ts';
+import { attachPoster } from '../workspace_poster.ts';
 import { bindLogo } from './price-poster-logo.ts';
 import { buildPricePoster } from './price-poster-markup.ts';
 import { livePosterData, type PosterRow } from './price-poster-model.ts';
 import { bindOutputs } from './price-poster-png.ts';
 import { invalidate } from './price-poster-signal.ts';
 import type { PricePosterSection, PricePosterState } from './price-poster-state.ts';
-import { numberInput } from './pyt-elements.ts';
-import { attachPoster } from './workspace_poster.ts';
 
 interface OverviewRoot extends HTMLElement {
   velmorPoster?: { refresh(): void; destroy(): void };

@@ -2,12 +2,12 @@
 // inputs, the multi-team note and the content table. Team names stand in cells as plain text, so the
 // page's team name display applies to them.
 
-import { element } from '../../shared/element.ts';
-import type { OfficialOffer, TeamBreakdownRow } from '../teams/team-breakdown.ts';
+import { element } from '../../../shared/element.ts';
+import type { OfficialOffer, TeamBreakdownRow } from '../../teams/team-breakdown.ts';
+import { labelled, numberInput } from '../pyt-elements.ts';
 import { figure, ROUND_STEPS } from './overview-pricing.ts';
 import type { OverviewState, SortField } from './overview-state.ts';
 import { OVERVIEW_TEXT as T } from './overview-texts.ts';
-import { labelled, numberInput } from './pyt-elements.ts';
 
 function offerCard(doc: Document, offer: OfficialOffer, index: number): HTMLElement {
   const line = (label: string, value: string) =>

@@ -1,7 +1,7 @@
 // The price poster's records: the host's inputs that the overview keeps across redraws, and the section's own.
 
+import type { AttachedPoster } from '../workspace_poster.ts';
 import type { CropSettings, PosterRow } from './price-poster-model.ts';
-import type { AttachedPoster } from './workspace_poster.ts';
 
 /** A decoded picture or a drawing surface that can be drawn. */
 export type LogoPicture = CanvasImageSource & { width: number; height: number };

@@ -1,7 +1,11 @@
 // The live poster's layout, labels and prices, and what its painter draws, over a counting fake context.
 
 import { describe, expect, it } from 'vitest';
-import { drawPoster, type PosterContext, type PosterSurface } from '../../../../src/break/pyt/draw-poster.ts';
+import {
+  drawPoster,
+  type PosterContext,
+  type PosterSurface,
+} from '../../../../../src/break/pyt/live-poster/draw-poster.ts';
 import {
   entryOrigin,
   exportRefusal,
@@ -13,7 +17,7 @@ import {
   posterGrid,
   posterSize,
   teamLabelForLanguage,
-} from '../../../../src/break/pyt/poster-model.ts';
+} from '../../../../../src/break/pyt/live-poster/poster-model.ts';
 
 interface TextCall {
   text: string;

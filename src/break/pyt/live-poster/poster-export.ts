@@ -1,8 +1,8 @@
 // The live preview's PNG export: a fresh surface at the asked edge without the footer mark, encoded within
 // 15 s, saved through a download link (the share sheet in the app), then shrunk to give its memory back.
 
-import { downloadBlob as savePosterBlob } from '../../binder/share_zip.ts';
-import { canvasPng } from '../../posters/chase/canvas-png.ts';
+import { downloadBlob as savePosterBlob } from '../../../binder/share_zip.ts';
+import { canvasPng } from '../../../posters/chase/canvas-png.ts';
 import { drawPoster } from './draw-poster.ts';
 import { type PosterDrawing, posterFileName } from './poster-model.ts';
 

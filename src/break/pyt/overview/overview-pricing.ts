@@ -1,7 +1,7 @@
 // The PYT overview's host pricing: content scores, the landed box cost, the target revenue spread over the
 // teams by weight, and the per-product draft that keeps what the host typed.
 
-import { convert, roundPrice } from '../maths/amounts.ts';
+import { convert, roundPrice } from '../../maths/amounts.ts';
 
 export type SellingCurrency = 'USD' | 'TWD';
 

@@ -1,6 +1,6 @@
 // Paints the PYT price list: 1080 pixels wide, 480 + 72 for every two teams high, in pixels from the top-left.
 
-import type { PosterContext } from './draw-poster.ts';
+import type { PosterContext } from '../live-poster/draw-poster.ts';
 import { cellPrice, type PosterRow, pricePosterHeight, teamCellOrigin } from './price-poster-model.ts';
 
 /** The poster's context: the live preview's, with pictures and baselines. */

@@ -1,7 +1,7 @@
 // Paints a poster record on a 2-D surface: the preview at edge 900, the exports at 3840 and 1920, one layout
 // in 720 logical units scaled to the surface.
 
-import { SETTINGS } from '../../shared/settings.ts';
+import { SETTINGS } from '../../../shared/settings.ts';
 import {
   drawTimestamp,
   entryOrigin,
