@@ -25,8 +25,8 @@ async function loadBinder(page: Page): Promise<void> {
 
 const tiles = (page: Page) => page.locator('#binderGroups .binder-tile');
 
-/** The glyphs Chromium drew for an element's text, per face (its DevTools protocol's own account). */
-async function drawnGlyphs(page: Page, selector: string): Promise<{ familyName: string; glyphCount: number }[]> {
+/** How many glyphs Chromium drew for an element's text, over all faces (its DevTools protocol's own account). */
+async function drawnGlyphs(page: Page, selector: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
@@ -34,7 +34,7 @@ async function drawnGlyphs(page: Page, selector: string): Promise<{ familyName: 
   const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   await cdp.detach();
-  return fonts;
+  return fonts.reduce((sum, face) => sum + face.glyphCount, 0);
 }
 
 for (const language of ['zh-TW', 'en-US'] as const) {
@@ -77,8 +77,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     // base letter with a loose mark from a face that lacks the letter.
     const named = '[data-record-id="rec_demo_002"] .binder-tile-title';
     await expect(page.locator(named)).toHaveText('Luka Dončić #2');
-    const glyphs = await drawnGlyphs(page, named);
-    expect(glyphs.reduce((sum, face) => sum + face.glyphCount, 0)).toBe('Luka Dončić #2'.length);
+    expect(await drawnGlyphs(page, named)).toBe('Luka Dončić #2'.length);
     await page.locator('#binderCustomPages').evaluate((bar) => bar.scrollIntoView({ block: 'start' }));
     await page.screenshot({ path: test.info().outputPath(`binder-grid-${language}.png`) });
     await page
