@@ -4,8 +4,7 @@
 // of an RT break at 29 and 30 roster names, and a sport list that names Formula 1 twice.
 
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { chooseProduct, openPyt } from './fixtures/break-workstation.ts';
-import { nativeCalls } from './fixtures/native.ts';
+import { chooseProduct, nativePricingPosts, openPyt } from './fixtures/break-workstation.ts';
 
 const BOX = '2025 Topps Series 1';
 const OTHER_BOX = '2025 Bowman Chrome';
@@ -100,10 +99,7 @@ test.describe('a PYT break priced from routed replies', () => {
         expect((await record(page)).slots.map((s) => s.price)).toEqual(before.slots.map((s) => s.price));
       }
       if (where === 'app') {
-        const posts = (await nativeCalls(page)).filter(
-          (c) => c.plugin === 'Http' && JSON.stringify(c.options ?? {}).includes('/api/break/pricing'),
-        );
-        expect(posts.length).toBeGreaterThan(1);
+        expect(await nativePricingPosts(page)).toBeGreaterThan(1);
       }
     });
   }

@@ -4,9 +4,14 @@
 // import of a non-sport checklist's characters, refused for a team sport.
 
 import { expect, type Page, test } from '@playwright/test';
-import { chooseProduct, openPyt, type Product, teamPrices } from './fixtures/break-workstation.ts';
-import { nativeCalls } from './fixtures/native.ts';
-import { waitForStartEnd } from './fixtures/test-pages.ts';
+import {
+  chooseProduct,
+  nativePricingPosts,
+  openPyt,
+  type Product,
+  reopenPyt,
+  teamPrices,
+} from './fixtures/break-workstation.ts';
 
 const HERITAGE = { sport: 'Baseball', year: '2025', box: '2025 Topps Heritage' };
 const APPENDED = [
@@ -77,17 +82,10 @@ for (const [where, language] of [
     await expect(page.locator('#bwPendingAssignments')).not.toContainText(PENDING[other]!);
     await expect(page.locator('#bwPricingScopeNote')).toBeHidden();
     if (where === 'app') {
-      const posts = (await nativeCalls(page)).filter(
-        (c) => c.plugin === 'Http' && JSON.stringify(c.options ?? {}).includes('/api/break/pricing'),
-      );
-      expect(posts.length).toBeGreaterThan(0);
+      expect(await nativePricingPosts(page)).toBeGreaterThan(0);
     }
     const before = await teamPrices(page);
-    // A guest chooses the shared drafts for each start of the page: the reload is a new tab's.
-    const reopened = where === 'app' ? page : await context.newPage();
-    if (where === 'app') await page.reload();
-    else await openPyt(reopened, context, where, language);
-    await waitForStartEnd(reopened);
+    const reopened = await reopenPyt(page, context, where, language);
     await expect(reopened.locator('#bwBox')).toHaveValue(HERITAGE.box);
     await expect(reopened.locator('#bwProfit')).toHaveValue('600');
     expect(await teamPrices(reopened)).toEqual(before);

@@ -3,9 +3,15 @@
 // drops buyers; the locked workspace of public-only mode, without a "not saved" toast.
 
 import { expect, test } from '@playwright/test';
-import { chooseProduct, openPyt, teamPrices } from './fixtures/break-workstation.ts';
+import {
+  chooseProduct,
+  nativePricingPosts,
+  openPyt,
+  reopenPyt,
+  teamPrices,
+} from './fixtures/break-workstation.ts';
 import { chooseDeviceWorkspace } from './fixtures/guest.ts';
-import { configureNative, nativeCalls, scriptNative, useNativeSim } from './fixtures/native.ts';
+import { configureNative, scriptNative, useNativeSim } from './fixtures/native.ts';
 import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const BOX = { sport: 'Baseball', year: '2025', box: '2025 Topps Series 1' };
@@ -27,17 +33,10 @@ for (const [where, language] of [
     const heading = page.locator('#bw1 h3');
     await expect(heading).toHaveText(language === 'en-US' ? /How much for this box/ : /這箱要賣多少錢/);
     if (where === 'app') {
-      const posts = (await nativeCalls(page)).filter(
-        (c) => c.plugin === 'Http' && JSON.stringify(c.options ?? {}).includes('/api/break/pricing'),
-      );
-      expect(posts.length).toBeGreaterThan(0);
+      expect(await nativePricingPosts(page)).toBeGreaterThan(0);
     }
     const before = await teamPrices(page);
-    // A guest chooses the shared drafts for each start of the page: the reload is a new tab's.
-    const reopened = where === 'app' ? page : await context.newPage();
-    if (where === 'app') await page.reload();
-    else await openPyt(reopened, context, where, language);
-    await waitForStartEnd(reopened);
+    const reopened = await reopenPyt(page, context, where, language);
     await expect(reopened.locator('#bwCost')).toHaveValue('3000');
     await expect(reopened.locator('#bwBox')).toHaveValue(BOX.box);
     expect(await teamPrices(reopened)).toEqual(before);
