@@ -25,6 +25,18 @@ async function loadBinder(page: Page): Promise<void> {
 
 const tiles = (page: Page) => page.locator('#binderGroups .binder-tile');
 
+/** How many glyphs Chromium drew for an element's text, over all faces (its DevTools protocol's own account). */
+async function drawnGlyphs(page: Page, selector: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.reduce((sum, face) => sum + face.glyphCount, 0);
+}
+
 for (const language of ['zh-TW', 'en-US'] as const) {
   test(`(${language}) the demo user's binder stands as rows with its pager; names read as stored`, async ({
     page,
@@ -61,6 +73,11 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       'aria-label',
       language === 'en-US' ? 'Version Gold 7/25' : '版本 Gold 7/25',
     );
+    // A name with letters beyond Latin-1 draws each letter as one glyph, in the bold title too, never as a
+    // base letter with a loose mark from a face that lacks the letter.
+    const named = '[data-record-id="rec_demo_002"] .binder-tile-title';
+    await expect(page.locator(named)).toHaveText('Luka Dončić #2');
+    expect(await drawnGlyphs(page, named)).toBe('Luka Dončić #2'.length);
     await page.locator('#binderCustomPages').evaluate((bar) => bar.scrollIntoView({ block: 'start' }));
     await page.screenshot({ path: test.info().outputPath(`binder-grid-${language}.png`) });
     await page
