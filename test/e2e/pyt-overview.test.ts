@@ -58,6 +58,11 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await buttons.nth(0).click();
     await expect(overview(page)).toBeVisible();
     await expect(contentRows(page)).toHaveCount(30);
+    // The quick start and the overview stand as panels of the view, as the product filters do.
+    for (const part of [page.locator('#pytQuickStart'), overview(page)]) {
+      await expect(part).toHaveClass(/(^|\s)panel(\s|$)/);
+      await expect(part).not.toHaveCSS('border-top-width', '0px');
+    }
     expect(await page.evaluate(() => localStorage.getItem('velmor-pyt-last-preset'))).toBe('MLB');
 
     // The classic slots are ten priceable rows, each with its number as the badge.
