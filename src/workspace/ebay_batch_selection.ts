@@ -1,5 +1,5 @@
 // The checklist batch selection (deferred classic script, admitted after the workspace page controller).
 
-import { startEbayBatchSelection } from './ebay-batch.ts';
+import { startEbayBatchSelection } from './batch-selection/ebay-batch.ts';
 
 startEbayBatchSelection(window, document, (address) => import(address));

@@ -1,7 +1,7 @@
 // The first-visit guide of the workspace and chase pages (classic script, right after the runtime): starts at
 // the document-ready signal and publishes `VelmorGuide`.
 
-import { installGuide } from './guide.ts';
+import { installGuide } from './guide/guide.ts';
 
 const start = () =>
   installGuide({

@@ -2,9 +2,9 @@
 // or handed in, copied for 130Point and opened there, or opened as eBay's sold listings.
 
 import { SETTINGS } from '../shared/settings.ts';
-import { ebaySoldAddress } from './card-query.ts';
 import { copyText } from './clipboard-copy.ts';
 import { openOutside } from './open-outside.ts';
+import { ebaySoldAddress } from './sold-price/card-query.ts';
 
 export { copyText };
 

@@ -3,7 +3,7 @@
 
 import type { VelmorI18nApi } from '../i18n/api.ts';
 import type { PageState } from './page-state.ts';
-import type { ChooserOptions, ChosenVersion } from './version-chooser.ts';
+import type { ChooserOptions, ChosenVersion } from './version-chooser/version-chooser.ts';
 
 export type SwitchView = (name: string) => Promise<void>;
 

@@ -1,7 +1,7 @@
 // The workspace page's product help (deferred classic script): the next-step line, the product guide, the
 // release calendar link and the readiness count of listing drafts, started at the document-ready signal.
 
-import { installProductHelp } from './product-help.ts';
+import { installProductHelp } from './product-help/product-help.ts';
 
 const LISTING_TEXT_PATH = '/static/listing_text.js';
 

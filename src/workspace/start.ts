@@ -3,25 +3,25 @@
 
 import { wireBinder } from '../binder/view/binder-page.ts';
 import { whenDocumentReady } from '../runtime/document-ready.ts';
-import { bindChecklistCascade } from './checklist-cascade.ts';
-import { createChecklistDirectory } from './checklist-directory.ts';
-import { createOptionsRequest } from './checklist-options.ts';
-import { createDirectoryFacets } from './directory-facets.ts';
+import { bindChecklistCascade } from './cascade/checklist-cascade.ts';
+import { createOptionsRequest } from './cascade/checklist-options.ts';
+import { createChecklistDirectory } from './directory/checklist-directory.ts';
+import { createDirectoryFacets } from './directory/directory-facets.ts';
 import { createOpenListing } from './open-listing.ts';
 import { createPageState } from './page-state.ts';
 import type { WorkspaceWindow } from './page-window.ts';
 import { bindPrivateReset } from './private-reset.ts';
-import { createPytLoading } from './pyt-loading.ts';
-import { bindPytSelects, wrapSwitchForBreakPreset } from './pyt-selects.ts';
+import { createPytLoading } from './pyt-view/pyt-loading.ts';
+import { bindPytSelects, wrapSwitchForBreakPreset } from './pyt-view/pyt-selects.ts';
 import {
   createSoldPriceSearch,
   MANUAL_CARD_SEARCH_MODULE,
   type ManualCardSearchModule,
   mountSoldPriceAssistant,
-} from './sold-price-search.ts';
+} from './sold-price/sold-price-search.ts';
 import { applyStoredTheme } from './theme.ts';
 import { createToast } from './toast.ts';
-import { chooseListingVersion } from './version-chooser.ts';
+import { chooseListingVersion } from './version-chooser/version-chooser.ts';
 import { createMountLoader, type ImportModule } from './view-modules.ts';
 import { createViewSwitch, wireTabs } from './view-switch.ts';
 import { createWorkspacePage, type WorkspacePage } from './workspace-page.ts';

@@ -2,13 +2,13 @@
 // toast, the module loader, and the hooks through which later parts of the page plug in. The entry builds
 // one page and hands it to each part in the start-up order.
 
-import type { ChecklistCascade } from './checklist-cascade.ts';
-import type { DirectoryFacets } from './directory-facets.ts';
+import type { ChecklistCascade } from './cascade/checklist-cascade.ts';
+import type { DirectoryFacets } from './directory/directory-facets.ts';
 import type { ChosenVersion } from './listing-card.ts';
 import type { PageState } from './page-state.ts';
 import type { WorkspaceWindow } from './page-window.ts';
-import type { PytSelects } from './pyt-selects.ts';
-import type { SoldPriceSearch } from './sold-price-search.ts';
+import type { PytSelects } from './pyt-view/pyt-selects.ts';
+import type { SoldPriceSearch } from './sold-price/sold-price-search.ts';
 import type { LoadMount } from './view-modules.ts';
 
 /** The directory's loaded rows and the two counters that make its stale loads drop their replies. */

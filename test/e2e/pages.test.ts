@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { chooseDeviceWorkspace } from './fixtures/guest.ts';
 import { useNativeSim } from './fixtures/native.ts';
+import { waitForStartEnd } from './fixtures/test-pages.ts';
 
 const ZIP = /^\/static\/lib\/fflate-[\d.]+\.min\.js$/;
 const SHEETS = /^\/static\/lib\/excel-file-[\d.-]+\.min\.js$/;
@@ -179,4 +181,25 @@ test.describe('page policy and page-wide objects', () => {
       expect(await page.evaluate(() => window.VelmorNative?.isNativePlatform())).toBe(true);
     }
   });
+});
+
+test.describe('the workspace page’s outline', () => {
+  for (const [language, title] of [
+    ['en-US', 'VELMOR Checklist & Binder'],
+    ['zh-TW', 'VELMOR 卡表與卡冊'],
+  ] as const) {
+    test(`(${language}) one level-1 heading reads the page’s title; the views stand in the main landmark`, async ({
+      page,
+    }) => {
+      await chooseDeviceWorkspace(page);
+      await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
+      await page.goto('/index.html');
+      await waitForStartEnd(page);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      for (const view of ['#directoryView', '#pytView', '#binderView', '#listingView']) {
+        await expect(page.getByRole('main').locator(view)).toHaveCount(1);
+      }
+    });
+  }
 });

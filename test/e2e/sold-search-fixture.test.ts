@@ -12,7 +12,7 @@ test.beforeAll(async () => {
   const bundle = await build({
     stdin: {
       contents:
-        "import { chooseListingVersion } from './src/workspace/version-chooser.ts'; window.__choose = chooseListingVersion;",
+        "import { chooseListingVersion } from './src/workspace/version-chooser/version-chooser.ts'; window.__choose = chooseListingVersion;",
       resolveDir: ROOT,
       loader: 'ts',
     },

@@ -336,7 +336,7 @@ describe('workspace page', () => {
   });
 
   it('shows only the directory among its seven views, in document order', () => {
-    const views = [...doc().querySelectorAll('.wrap > section[id$="View"]')];
+    const views = [...doc().querySelectorAll('.wrap > main > section[id$="View"]')];
     expect(views.map((v) => [v.id, v.classList.contains('hidden')])).toEqual([
       ['searchView', true],
       ['directoryView', false],

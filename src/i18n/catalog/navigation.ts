@@ -26,6 +26,8 @@ export const NAVIGATION: readonly CatalogSource[] = [
     'VELMOR — Every card, every break, one workspace',
     'VELMOR — 每張卡、每場團拆，都在同一個工作區',
   ],
+  // The page's heading, read by screen readers only.
+  'VELMOR Checklist & Binder｜VELMOR 卡表與卡冊',
   '服務條款 / Terms',
   '隱私政策 / Privacy',
 ];

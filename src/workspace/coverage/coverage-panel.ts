@@ -2,6 +2,7 @@
 // gaps, source and its table of sections.
 
 import { BACKEND_PATHS } from '../backend-paths.ts';
+import { outsideLink } from '../open-outside.ts';
 import {
   COVERAGE_TEXT,
   type CoverageRecord,
@@ -12,8 +13,7 @@ import {
   httpsAddress,
   NON_SPORTS,
   sectionRows,
-} from '../coverage-rules.ts';
-import { outsideLink } from '../open-outside.ts';
+} from './coverage-rules.ts';
 import { type CoverageNotices, languageOf, line, readJson, type ViewNotices } from './coverage-state.ts';
 
 const COVERAGE_PATH = BACKEND_PATHS.nonSportsCoverage.path;

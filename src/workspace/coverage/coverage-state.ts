@@ -1,7 +1,7 @@
 // The coverage notices' one record: the page, the request function, the views that show notices, and what
 // the two loads brought.
 
-import type { CoverageLanguage, CoverageRecord, ReleaseNote } from '../coverage-rules.ts';
+import type { CoverageLanguage, CoverageRecord, ReleaseNote } from './coverage-rules.ts';
 
 export type LoadState = 'loading' | 'loaded' | 'error';
 

@@ -1,7 +1,7 @@
 // The release note of the chosen set, from the packaged notes file, with its source link.
 
-import { COVERAGE_TEXT, entryOfSet, httpsAddress, noteText, releaseNotes } from '../coverage-rules.ts';
 import { outsideLink } from '../open-outside.ts';
+import { COVERAGE_TEXT, entryOfSet, httpsAddress, noteText, releaseNotes } from './coverage-rules.ts';
 import { type CoverageNotices, languageOf, readJson, type ViewNotices } from './coverage-state.ts';
 
 export const RELEASE_NOTES_PATH = '/static/checklist_release_notes.json';

@@ -2,8 +2,8 @@
 // tools, sold-price searches, listing, add to binder) or the row itself, which toggles its selection.
 
 import type { ChecklistCard, ChecklistPath } from '../checklist-card.ts';
-import { DIRECTORY_TEXT as T } from '../directory-results.ts';
-import type { ChosenVersion } from '../version-chooser.ts';
+import type { ChosenVersion } from '../version-chooser/version-chooser.ts';
+import { DIRECTORY_TEXT as T } from './directory-results.ts';
 import { loadDirectoryPage } from './directory-search.ts';
 import type { ChecklistDirectory } from './directory-state.ts';
 

@@ -1,9 +1,9 @@
 // How the directory starts: the keyword the page address asks for, else the replay of the stored directory
 // path, one select at a time.
 
-import { type CascadeLevel, choosePath } from '../cascade-path.ts';
+import { type CascadeLevel, choosePath } from '../cascade/cascade-path.ts';
 import { type ChecklistPath, readChecklistPath } from '../checklist-card.ts';
-import { DIRECTORY_PATH_KEY } from '../directory-facets.ts';
+import { DIRECTORY_PATH_KEY } from './directory-facets.ts';
 import { loadDirectoryPage } from './directory-search.ts';
 import type { ChecklistDirectory } from './directory-state.ts';
 

@@ -9,7 +9,7 @@ import {
   drawLoading,
   drawResults,
   DIRECTORY_TEXT as T,
-} from '../directory-results.ts';
+} from './directory-results.ts';
 import type { ChecklistDirectory } from './directory-state.ts';
 
 const PAGE_SIZE = 50;

@@ -1,11 +1,11 @@
 // The checklist directory's one record: the page, its services, and the elements and rows it works on.
 
+import type { ChecklistCascade } from '../cascade/checklist-cascade.ts';
 import type { ChecklistCard } from '../checklist-card.ts';
-import type { ChecklistCascade } from '../checklist-cascade.ts';
-import type { DirectoryFacets } from '../directory-facets.ts';
-import type { createSoldPriceSearch } from '../sold-price-search.ts';
-import type { ChosenVersion } from '../version-chooser.ts';
+import type { createSoldPriceSearch } from '../sold-price/sold-price-search.ts';
+import type { ChosenVersion } from '../version-chooser/version-chooser.ts';
 import type { WorkspacePage } from '../workspace-page.ts';
+import type { DirectoryFacets } from './directory-facets.ts';
 
 export interface DirectoryDeps {
   facets: DirectoryFacets;

@@ -3,7 +3,7 @@
 // the centering hand-over, the market comps, the price and status form, and the hand-overs to the listing
 // workspace, the removal and the add-to-binder sheet. Every opening rebuilds the whole content.
 
-import { exactCardQuery } from '../../../workspace/card-query.ts';
+import { exactCardQuery } from '../../../workspace/sold-price/card-query.ts';
 import type { BinderCard } from '../binder-record.ts';
 import type { BinderPage } from '../binder-window.ts';
 import { keepFocusIn } from '../overlay-focus.ts';

@@ -2,7 +2,7 @@
 // and its single add; the check-all tools and the batch button above and below them.
 
 import { dataCell } from '../../../shared/data-cell.ts';
-import { exactCardQuery } from '../../../workspace/card-query.ts';
+import { exactCardQuery } from '../../../workspace/sold-price/card-query.ts';
 import { addUnique, type BinderCard, cardKey, recordId, variants } from '../binder-record.ts';
 import { displayName, isInception, isLimitedColor } from '../parallel-selector.ts';
 import { button, type DrawerContext, el, textOf } from './drawer-context.ts';
