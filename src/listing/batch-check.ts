@@ -4,9 +4,9 @@
 // its field marked and the reason in the status lines.
 
 import { shownText } from '../i18n/shown-text.ts';
-import { editorSection } from './draft-editor.ts';
+import type { ListingBuild } from './build/listing-build.ts';
+import { editorSection } from './editor/draft-editor.ts';
 import { cleanTitle, EnglishTextError, englishCopy } from './listing_text.ts';
-import type { ListingBuild } from './listing-build.ts';
 import { deriveBrand, deriveSport, type ListingDraft } from './listing-draft.ts';
 
 /** `copy`: the plain check of Copy all; `csv`: the plain check with the typed title; `publish`: every test. */

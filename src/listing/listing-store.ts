@@ -1,9 +1,9 @@
 // The stored listing queue, its groups and the two per-session choices, read and written through the page's
 // scoped storages (with no workspace open every read gives nothing and every write fails).
 
-import { type ListingDefaults, parsedDefaults } from './listing-defaults.ts';
 import type { CardRecord } from './listing-draft.ts';
 import { activeGroupId, type ListingGroup, loadedGroups } from './listing-groups.ts';
+import { type ListingDefaults, parsedDefaults } from './queue/listing-defaults.ts';
 
 export const BATCH_KEY = 'velmor-listing-batch-v1';
 export const GROUPS_KEY = 'velmor-listing-groups-v1';

@@ -2,12 +2,12 @@
 // build. The workspace page loads it with a version query and the batch selection without one, so two copies
 // may run; they share only the stored queue and the `velmor:batch-updated` event.
 
-import { buildListingWorkspace, type ListingOptions } from './listing-build.ts';
+import { buildListingWorkspace, type ListingOptions } from './build/listing-build.ts';
 import { WORKSPACE_PARTS } from './workspace-parts.ts';
 
+export { batchCsv, parseCsv } from './csv/listing-csv.ts';
 export { enqueueListingCards } from './enqueue.ts';
 export { copyFor } from './listing-copy.ts';
-export { batchCsv, parseCsv } from './listing-csv.ts';
 export {
   deriveBrand,
   deriveSport,

@@ -8,7 +8,7 @@ export {
   yahooListing,
   yahooMobileTitle,
   yahooSetWithoutYear,
-} from './yahoo-texts.ts';
+} from './yahoo/yahoo-texts.ts';
 
 /** Copies `text`; whether it worked. A copy command that throws fails the call. */
 export function copyYahooText(

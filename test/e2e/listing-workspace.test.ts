@@ -199,7 +199,7 @@ test.describe('the listing workspace frame', () => {
 
 test.describe('askDanger', () => {
   test.beforeEach(async ({ page }) => {
-    await serveSourceModule(page, '/__test/listing/ask-danger.mjs', 'src/listing/ask-danger.ts');
+    await serveSourceModule(page, '/__test/listing/ask-danger.mjs', 'src/listing/build/ask-danger.ts');
     await chooseDeviceWorkspace(page);
     await openFixture(page, 'en-US');
     await page.evaluate(async () => {

@@ -8,7 +8,7 @@ async function openBlank(page: Page): Promise<void> {
     route.fulfill({ status: 200, body: '<!doctype html><title>photos</title>', contentType: 'text/html' }),
   );
   await serveSourceModule(page, '/__test/photo-conversion.js', 'src/binder/photos/photo-conversion.ts');
-  await serveSourceModule(page, '/__test/photo-compress.js', 'src/listing/photo-compress.ts');
+  await serveSourceModule(page, '/__test/photo-compress.js', 'src/listing/photos/photo-compress.ts');
   await page.goto('/__test/photos.html');
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;

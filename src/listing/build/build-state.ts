@@ -4,11 +4,11 @@
 // the batch write.
 
 import { shownText } from '../../i18n/shown-text.ts';
-import type { ListingBuild } from '../listing-build.ts';
 import { normalizedCard } from '../listing-draft.ts';
-import type { ListingSeats } from '../listing-markup.ts';
-import type { ListingParts } from '../listing-parts.ts';
 import { loadBatch, saveBatch } from '../listing-store.ts';
+import type { ListingBuild } from './listing-build.ts';
+import type { ListingSeats } from './listing-markup.ts';
+import type { ListingParts } from './listing-parts.ts';
 
 export const RELEASE = 'velmorReleaseListingBuild';
 

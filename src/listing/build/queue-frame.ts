@@ -4,9 +4,9 @@
 import { shownText } from '../../i18n/shown-text.ts';
 import { dataCell } from '../../shared/data-cell.ts';
 import { DEFAULT_GROUP_ID, DEFAULT_GROUP_NAME, GROUP_LIMIT_MESSAGE, nextGroup } from '../listing-groups.ts';
-import type { ListingSeats } from '../listing-markup.ts';
 import { ACTIVE_GROUP_KEY, saveGroups, storeSessionChoice } from '../listing-store.ts';
 import { type BuildState, errorText, setStatus } from './build-state.ts';
+import type { ListingSeats } from './listing-markup.ts';
 
 /** Makes `id` the active group: its drafts shown from the first, nothing selected. */
 function showGroup(state: BuildState, id: string): void {

@@ -2,7 +2,7 @@
 // expires.
 
 import { shownText } from '../../i18n/shown-text.ts';
-import { expiryMark, listedPhotos, PHOTO_MESSAGES } from '../photo-upload-rules.ts';
+import { expiryMark, listedPhotos, PHOTO_MESSAGES } from './photo-upload-rules.ts';
 import type { PhotoUploaderState } from './uploader-state.ts';
 
 export type TimeMap = Record<string, unknown>;

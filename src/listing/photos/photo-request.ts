@@ -3,13 +3,13 @@
 
 import { shownText } from '../../i18n/shown-text.ts';
 import { fetchWithin } from '../../shared/fetch-within.ts';
-import { compressPhoto } from '../photo-compress.ts';
+import { compressPhoto } from './photo-compress.ts';
 import {
   isJpegAddress,
   PHOTO_MESSAGES,
   UPLOAD_TIMEOUT_MS,
   uploadFailureMessage,
-} from '../photo-upload-rules.ts';
+} from './photo-upload-rules.ts';
 
 export interface PhotoUploadResult {
   url: string;

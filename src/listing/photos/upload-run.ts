@@ -2,8 +2,8 @@
 // next, with the whole workspace locked until the run ends.
 
 import { shownText } from '../../i18n/shown-text.ts';
-import { listedPhotos, PHOTO_MESSAGES, wouldPassCap } from '../photo-upload-rules.ts';
 import { renderGallery, type TimeMap } from './photo-gallery.ts';
+import { listedPhotos, PHOTO_MESSAGES, wouldPassCap } from './photo-upload-rules.ts';
 import type { PhotoUploaderState } from './uploader-state.ts';
 
 const CONTROLS = 'button, input, select, textarea';

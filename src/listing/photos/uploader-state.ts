@@ -2,8 +2,8 @@
 // elements and whether a run of uploads goes on; and the building of those elements.
 
 import { shownText } from '../../i18n/shown-text.ts';
-import { PHOTO_MESSAGES } from '../photo-upload-rules.ts';
 import type { PhotoUploadResult } from './photo-request.ts';
+import { PHOTO_MESSAGES } from './photo-upload-rules.ts';
 
 export interface PhotoUploaderCallbacks {
   getCard(): Record<string, unknown>;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { parsedDefaults } from '../../../src/listing/listing-defaults.ts';
 import {
   activeGroupId,
   DEFAULT_GROUP_NAME,
@@ -7,6 +6,7 @@ import {
   loadedGroups,
   nextGroup,
 } from '../../../src/listing/listing-groups.ts';
+import { parsedDefaults } from '../../../src/listing/queue/listing-defaults.ts';
 
 const group = (n: number) => ({ id: `g${n}`, name: `Group ${n}｜工作區 ${n}` });
 const DEFAULT = { id: 'default', name: DEFAULT_GROUP_NAME };

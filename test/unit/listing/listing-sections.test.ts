@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildListingWorkspace, type ListingBuild } from '../../../src/listing/listing-build.ts';
-import { batchCsv } from '../../../src/listing/listing-csv.ts';
-import type { ListingParts } from '../../../src/listing/listing-parts.ts';
+import { buildListingWorkspace, type ListingBuild } from '../../../src/listing/build/listing-build.ts';
+import type { ListingParts } from '../../../src/listing/build/listing-parts.ts';
+import { batchCsv } from '../../../src/listing/csv/listing-csv.ts';
 import { ACTIVE_GROUP_KEY, GROUPS_KEY, loadBatch, saveBatch } from '../../../src/listing/listing-store.ts';
 import { WORKSPACE_PARTS as LISTING_PARTS } from '../../../src/listing/workspace-parts.ts';
 import { refuseWrites } from './refusing-storage.ts';

@@ -2,13 +2,15 @@
 // @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../src/listing/photo-compress.ts', () => ({
+vi.mock('../../../src/listing/photos/photo-compress.ts', () => ({
   compressPhoto: vi.fn(async () => new Blob(['jpeg'], { type: 'image/jpeg' })),
 }));
 
 const { mountPhotoUploader, uploadPhoto } = await import('../../../src/listing/photo_upload.ts');
-const { compressPhoto } = await import('../../../src/listing/photo-compress.ts');
-const { expiryMark, fileProblem, scaledSize } = await import('../../../src/listing/photo-upload-rules.ts');
+const { compressPhoto } = await import('../../../src/listing/photos/photo-compress.ts');
+const { expiryMark, fileProblem, scaledSize } = await import(
+  '../../../src/listing/photos/photo-upload-rules.ts'
+);
 
 const bag = window as unknown as Record<string, unknown>;
 const photo = (name = 'card.jpg') => new File(['x'], name, { type: 'image/jpeg' });
@@ -270,7 +272,7 @@ describe('mountPhotoUploader', () => {
 
 describe('the uploader in the workspace', () => {
   it('sits before the editor’s photo field, saves the draft and holds the workspace while it runs', async () => {
-    const { buildListingWorkspace } = await import('../../../src/listing/listing-build.ts');
+    const { buildListingWorkspace } = await import('../../../src/listing/build/listing-build.ts');
     const { WORKSPACE_PARTS } = await import('../../../src/listing/workspace-parts.ts');
     const { saveBatch, loadBatch } = await import('../../../src/listing/listing-store.ts');
     localStorage.clear();

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildListingWorkspace, type ListingBuild } from '../../../src/listing/listing-build.ts';
+import { buildListingWorkspace, type ListingBuild } from '../../../../src/listing/build/listing-build.ts';
+import { BATCH_KEY, GROUPS_KEY, saveBatch } from '../../../../src/listing/listing-store.ts';
+import { photoExpiryBadge } from '../../../../src/listing/photos/photo-expiry.ts';
 import {
   ADMIN_LOGIN_MESSAGE,
   CHECKLIST_TIMEOUT_MESSAGE,
   OVERWRITE_QUESTION,
-} from '../../../src/listing/listing-queue.ts';
-import { BATCH_KEY, GROUPS_KEY, saveBatch } from '../../../src/listing/listing-store.ts';
-import { photoExpiryBadge } from '../../../src/listing/photo-expiry.ts';
-import { WORKSPACE_PARTS } from '../../../src/listing/workspace-parts.ts';
+} from '../../../../src/listing/queue/listing-queue.ts';
+import { WORKSPACE_PARTS } from '../../../../src/listing/workspace-parts.ts';
 
 const CHECKLIST_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const draft = (id: string, player: string, extra: Record<string, unknown> = {}) => ({

@@ -2,7 +2,8 @@
 // under Advanced, the buttons and the preview. Every control that edits a draft field carries `data-field`.
 // Authored texts are written as their catalog keys, so the language engine shows the current language.
 
-import { element } from '../shared/element.ts';
+import { element } from '../../shared/element.ts';
+import { CONDITIONS, SPORTS } from '../listing-draft.ts';
 import {
   amountField,
   button,
@@ -14,7 +15,6 @@ import {
   selectField,
   textField,
 } from './editor-fields.ts';
-import { CONDITIONS, SPORTS } from './listing-draft.ts';
 
 const CONDITION_LABELS: Record<(typeof CONDITIONS)[number], string> = {
   'Near Mint or Better': 'Near Mint or Better｜近全新或更佳',

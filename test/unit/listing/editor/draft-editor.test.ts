@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildListingWorkspace, type ListingBuild } from '../../../src/listing/listing-build.ts';
-import { BATCH_KEY, saveBatch } from '../../../src/listing/listing-store.ts';
-import { WORKSPACE_PARTS } from '../../../src/listing/workspace-parts.ts';
-import { refuseWrites } from './refusing-storage.ts';
+import { buildListingWorkspace, type ListingBuild } from '../../../../src/listing/build/listing-build.ts';
+import { BATCH_KEY, saveBatch } from '../../../../src/listing/listing-store.ts';
+import { WORKSPACE_PARTS } from '../../../../src/listing/workspace-parts.ts';
+import { refuseWrites } from '../refusing-storage.ts';
 
 const draft = (id: string, player: string, extra: Record<string, unknown> = {}) => ({
   draft_id: id,

@@ -2,7 +2,7 @@
 // quantity and the format, each a trimmed text and empty when not set. A stored value that breaks its rule
 // reads as not set.
 
-import { CONDITIONS } from './listing-draft.ts';
+import { CONDITIONS } from '../listing-draft.ts';
 
 export interface ListingDefaults {
   price: string;

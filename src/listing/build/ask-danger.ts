@@ -1,7 +1,7 @@
 // Confirmation of a destructive queue action: a modal dialog with Cancel and a danger-styled Confirm, or the
 // platform's plain prompt where the web view has no modal dialogs. Only Confirm answers true.
 
-import { shownText } from '../i18n/shown-text.ts';
+import { shownText } from '../../i18n/shown-text.ts';
 
 const CONFIRMED = 'confirm';
 

@@ -2,11 +2,11 @@
 // runtime hands it to the share sheet on the phone), and a file that comes back updates the drafts it names.
 // Both save pending editor edits first.
 
-import { shownText } from '../i18n/shown-text.ts';
-import { validateBatch } from './batch-check.ts';
-import type { ListingBuild } from './listing-build.ts';
+import { shownText } from '../../i18n/shown-text.ts';
+import { validateBatch } from '../batch-check.ts';
+import type { ListingBuild } from '../build/listing-build.ts';
+import type { ListingPart } from '../build/listing-parts.ts';
 import { batchCsv, csvFileName, importCsvRows, importMessage, parseCsv } from './listing-csv.ts';
-import type { ListingPart } from './listing-parts.ts';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

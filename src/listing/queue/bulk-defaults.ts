@@ -2,15 +2,15 @@
 // fields of the active group's drafts. Filled fields are never overwritten; a quantity of "1" counts as not
 // filled yet, and Auction applies only to drafts still on the fixed-price format.
 
-import { shownText } from '../i18n/shown-text.ts';
-import { element } from '../shared/element.ts';
-import { round2 } from '../shared/round2.ts';
-import { CONDITION_OPTIONS } from './editor-markup.ts';
-import type { ListingBuild } from './listing-build.ts';
+import { shownText } from '../../i18n/shown-text.ts';
+import { element } from '../../shared/element.ts';
+import { round2 } from '../../shared/round2.ts';
+import type { ListingBuild } from '../build/listing-build.ts';
+import type { EditorPart } from '../build/listing-parts.ts';
+import { CONDITION_OPTIONS } from '../editor/editor-markup.ts';
+import type { ListingDraft } from '../listing-draft.ts';
+import { saveDefaults } from '../listing-store.ts';
 import type { ListingDefaults } from './listing-defaults.ts';
-import type { ListingDraft } from './listing-draft.ts';
-import type { EditorPart } from './listing-parts.ts';
-import { saveDefaults } from './listing-store.ts';
 
 export const PRICE_MESSAGE = 'Default price must be greater than zero｜預設售價須大於零';
 export const QUANTITY_MESSAGE = 'Default quantity must be a positive integer｜預設數量須為正整數';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ebayPublishItem } from '../../../src/listing/ebay-publish-item.ts';
-import { normalizedCard } from '../../../src/listing/listing-draft.ts';
+import { ebayPublishItem } from '../../../../src/listing/ebay/ebay-publish-item.ts';
+import { normalizedCard } from '../../../../src/listing/listing-draft.ts';
 
 const BASE = {
   draft_id: 'd1',

@@ -3,14 +3,14 @@
 // workspace is never connected, so the action stops at its first step; the steps behind it serve a module
 // that can connect.
 
-import { shownText } from '../i18n/shown-text.ts';
-import { validateBatch } from './batch-check.ts';
-import { editorSections } from './draft-editor.ts';
-import type { EbayRequestOptions } from './ebay_connection.ts';
-import * as defaultConnection from './ebay_connection.ts';
+import { shownText } from '../../i18n/shown-text.ts';
+import { validateBatch } from '../batch-check.ts';
+import type { ListingBuild } from '../build/listing-build.ts';
+import type { ListingPart } from '../build/listing-parts.ts';
+import type { EbayRequestOptions } from '../ebay_connection.ts';
+import * as defaultConnection from '../ebay_connection.ts';
+import { editorSections } from '../editor/draft-editor.ts';
 import { ebayPublishItem } from './ebay-publish-item.ts';
-import type { ListingBuild } from './listing-build.ts';
-import type { ListingPart } from './listing-parts.ts';
 
 export interface EbayConnection {
   ebayRequest(path: string, options?: EbayRequestOptions): Promise<unknown>;

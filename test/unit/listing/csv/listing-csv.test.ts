@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { batchCsv, csvFileName, importCsvRows, parseCsv } from '../../../src/listing/listing-csv.ts';
-import { type ListingDraft, normalizedCard } from '../../../src/listing/listing-draft.ts';
-import { round2 } from '../../../src/shared/round2.ts';
+import { batchCsv, csvFileName, importCsvRows, parseCsv } from '../../../../src/listing/csv/listing-csv.ts';
+import { type ListingDraft, normalizedCard } from '../../../../src/listing/listing-draft.ts';
+import { round2 } from '../../../../src/shared/round2.ts';
 
 const draft = (extra: Record<string, unknown> = {}): ListingDraft =>
   normalizedCard({

@@ -1,8 +1,8 @@
 // The draft photo uploader in each build, bound to the editor's hidden photo field: it changes the editor's
 // working draft in place, saves through the editor, and holds the workspace while its uploads run.
 
-import type { ListingPart } from './listing-parts.ts';
-import { mountPhotoUploader } from './photo_upload.ts';
+import type { ListingPart } from '../build/listing-parts.ts';
+import { mountPhotoUploader } from '../photo_upload.ts';
 
 export const photosPart: ListingPart = {
   wire(build) {

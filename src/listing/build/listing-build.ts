@@ -2,22 +2,14 @@
 // later sections plug in through their seams. A build lives until the next visit replaces it; a replaced
 // build has released its window listener and never acts again.
 
-import { askDanger } from './ask-danger.ts';
-import { type BuildState, RELEASE, type ReleasableRoot, setStatus, writeBatch } from './build/build-state.ts';
-import { holdWindow } from './build/build-window.ts';
-import { selectPlatform, wirePlatformTabs } from './build/platform-tabs.ts';
-import { renderQueue } from './build/queue-frame.ts';
-import type { ListingDefaults } from './listing-defaults.ts';
 import {
   type CardRecord,
   type ListingDraft,
   listingKey,
   namesACard,
   normalizedCard,
-} from './listing-draft.ts';
-import { groupOf, type ListingGroup } from './listing-groups.ts';
-import { buildListingMarkup, type ListingSeats } from './listing-markup.ts';
-import { type EditorPart, type ListingParts, STAND_IN_PARTS } from './listing-parts.ts';
+} from '../listing-draft.ts';
+import { groupOf, type ListingGroup } from '../listing-groups.ts';
 import {
   loadActiveGroup,
   loadBatch,
@@ -25,8 +17,16 @@ import {
   loadGroups,
   loadPlatform,
   type Platform,
-} from './listing-store.ts';
+} from '../listing-store.ts';
+import type { ListingDefaults } from '../queue/listing-defaults.ts';
+import { askDanger } from './ask-danger.ts';
+import { type BuildState, RELEASE, type ReleasableRoot, setStatus, writeBatch } from './build-state.ts';
+import { holdWindow } from './build-window.ts';
+import { buildListingMarkup, type ListingSeats } from './listing-markup.ts';
+import { type EditorPart, type ListingParts, STAND_IN_PARTS } from './listing-parts.ts';
 import { installListingStyle } from './listing-style.ts';
+import { selectPlatform, wirePlatformTabs } from './platform-tabs.ts';
+import { renderQueue } from './queue-frame.ts';
 
 export interface ListingOptions {
   /** Called after Save and Edit Next has saved the last draft. */

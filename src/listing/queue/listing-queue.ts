@@ -2,21 +2,21 @@
 // sport, opened in the editor and removed singly, in bulk or all at once, and Copy all of their English
 // texts. Every draft value reaches the page as a data cell.
 
-import { shownText } from '../i18n/shown-text.ts';
-import { dataCell } from '../shared/data-cell.ts';
-import { element } from '../shared/element.ts';
-import { fetchWithin } from '../shared/fetch-within.ts';
-import { BACKEND_PATHS } from '../workspace/backend-paths.ts';
-import { copyText } from '../workspace/clipboard-copy.ts';
-import { validateBatch } from './batch-check.ts';
-import { editorSection } from './draft-editor.ts';
-import { PUBLISH_BUTTON_ID } from './ebay-access.ts';
-import { cleanTitle, englishCopy } from './listing_text.ts';
-import type { ListingBuild } from './listing-build.ts';
-import { type ListingDraft, SPORTS } from './listing-draft.ts';
-import { DEFAULT_GROUP_ID, DEFAULT_GROUP_NAME } from './listing-groups.ts';
-import type { ListingPart } from './listing-parts.ts';
-import { photoAddresses, photoExpiryBadge } from './photo-expiry.ts';
+import { shownText } from '../../i18n/shown-text.ts';
+import { dataCell } from '../../shared/data-cell.ts';
+import { element } from '../../shared/element.ts';
+import { fetchWithin } from '../../shared/fetch-within.ts';
+import { BACKEND_PATHS } from '../../workspace/backend-paths.ts';
+import { copyText } from '../../workspace/clipboard-copy.ts';
+import { validateBatch } from '../batch-check.ts';
+import type { ListingBuild } from '../build/listing-build.ts';
+import type { ListingPart } from '../build/listing-parts.ts';
+import { PUBLISH_BUTTON_ID } from '../ebay/ebay-access.ts';
+import { editorSection } from '../editor/draft-editor.ts';
+import { cleanTitle, englishCopy } from '../listing_text.ts';
+import { type ListingDraft, SPORTS } from '../listing-draft.ts';
+import { DEFAULT_GROUP_ID, DEFAULT_GROUP_NAME } from '../listing-groups.ts';
+import { photoAddresses, photoExpiryBadge } from '../photos/photo-expiry.ts';
 
 const CHECKLIST_CARD_ID = /^[0-9a-fA-F-]{36}$/;
 const SPORT_PATCH_TIMEOUT_MS = 15_000;

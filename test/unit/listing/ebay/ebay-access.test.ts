@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BatchCheckMode, validateBatch } from '../../../src/listing/batch-check.ts';
-import { CONNECTION_NOTICE, ebayRequest } from '../../../src/listing/ebay_connection.ts';
-import { APP_ACCESS_NOTICE, type EbayConnection, ebayAccessPart } from '../../../src/listing/ebay-access.ts';
-import { buildListingWorkspace, type ListingBuild } from '../../../src/listing/listing-build.ts';
-import { BATCH_KEY, saveBatch } from '../../../src/listing/listing-store.ts';
-import { WORKSPACE_PARTS } from '../../../src/listing/workspace-parts.ts';
+import { type BatchCheckMode, validateBatch } from '../../../../src/listing/batch-check.ts';
+import { buildListingWorkspace, type ListingBuild } from '../../../../src/listing/build/listing-build.ts';
+import {
+  APP_ACCESS_NOTICE,
+  type EbayConnection,
+  ebayAccessPart,
+} from '../../../../src/listing/ebay/ebay-access.ts';
+import { CONNECTION_NOTICE, ebayRequest } from '../../../../src/listing/ebay_connection.ts';
+import { BATCH_KEY, saveBatch } from '../../../../src/listing/listing-store.ts';
+import { WORKSPACE_PARTS } from '../../../../src/listing/workspace-parts.ts';
 
 const GOOD = {
   year: '2024',

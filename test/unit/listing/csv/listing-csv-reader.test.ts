@@ -1,7 +1,7 @@
 import { parse } from 'csv-parse/sync';
 import { expect, it } from 'vitest';
-import { batchCsv, parseCsv } from '../../../src/listing/listing-csv.ts';
-import { normalizedCard } from '../../../src/listing/listing-draft.ts';
+import { batchCsv, parseCsv } from '../../../../src/listing/csv/listing-csv.ts';
+import { normalizedCard } from '../../../../src/listing/listing-draft.ts';
 
 const draft = (extra: Record<string, unknown> = {}) =>
   normalizedCard({

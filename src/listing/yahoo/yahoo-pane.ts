@@ -2,12 +2,12 @@
 // Chinese title and description, the Chinese player name, transaction notes and hashtags, which the user may
 // edit, and copies the title or the full description. The edited texts live only as long as the build.
 
-import { shownText } from '../i18n/shown-text.ts';
-import type { ListingBuild } from './listing-build.ts';
-import { type ListingDraft, listingKey } from './listing-draft.ts';
-import { DEFAULT_GROUP_ID } from './listing-groups.ts';
-import type { ListingPart } from './listing-parts.ts';
-import { copyYahooText, yahooListing } from './yahoo_bulk_export.ts';
+import { shownText } from '../../i18n/shown-text.ts';
+import type { ListingBuild } from '../build/listing-build.ts';
+import type { ListingPart } from '../build/listing-parts.ts';
+import { type ListingDraft, listingKey } from '../listing-draft.ts';
+import { DEFAULT_GROUP_ID } from '../listing-groups.ts';
+import { copyYahooText, yahooListing } from '../yahoo_bulk_export.ts';
 import { chineseNameOf, yahooCopyText, yahooDefaultHashtags } from './yahoo-texts.ts';
 
 export interface YahooCopyDraft {

@@ -2,8 +2,8 @@
 // pane, photo uploader) plug into a build through these seams. Until they exist, the stand-ins below keep
 // their seats: nothing is drawn there, and with no editor there are never unsaved edits.
 
+import type { CardRecord } from '../listing-draft.ts';
 import type { ListingBuild } from './listing-build.ts';
-import type { CardRecord } from './listing-draft.ts';
 
 export interface ListingPart {
   /** Build step 10: builds the part into its seat and wires its controls. */

@@ -1,8 +1,8 @@
 // One listing of the direct publish action, built from a draft of the visible group.
 
-import { round2 } from '../shared/round2.ts';
-import { cleanTitle, englishCopy } from './listing_text.ts';
-import { deriveBrand, deriveSport, type ListingDraft } from './listing-draft.ts';
+import { round2 } from '../../shared/round2.ts';
+import { cleanTitle, englishCopy } from '../listing_text.ts';
+import { deriveBrand, deriveSport, type ListingDraft } from '../listing-draft.ts';
 
 export interface EbayPublishItem {
   draft_id: string;

@@ -4,9 +4,9 @@
 // with one more apostrophe in front and loses one when read, so a file that comes back unchanged changes
 // nothing. Pure.
 
-import { round2 } from '../shared/round2.ts';
-import { cleanTitle, englishCopy } from './listing_text.ts';
-import type { ListingDraft } from './listing-draft.ts';
+import { round2 } from '../../shared/round2.ts';
+import { cleanTitle, englishCopy } from '../listing_text.ts';
+import type { ListingDraft } from '../listing-draft.ts';
 
 const HEADER = ['SKU', 'Title', 'Description', 'Price', 'Quantity', 'Condition'];
 const TITLE_LIMIT = 80;

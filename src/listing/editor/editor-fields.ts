@@ -1,7 +1,7 @@
 // The draft editor's field makers: each control that edits a draft field is named after the field, carries
 // `data-field` and is kept in `fields`, so the editor reads and writes drafts through one map.
 
-import { element } from '../shared/element.ts';
+import { element } from '../../shared/element.ts';
 
 export type Option = readonly [value: string, label: string];
 export type FieldControl = HTMLInputElement | HTMLSelectElement;

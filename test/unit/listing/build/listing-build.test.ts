@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildListingWorkspace, type ListingBuild } from '../../../src/listing/listing-build.ts';
-import type { ListingParts } from '../../../src/listing/listing-parts.ts';
+import { buildListingWorkspace, type ListingBuild } from '../../../../src/listing/build/listing-build.ts';
+import type { ListingParts } from '../../../../src/listing/build/listing-parts.ts';
 import {
   ACTIVE_GROUP_KEY,
   BATCH_KEY,
   GROUPS_KEY,
   PLATFORM_KEY,
   saveBatch,
-} from '../../../src/listing/listing-store.ts';
-import { LOCKED, refuseWrites } from './refusing-storage.ts';
+} from '../../../../src/listing/listing-store.ts';
+import { LOCKED, refuseWrites } from '../refusing-storage.ts';
 
 const CARD = { year: '2024', set_name: 'Topps Chrome', player_name: 'Shohei Ohtani', card_number: '17' };
 const draft = (id: string, player: string, extra: Record<string, unknown> = {}) => ({
@@ -340,7 +340,7 @@ describe('what the workspace keeps', () => {
     saveBatch([draft('d1', 'Held')]);
     const build = mount();
     vi.resetModules();
-    const other = await import('../../../src/listing/enqueue.ts');
+    const other = await import('../../../../src/listing/enqueue.ts');
     other.enqueueListingCards([draft('', 'Queued 1'), draft('', 'Queued 2')]);
     build.batch[0]!.price = '10';
     expect(build.writeBatch()).toBe(true);
@@ -353,7 +353,7 @@ describe('what the workspace keeps', () => {
     saveBatch([draft('d1', 'Held')]);
     const build = mount();
     vi.resetModules();
-    const other = await import('../../../src/listing/enqueue.ts');
+    const other = await import('../../../../src/listing/enqueue.ts');
     other.enqueueListingCards([draft('', 'Queued')]);
     refuseWrites('localStorage', BATCH_KEY);
     const before = build.batch.slice();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { yahooCopyText, yahooDefaultHashtags } from '../../../../src/listing/yahoo/yahoo-texts.ts';
 import {
   yahooCardVersion,
   yahooListing,
   yahooMobileTitle,
   yahooSetWithoutYear,
-} from '../../../src/listing/yahoo_bulk_export.ts';
-import { yahooCopyText, yahooDefaultHashtags } from '../../../src/listing/yahoo-texts.ts';
+} from '../../../../src/listing/yahoo_bulk_export.ts';
 
 describe('Yahoo title, set and version', () => {
   it.each([

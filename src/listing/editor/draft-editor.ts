@@ -2,16 +2,16 @@
 // and fee estimate, saved, and walked in batch order. The working card follows the form at every preview
 // refresh; the queue always shows the stored drafts.
 
-import { shownText } from '../i18n/shown-text.ts';
-import { element } from '../shared/element.ts';
-import { mountDefaultsBox } from './bulk-defaults.ts';
+import { shownText } from '../../i18n/shown-text.ts';
+import { element } from '../../shared/element.ts';
+import type { ListingBuild } from '../build/listing-build.ts';
+import type { EditorPart } from '../build/listing-parts.ts';
+import { cleanTitle } from '../listing_text.ts';
+import { copyFor } from '../listing-copy.ts';
+import { type CardRecord, type ListingDraft, normalizedCard } from '../listing-draft.ts';
+import { mountDefaultsBox } from '../queue/bulk-defaults.ts';
 import { buildEditorMarkup, type EditorSeats } from './editor-markup.ts';
 import { feeEstimate, usd } from './fee-estimate.ts';
-import { cleanTitle } from './listing_text.ts';
-import type { ListingBuild } from './listing-build.ts';
-import { copyFor } from './listing-copy.ts';
-import { type CardRecord, type ListingDraft, normalizedCard } from './listing-draft.ts';
-import type { EditorPart } from './listing-parts.ts';
 
 export const ADD_NEXT_EVENT = 'velmor:add-next-card';
 export const INVALID_CLASS = 'listing-invalid';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { askDanger } from '../../../src/listing/ask-danger.ts';
+import { askDanger } from '../../../../src/listing/build/ask-danger.ts';
 
 describe('askDanger without modal dialogs', () => {
   it.each([

@@ -2,8 +2,8 @@
 // status lines, and the Yahoo pane. Authored texts are written as their catalog keys, so the language engine
 // shows them in the current language.
 
-import { element } from '../shared/element.ts';
-import type { Platform } from './listing-store.ts';
+import { element } from '../../shared/element.ts';
+import type { Platform } from '../listing-store.ts';
 
 export interface ListingSeats {
   tabs: Record<Platform, HTMLButtonElement>;
