@@ -54,6 +54,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await expect(row).toBeVisible();
       await expectAccessible(page, 'directory with results');
       await row.locator('input[type="checkbox"]').first().check();
+      // The selection bar fades in: its colours are checked once they have settled.
+      const bar = page.locator('#ebayBatchBar');
+      await expect(bar).toHaveClass(/(^|\s)visible(\s|$)/);
+      await bar.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
       await expectAccessible(page, 'directory with a ticked card');
       const chooser = page.locator('dialog.binder-version-dialog');
       await row.locator('[data-ebay-direct]').click();

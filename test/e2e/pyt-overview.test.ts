@@ -49,6 +49,23 @@ for (const language of ['zh-TW', 'en-US'] as const) {
   }) => {
     await openPyt(page, language);
     await expect(overview(page)).toBeHidden();
+    // The product panel: its headline, steps line and field guide read in the page's language.
+    const product = page.locator('#pytView > .panel').filter({ has: page.locator('#pytSport') });
+    await expect(product.locator('h2')).toHaveText(
+      en ? 'PYT Pricing & Price Posters' : 'PYT 團拆定價與價目表',
+    );
+    await expect(product.locator('p.muted')).toHaveText(
+      en
+        ? 'Choose a product → Price team / IP slots → Add your break name and logo → Download a social price poster.'
+        : '選擇卡盒 → 計算各隊／IP 價格 → 填入團拆名稱與 Logo → 下載社群價目表。',
+    );
+    await product.locator('.field-guide summary').click();
+    await expect(product.locator('.field-guide dt')).toHaveCount(9);
+    await expect(product.locator('.field-guide dd').last()).toHaveText(
+      en
+        ? 'Weights total cards, rookies, autographs and SSPs for initial allocation; not actual hit odds or market prices.'
+        : '以總卡數為基礎，提高 RC、簽名與 SSP 的權重；供初始分配，不代表實際抽中機率或市場成交價。',
+    );
     const buttons = page.locator('#pytQuickStart .epic3-quick button');
     await expect(buttons).toHaveText(
       en

@@ -4,7 +4,7 @@
 import type { CatalogSource } from './source.ts';
 
 export const PYT: readonly CatalogSource[] = [
-  'PYT Break Studio｜PYT 團拆',
+  'PYT Pricing & Price Posters｜PYT 團拆定價與價目表',
   'Start Pricing｜開始團拆定價',
   'Preview unavailable; use existing PNG / CSV.｜預覽無法載入，請使用原有 PNG／CSV。',
   'Check names and prices｜請檢查名單與價格',
