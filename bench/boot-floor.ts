@@ -3,7 +3,7 @@
 // loading until the browser's own document-ready signal, as the boot script does while it admits, so that the
 // scripts wait for that signal to start, as they do on the real page, instead of starting as they load.
 
-import { admissionOrder } from '../src/boot/admission-order.ts';
+import { admissionOrder } from '../src/boot/activation/admission-order.ts';
 
 export const FLOOR_READY_PATH = '/__bench/floor-ready.js';
 

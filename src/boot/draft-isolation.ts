@@ -7,13 +7,13 @@ import type { BootContext } from './context.ts';
 import { ATTR } from './dom-names.ts';
 import { holdPlatform } from './held.ts';
 import { installCaptureListeners } from './listeners.ts';
-import { hexOf, NONCE_BYTES } from './local-proof.ts';
 import { startObservers } from './observers.ts';
-import { discardForIdentityChange } from './owned-tool.ts';
 import { defineOwnedObjects, defineSharedCenteringRoot } from './page-objects.ts';
+import { hexOf, NONCE_BYTES } from './photo-tool/local-proof.ts';
+import { discardForIdentityChange } from './photo-tool/owned-tool.ts';
 import { start } from './start.ts';
 import { createBootState } from './state.ts';
-import { admitStorageNotice } from './storage-step.ts';
+import { admitStorageNotice } from './storage/storage-step.ts';
 
 function boot(win: Window): void {
   const doc = win.document;

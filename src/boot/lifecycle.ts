@@ -4,8 +4,8 @@
 import { type BootContext, pageHidden } from './context.ts';
 import { BOOT_DEADLINE_MS } from './deadline.ts';
 import { ATTR, BOUNDARY_ID } from './dom-names.ts';
-import { localProof, type Proof } from './local-proof-request.ts';
-import { abandonPendingProof, discardOwnedTool, stopProofTimer } from './owned-tool.ts';
+import { localProof, type Proof } from './photo-tool/local-proof-request.ts';
+import { abandonPendingProof, discardOwnedTool, stopProofTimer } from './photo-tool/owned-tool.ts';
 import { TEXT } from './texts.ts';
 
 const PAGE_PATHS = ['/index.html', '/chase.html', '/ssp.html'];

@@ -4,7 +4,7 @@
 import type { BootContext } from './context.ts';
 import { ATTR, BOUNDARY_ID, CLOSED_CONTROLS_SELECTOR } from './dom-names.ts';
 import { pause, reload, resume, retire, showBoundary } from './lifecycle.ts';
-import { stopProofTimer } from './owned-tool.ts';
+import { stopProofTimer } from './photo-tool/owned-tool.ts';
 import { TEXT } from './texts.ts';
 
 /** Hooks that later concerns of the boot script plug into the listeners installed at load. */

@@ -5,8 +5,8 @@ import type { BootContext } from './context.ts';
 import { ATTR, NOTICE_CLASS, RECOVERY_ID } from './dom-names.ts';
 import type { RawStorage } from './held.ts';
 import { reload, retire } from './lifecycle.ts';
-import { INTENT, PREFIX, SHARED_LOCAL, SHARED_SESSION } from './storage-keys.ts';
-import { legacyEntries } from './storage-step.ts';
+import { INTENT, PREFIX, SHARED_LOCAL, SHARED_SESSION } from './storage/storage-keys.ts';
+import { legacyEntries } from './storage/storage-step.ts';
 import { TEXT } from './texts.ts';
 
 export const WORKSPACE_NOTICE_ID = 'velmorDraftWorkspace';

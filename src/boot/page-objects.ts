@@ -2,8 +2,8 @@
 // redefined or deleted afterwards, and none is listed among the window's properties.
 
 import type { BootContext } from './context.ts';
-import { bindOwnedInput } from './owned-binding.ts';
-import { userScope } from './storage-keys.ts';
+import { bindOwnedInput } from './photo-tool/owned-binding.ts';
+import { userScope } from './storage/storage-keys.ts';
 
 function defineFixed(win: Window, name: string, descriptor: PropertyDescriptor): void {
   Object.defineProperty(win, name, { ...descriptor, enumerable: false, configurable: false });

@@ -2,19 +2,19 @@
 // document with a fixed text and a diagnostic code; an unconfirmed identity or a failed photo context leads
 // to public-only mode instead.
 
-import { activateScripts } from './activation.ts';
+import { activateScripts } from './activation/activation.ts';
 import type { BootContext } from './context.ts';
 import { ATTR } from './dom-names.ts';
-import { establishIdentity } from './identity.ts';
+import { type GuardHooks, installNativeBoundary } from './guard/native-guard.ts';
+import { establishIdentity } from './identity/identity.ts';
 import { finishStart, retire } from './lifecycle.ts';
-import { type GuardHooks, installNativeBoundary } from './native-guard.ts';
 import { addNotices } from './notices.ts';
 import { lockPublicControls } from './observers.ts';
-import { discardOwnedTool } from './owned-tool.ts';
-import { establishOwnedContext, observeLocalToolContext } from './photo-context.ts';
+import { discardOwnedTool } from './photo-tool/owned-tool.ts';
+import { establishOwnedContext, observeLocalToolContext } from './photo-tool/photo-context.ts';
 import { type StartStep, startupCode } from './startup-code.ts';
-import { userScope } from './storage-keys.ts';
-import { CENTERING_ID, openWorkspace } from './storage-step.ts';
+import { userScope } from './storage/storage-keys.ts';
+import { CENTERING_ID, openWorkspace } from './storage/storage-step.ts';
 import { TEXT } from './texts.ts';
 import { wrapMount } from './wrap-runtime.ts';
 

@@ -6,7 +6,7 @@ import { boundaryError } from '../boundary-error.ts';
 import type { BootContext } from '../context.ts';
 import { resume, retire } from '../lifecycle.ts';
 import { validBackup, validStatus } from '../reply-contracts.ts';
-import { blockedKey } from '../storage-keys.ts';
+import { blockedKey } from '../storage/storage-keys.ts';
 import { TEXT } from '../texts.ts';
 import { stale } from './guard-names.ts';
 

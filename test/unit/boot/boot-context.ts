@@ -5,7 +5,7 @@ import type { BootContext } from '../../../src/boot/context.ts';
 import type { Held } from '../../../src/boot/held.ts';
 import { createBootState } from '../../../src/boot/state.ts';
 import type { RegisteredPlugin } from '../../../src/platform/native-bridge.ts';
-import { MemoryStorage } from './raw-storage.ts';
+import { MemoryStorage } from './storage/raw-storage.ts';
 
 export type Answer = (options: unknown) => Promise<unknown>;
 

@@ -1,7 +1,7 @@
 // The photo-tool receipt: the request sent to the binder plugin and the one reply shape accepted for it.
 // Pure rules, no page access, so the boot script and its tests share one definition.
 
-import { isUserId } from './reply-contracts.ts';
+import { isUserId } from '../reply-contracts.ts';
 
 export const RECEIPT_KIND = 'velmor-local-tool-context';
 export const NONCE_BYTES = 12;

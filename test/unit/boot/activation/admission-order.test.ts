@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { admissionOrder } from '../../../src/boot/admission-order.ts';
+import { admissionOrder } from '../../../../src/boot/activation/admission-order.ts';
 
 const p = (name: string, type: string | null, deferred = false) => ({ name, type, deferred });
 

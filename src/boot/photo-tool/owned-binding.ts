@@ -2,7 +2,7 @@
 // photo may still reach this document; only a trusted click by the user arms the picker, so that the pause
 // the native picker causes keeps the mount and its input.
 
-import { type BootContext, pageHidden } from './context.ts';
+import { type BootContext, pageHidden } from '../context.ts';
 
 export interface OwnedHandle {
   valid(): boolean;

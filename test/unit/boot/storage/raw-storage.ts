@@ -1,5 +1,5 @@
 // A raw storage over a Map, in insertion order like the platform's.
-import type { RawStorage } from '../../../src/boot/held.ts';
+import type { RawStorage } from '../../../../src/boot/held.ts';
 
 export class MemoryStorage implements RawStorage {
   readonly map = new Map<string, string>();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { establishIdentity } from '../../../src/boot/identity.ts';
-import { bootContext, fakeBridge } from './boot-context.ts';
+import { establishIdentity } from '../../../../src/boot/identity/identity.ts';
+import { bootContext, fakeBridge } from '../boot-context.ts';
 
 const answer =
   (value: unknown, delayMs = 0) =>

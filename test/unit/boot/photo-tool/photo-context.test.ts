@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pause, resume, retire } from '../../../src/boot/lifecycle.ts';
-import { bindOwnedInput } from '../../../src/boot/owned-binding.ts';
-import { canMountPhoto, canUsePersonalPhotos } from '../../../src/boot/page-objects.ts';
-import { establishOwnedContext, observeLocalToolContext } from '../../../src/boot/photo-context.ts';
-import { startupCode } from '../../../src/boot/startup-code.ts';
-import { bootContext, fakeBridge } from './boot-context.ts';
+import { pause, resume, retire } from '../../../../src/boot/lifecycle.ts';
+import { canMountPhoto, canUsePersonalPhotos } from '../../../../src/boot/page-objects.ts';
+import { bindOwnedInput } from '../../../../src/boot/photo-tool/owned-binding.ts';
+import {
+  establishOwnedContext,
+  observeLocalToolContext,
+} from '../../../../src/boot/photo-tool/photo-context.ts';
+import { startupCode } from '../../../../src/boot/startup-code.ts';
+import { bootContext, fakeBridge } from '../boot-context.ts';
 
 const USER = 'user_a';
 const RECEIPT = 'local-tool-v1:123e4567-e89b-42d3-a456-426614174000';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { keyPrefix } from '../../../src/boot/storage-keys.ts';
-import { copyLegacyDrafts, legacyEntries } from '../../../src/boot/storage-step.ts';
+import { keyPrefix } from '../../../../src/boot/storage/storage-keys.ts';
+import { copyLegacyDrafts, legacyEntries } from '../../../../src/boot/storage/storage-step.ts';
 import { MemoryStorage } from './raw-storage.ts';
 
 const RECOVERY = keyPrefix('device:legacy-recovery');

@@ -1,9 +1,9 @@
 // The storage step: chooses the draft workspace for the identity just settled, copies old drafts into the
 // recovery workspace when a guest asked for it, and puts the scoped views in place of both web storages.
 
-import type { BootContext } from './context.ts';
-import { ATTR } from './dom-names.ts';
-import type { RawStorage } from './held.ts';
+import type { BootContext } from '../context.ts';
+import { ATTR } from '../dom-names.ts';
+import type { RawStorage } from '../held.ts';
 import {
   blockedKey,
   DEVICE_SCOPE,

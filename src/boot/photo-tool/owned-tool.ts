@@ -1,7 +1,7 @@
 // The owned photo tool's own state changes that pauses, retirements and the call guard share: discarding
 // the bound tool, forgetting a pending receipt and stopping the resume proof's timer.
 
-import type { BootContext } from './context.ts';
+import type { BootContext } from '../context.ts';
 
 /** Every handle so far becomes invalid and the owned mount is emptied; the mount and the context stay. */
 export function discardOwnedTool(ctx: BootContext): void {

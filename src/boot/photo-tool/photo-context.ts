@@ -2,15 +2,15 @@
 // subscribed first thing at start, and the start step "photo_context" that makes the signed-in user's own
 // photo mount from a first receipt. Every call here uses the bridge entries held at load.
 
-import { APP_PLUGINS, PLATFORM_PLUGINS } from '../platform/plugins.ts';
-import { boundaryError } from './boundary-error.ts';
-import { type BootContext, pageHidden } from './context.ts';
-import { BOOT_DEADLINE_MS, withDeadline } from './deadline.ts';
-import { pause, resume, retire, verifyOwnedResume } from './lifecycle.ts';
+import { APP_PLUGINS, PLATFORM_PLUGINS } from '../../platform/plugins.ts';
+import { boundaryError } from '../boundary-error.ts';
+import { type BootContext, pageHidden } from '../context.ts';
+import { BOOT_DEADLINE_MS, withDeadline } from '../deadline.ts';
+import { pause, resume, retire, verifyOwnedResume } from '../lifecycle.ts';
+import { identity, validIdentityResult } from '../reply-contracts.ts';
+import { TEXT } from '../texts.ts';
 import { localProof, type Proof } from './local-proof-request.ts';
 import { abandonPendingProof, stopProofTimer } from './owned-tool.ts';
-import { identity, validIdentityResult } from './reply-contracts.ts';
-import { TEXT } from './texts.ts';
 
 export const OWNED_MOUNT_ID = 'velmorOwnedLocalCentering';
 export const RETRY_MS = 250;

@@ -2,12 +2,12 @@
 // where the bridge's call entry and a registered `VelmorAuth` exist; elsewhere the page is a public guest.
 // An identity that cannot be confirmed leaves neither a user nor guest eligibility: public-only mode.
 
-import { APP_PLUGINS } from '../platform/plugins.ts';
-import { isDeadlineError } from './boundary-error.ts';
-import type { BootContext } from './context.ts';
-import { withDeadline } from './deadline.ts';
-import { ATTR } from './dom-names.ts';
-import { identity, identityCategory, validIdentityResult } from './reply-contracts.ts';
+import { APP_PLUGINS } from '../../platform/plugins.ts';
+import { isDeadlineError } from '../boundary-error.ts';
+import type { BootContext } from '../context.ts';
+import { withDeadline } from '../deadline.ts';
+import { ATTR } from '../dom-names.ts';
+import { identity, identityCategory, validIdentityResult } from '../reply-contracts.ts';
 
 const AUTH = APP_PLUGINS.auth;
 

@@ -1,12 +1,12 @@
 // Identity invalidation: when the admin-read plugin reports a changed admin session, the device's sign-in is
 // asked again. Nothing of the event is read; a different answer retires the document and reloads it.
 
-import { APP_PLUGINS } from '../platform/plugins.ts';
-import type { BootContext } from './context.ts';
-import { withDeadline } from './deadline.ts';
-import { pause, resume, retire } from './lifecycle.ts';
-import { identity, validIdentityResult } from './reply-contracts.ts';
-import { TEXT } from './texts.ts';
+import { APP_PLUGINS } from '../../platform/plugins.ts';
+import type { BootContext } from '../context.ts';
+import { withDeadline } from '../deadline.ts';
+import { pause, resume, retire } from '../lifecycle.ts';
+import { identity, validIdentityResult } from '../reply-contracts.ts';
+import { TEXT } from '../texts.ts';
 
 export async function invalidateNativeIdentity(
   ctx: BootContext,

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BOUNDARY_MESSAGE } from '../../../src/boot/boundary-error.ts';
-import type { Phase } from '../../../src/boot/state.ts';
-import { keyPrefix, SHARED_LOCAL, SHARED_SESSION } from '../../../src/boot/storage-keys.ts';
-import { asPlatformStorage, createScopedStorage, type StoreKind } from '../../../src/boot/storage-view.ts';
+import { BOUNDARY_MESSAGE } from '../../../../src/boot/boundary-error.ts';
+import type { Phase } from '../../../../src/boot/state.ts';
+import { keyPrefix, SHARED_LOCAL, SHARED_SESSION } from '../../../../src/boot/storage/storage-keys.ts';
+import {
+  asPlatformStorage,
+  createScopedStorage,
+  type StoreKind,
+} from '../../../../src/boot/storage/storage-view.ts';
 import { MemoryStorage } from './raw-storage.ts';
 
 const WS = keyPrefix('device:shared');

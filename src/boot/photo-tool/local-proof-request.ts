@@ -2,10 +2,11 @@
 // was superseded or outlived the document gives nothing; one that answers wrongly fails with the boundary
 // error.
 
-import { APP_PLUGINS } from '../platform/plugins.ts';
-import { boundaryError } from './boundary-error.ts';
-import { type BootContext, pageHidden } from './context.ts';
-import { withDeadline } from './deadline.ts';
+import { APP_PLUGINS } from '../../platform/plugins.ts';
+import { boundaryError } from '../boundary-error.ts';
+import { type BootContext, pageHidden } from '../context.ts';
+import { withDeadline } from '../deadline.ts';
+import type { PendingProof } from '../state.ts';
 import {
   hexOf,
   isProofOwner,
@@ -14,7 +15,6 @@ import {
   requestIdOf,
   validLocalProof,
 } from './local-proof.ts';
-import type { PendingProof } from './state.ts';
 
 export interface Proof {
   readonly receipt: string;

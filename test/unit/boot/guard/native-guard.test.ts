@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installNativeBoundary } from '../../../src/boot/native-guard.ts';
-import { VERIFIED_STATUS } from '../../fixtures/session-status.ts';
-import { bootContext, type FakeBridge, fakeBridge } from './boot-context.ts';
+import { installNativeBoundary } from '../../../../src/boot/guard/native-guard.ts';
+import { VERIFIED_STATUS } from '../../../fixtures/session-status.ts';
+import { bootContext, type FakeBridge, fakeBridge } from '../boot-context.ts';
 
 const B = 'https://backend.velmor.test';
 const STATUS_URL = `${B}/api/mobile/v1/session-status`;

@@ -3,18 +3,18 @@
 // sign-in, token and sign-out calls, keeps the identity continuous and checks the replies of the two private
 // backend paths. The boot script's own calls use the entries held at load, which this guard does not see.
 
-import { type CallEntry, type ListenerEntry, replaceBridgeEntries } from '../platform/bridge-entries.ts';
-import type { BridgeCallback, BridgeOptions } from '../platform/native-bridge.ts';
-import { APP_PLUGINS, PLATFORM_PLUGINS } from '../platform/plugins.ts';
-import { boundaryError } from './boundary-error.ts';
-import type { BootContext } from './context.ts';
-import { refuse } from './guard/call-refusal.ts';
-import { AUTH, HTTP } from './guard/guard-names.ts';
-import { acceptIdentity } from './guard/identity-reply.ts';
-import { acceptPrivateReply, type PrivateRequest, privateRequestOf } from './guard/private-reply.ts';
-import { invalidateNativeIdentity } from './invalidation.ts';
-import { pause, retire } from './lifecycle.ts';
-import { TEXT } from './texts.ts';
+import { type CallEntry, type ListenerEntry, replaceBridgeEntries } from '../../platform/bridge-entries.ts';
+import type { BridgeCallback, BridgeOptions } from '../../platform/native-bridge.ts';
+import { APP_PLUGINS, PLATFORM_PLUGINS } from '../../platform/plugins.ts';
+import { boundaryError } from '../boundary-error.ts';
+import type { BootContext } from '../context.ts';
+import { invalidateNativeIdentity } from '../identity/invalidation.ts';
+import { pause, retire } from '../lifecycle.ts';
+import { TEXT } from '../texts.ts';
+import { refuse } from './call-refusal.ts';
+import { AUTH, HTTP } from './guard-names.ts';
+import { acceptIdentity } from './identity-reply.ts';
+import { acceptPrivateReply, type PrivateRequest, privateRequestOf } from './private-reply.ts';
 
 const IDENTITY_CALLS = new Set(['getSession', 'getToken', 'signIn']);
 

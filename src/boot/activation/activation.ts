@@ -2,10 +2,10 @@
 // waits for its load. Meanwhile the document reports that it is still loading; after the last load one
 // synthetic document-ready signal goes out.
 
+import { boundaryError, deadlineError } from '../boundary-error.ts';
+import type { BootContext } from '../context.ts';
+import { ATTR, RUNTIME_SCRIPT_PATH } from '../dom-names.ts';
 import { admissionOrder } from './admission-order.ts';
-import { boundaryError, deadlineError } from './boundary-error.ts';
-import type { BootContext } from './context.ts';
-import { ATTR, RUNTIME_SCRIPT_PATH } from './dom-names.ts';
 
 /** A load that never ends must not leave the page hidden forever. */
 export const ADMISSION_DEADLINE_MS = 30_000;

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { hexOf, isProofOwner, requestIdOf, validLocalProof } from '../../../src/boot/local-proof.ts';
+import {
+  hexOf,
+  isProofOwner,
+  requestIdOf,
+  validLocalProof,
+} from '../../../../src/boot/photo-tool/local-proof.ts';
 
 const ID = `${'a1'.repeat(12)}_${'0f'.repeat(12)}`;
 const RECEIPT = 'local-tool-v1:123e4567-e89b-42d3-a456-426614174000';

@@ -2,9 +2,9 @@
 // the draft workspace the document opened; the boot script's records and every other workspace stay out of
 // reach. What a call may do follows the document's state at that call.
 
-import { boundaryError } from './boundary-error.ts';
-import type { RawStorage } from './held.ts';
-import type { BootState } from './state.ts';
+import { boundaryError } from '../boundary-error.ts';
+import type { RawStorage } from '../held.ts';
+import type { BootState } from '../state.ts';
 import { decodeKey, encodeKey, keyPrefix, PREFIX } from './storage-keys.ts';
 
 export type StoreKind = 'local' | 'session';
