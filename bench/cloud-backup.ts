@@ -4,7 +4,7 @@
 
 import { performance } from 'node:perf_hooks';
 import { MAX_BACKUP_CARDS } from '../src/boot/reply-contracts.ts';
-import { checkCloudBackup } from '../src/runtime/private-contracts.ts';
+import { checkCloudBackup } from '../src/runtime/session/private-contracts.ts';
 import { seededRandom } from '../test/fixtures/seeded-random.ts';
 import { type Benchmark, median, type Scale } from './benchmark.ts';
 

@@ -4,7 +4,7 @@
 // request body is the one the app's request bridge admits; the backend reads the same record.
 
 import { ownership } from '../../src/break/teams/ownership.ts';
-import type { PricingRequest } from '../../src/runtime/pricing-request.ts';
+import type { PricingRequest } from '../../src/runtime/request-bridge/pricing-request.ts';
 import { ApiError } from './api.ts';
 import type { Catalog } from './catalog.ts';
 import { findProduct } from './product.ts';

@@ -5,7 +5,7 @@
 // failing status with or without a server code, and a slow reply.
 
 import { isUserId } from '../../src/boot/reply-contracts.ts';
-import { validBackupCards, validBackupPages } from '../../src/runtime/private-contracts.ts';
+import { validBackupCards, validBackupPages } from '../../src/runtime/session/private-contracts.ts';
 import { DEMO_USER } from '../native-sim/auth-plugin.ts';
 import { DEMO_BINDER_PAGES, demoBinderCards } from '../sample-data/demo-binder.ts';
 import { ApiError, type ApiRequest } from './api.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { publicRoute } from '../../../src/runtime/route-table.ts';
+import { publicRoute } from '../../../src/runtime/request-bridge/route-table.ts';
 import { BACKEND_PATHS } from '../../../src/workspace/backend-paths.ts';
 
 const CHECKLIST_PATHS = [

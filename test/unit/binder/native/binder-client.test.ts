@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type BinderClient, createBinderClient } from '../../../../src/binder/native/binder-client.ts';
-import { bytesToBase64 } from '../../../../src/runtime/base64-chunks.ts';
+import { bytesToBase64 } from '../../../../src/runtime/exports/base64-chunks.ts';
 import {
   card,
   type FakePlugin,

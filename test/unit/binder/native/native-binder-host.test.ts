@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installBinderHost, PROBE_DELAY_MS } from '../../../../src/binder/native/native-binder-host.ts';
 import { PANEL_TEXT } from '../../../../src/binder/native/native-binder-texts.ts';
 import type { UntypedPlugin } from '../../../../src/platform/platform-plugins.ts';
-import { bytesToBase64 } from '../../../../src/runtime/base64-chunks.ts';
+import { bytesToBase64 } from '../../../../src/runtime/exports/base64-chunks.ts';
 import {
   card,
   type FakePlugin,

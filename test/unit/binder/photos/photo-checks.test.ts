@@ -6,7 +6,7 @@ import {
   photoMime,
   photoUrl,
 } from '../../../../src/binder/photos/photo-checks.ts';
-import { bytesToBase64 } from '../../../../src/runtime/base64-chunks.ts';
+import { bytesToBase64 } from '../../../../src/runtime/exports/base64-chunks.ts';
 
 const code = (work: () => unknown) => {
   try {
