@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { demoBinderCards } from '../server/sample-data/demo-binder.ts';
 import { chromiumPath } from '../test/chromium-path.ts';
 import { openBenchPage } from './bench-page.ts';
-import type { Benchmark, Scale } from './benchmark.ts';
+import { type Benchmark, median, type Scale } from './benchmark.ts';
 import { bundleBenchScript } from './web-root.ts';
 
 const SIZES = {
@@ -88,7 +88,7 @@ export async function measureBinderRender(scale: Scale): Promise<BinderBenchResu
         record_id: `rec_${i}`,
         sort_order: i,
       }));
-    return await page.evaluate(
+    const samples = await page.evaluate(
       ({ many, sixty, rounds }) => {
         type Bench = {
           setup(cards: unknown[]): void;
@@ -98,10 +98,6 @@ export async function measureBinderRender(scale: Scale): Promise<BinderBenchResu
           clear(): number;
         };
         const bench = (window as unknown as { bench: Bench }).bench;
-        const median = (values: number[]) => {
-          const s = [...values].sort((a, b) => a - b);
-          return s[s.length >> 1]!;
-        };
         // Each draw starts from an empty grid, so neither pays for taking the other's tiles down.
         const timed = (work: () => number) => {
           bench.clear();
@@ -122,12 +118,14 @@ export async function measureBinderRender(scale: Scale): Promise<BinderBenchResu
           ours.push(timed(() => bench.render()));
           naive.push(timed(() => bench.naive()));
         }
-        const renderMedianMs = median(ours);
-        const naiveMedianMs = median(naive);
-        return { renderMedianMs, naiveMedianMs, ratio: renderMedianMs / naiveMedianMs, nodesMany, nodes60 };
+        return { ours, naive, nodesMany, nodes60 };
       },
       { many: cards(SIZES[scale].cards), sixty: cards(60), rounds: SIZES[scale].rounds },
     );
+    const renderMedianMs = median(samples.ours);
+    const naiveMedianMs = median(samples.naive);
+    const { nodesMany, nodes60 } = samples;
+    return { renderMedianMs, naiveMedianMs, ratio: renderMedianMs / naiveMedianMs, nodesMany, nodes60 };
   } finally {
     await browser.close();
   }

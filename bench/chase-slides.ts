@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../test/chromium-path.ts';
 import { openBenchPage } from './bench-page.ts';
-import type { Benchmark, Scale } from './benchmark.ts';
+import { type Benchmark, median, type Scale } from './benchmark.ts';
 import { withWebRoot } from './web-root.ts';
 
 const SIZES: Record<Scale, { rounds: number }> = { full: { rounds: 15 }, smoke: { rounds: 1 } };
@@ -23,7 +23,7 @@ async function measureIn(outDir: string, rounds: number): Promise<ChaseBenchResu
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const page = await openBenchPage(browser, { html: PAGE, root: outDir, ready: 'bench' });
-    return await page.evaluate(async (rounds) => {
+    const samples = await page.evaluate(async (rounds) => {
       type Bench = {
         paginateCarousel(rows: unknown, options: { lang: string }): unknown[][];
         paintCarousel(canvas: HTMLCanvasElement, rows: unknown[], options: object): HTMLCanvasElement;
@@ -58,11 +58,6 @@ async function measureIn(outDir: string, rounds: number): Promise<ChaseBenchResu
         for (const canvas of painted) await png(canvas);
         return performance.now() - start;
       };
-      const median = (values: number[]) => {
-        const s = [...values].sort((a, b) => a - b);
-        const mid = s.length >> 1;
-        return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-      };
       await ours();
       await floor();
       const a: number[] = [];
@@ -71,10 +66,11 @@ async function measureIn(outDir: string, rounds: number): Promise<ChaseBenchResu
         a.push(await ours());
         b.push(await floor());
       }
-      const oursMedianMs = median(a);
-      const floorMedianMs = median(b);
-      return { slides: painted.length, oursMedianMs, floorMedianMs, ratio: oursMedianMs / floorMedianMs };
+      return { slides: painted.length, a, b };
     }, rounds);
+    const oursMedianMs = median(samples.a);
+    const floorMedianMs = median(samples.b);
+    return { slides: samples.slides, oursMedianMs, floorMedianMs, ratio: oursMedianMs / floorMedianMs };
   } finally {
     await browser.close();
   }

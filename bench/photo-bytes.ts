@@ -4,7 +4,7 @@
 
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../test/chromium-path.ts';
-import { type Benchmark, byteSize, type Print, type Scale } from './benchmark.ts';
+import { type Benchmark, byteSize, median, type Print, type Scale } from './benchmark.ts';
 import { bundleBenchScript } from './web-root.ts';
 
 const SIZES = {
@@ -24,7 +24,7 @@ async function run(scale: Scale, print: Print): Promise<void> {
     await page.goto('about:blank');
     await page.evaluate('window.__name = (f) => f;');
     await page.addScriptTag({ content: bundle });
-    const result = await page.evaluate(({ photoBytes: size, rounds }) => {
+    const samples = await page.evaluate(({ photoBytes: size, rounds }) => {
       type Bench = { photoBytes(text: string): Uint8Array; photoMime(bytes: Uint8Array): string };
       const { photoBytes, photoMime } = (window as unknown as { bench: Bench }).bench;
       const bytes = new Uint8Array(size);
@@ -35,11 +35,6 @@ async function run(scale: Scale, print: Print): Promise<void> {
         binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
       }
       const text = btoa(binary);
-      const median = (values: number[]) => {
-        const s = [...values].sort((a, b) => a - b);
-        const mid = s.length >> 1;
-        return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-      };
       const peer = () => {
         const decoded = atob(text);
         const out = new Uint8Array(decoded.length);
@@ -60,8 +55,9 @@ async function run(scale: Scale, print: Print): Promise<void> {
         peer();
         floor.push(performance.now() - start);
       }
-      return { ours: median(ours), floor: median(floor), chars: text.length };
+      return { ours, floor, chars: text.length };
     }, SIZES[scale]);
+    const result = { ours: median(samples.ours), floor: median(samples.floor), chars: samples.chars };
     print(
       `Photo decoding of a ${byteSize(SIZES[scale].photoBytes)} photo (${result.chars} Base64 characters), Chromium ${browser.version()}`,
     );

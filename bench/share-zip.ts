@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../test/chromium-path.ts';
 import { openBenchPage } from './bench-page.ts';
-import { type Benchmark, byteSize, type Scale } from './benchmark.ts';
+import { type Benchmark, byteSize, median, type Scale } from './benchmark.ts';
 import { withWebRoot } from './web-root.ts';
 
 interface ZipSize {
@@ -54,7 +54,7 @@ async function measureIn(outDir: string, size: ZipSize): Promise<ZipBenchResult>
       ready: 'bench',
     });
 
-    return await page.evaluate(
+    const samples = await page.evaluate(
       async ({ files, fileBytes, crcBytes, zipRounds, crcRounds }) => {
         type Bench = {
           buildZip(files: { name: string; blob: Blob }[]): Promise<Blob>;
@@ -66,11 +66,6 @@ async function measureIn(outDir: string, size: ZipSize): Promise<ZipBenchResult>
           const bytes = new Uint8Array(length);
           for (let i = 0; i < length; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
           return bytes;
-        };
-        const median = (values: number[]) => {
-          const s = [...values].sort((a, b) => a - b);
-          const mid = s.length >> 1;
-          return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
         };
         const list = Array.from({ length: files }, (_, i) => ({
           name: `slide-${i + 1}.png`,
@@ -123,21 +118,22 @@ async function measureIn(outDir: string, size: ZipSize): Promise<ZipBenchResult>
           crcTimes.push(a.ms);
           loopTimes.push(b.ms);
         }
-        const zipMedianMs = median(ours);
-        const fflateMedianMs = median(theirs);
-        const crcMedianMs = median(crcTimes);
-        const byteLoopMedianMs = median(loopTimes);
-        return {
-          zipMedianMs,
-          fflateMedianMs,
-          zipRatio: zipMedianMs / fflateMedianMs,
-          crcMedianMs,
-          byteLoopMedianMs,
-          crcRatio: crcMedianMs / byteLoopMedianMs,
-        };
+        return { ours, theirs, crcTimes, loopTimes };
       },
       { ...size },
     );
+    const zipMedianMs = median(samples.ours);
+    const fflateMedianMs = median(samples.theirs);
+    const crcMedianMs = median(samples.crcTimes);
+    const byteLoopMedianMs = median(samples.loopTimes);
+    return {
+      zipMedianMs,
+      fflateMedianMs,
+      zipRatio: zipMedianMs / fflateMedianMs,
+      crcMedianMs,
+      byteLoopMedianMs,
+      crcRatio: crcMedianMs / byteLoopMedianMs,
+    };
   } finally {
     await browser.close();
   }

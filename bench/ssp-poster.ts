@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../test/chromium-path.ts';
 import { openBenchPage } from './bench-page.ts';
-import type { Benchmark, Scale } from './benchmark.ts';
+import { type Benchmark, median, type Scale } from './benchmark.ts';
 import { withWebRoot } from './web-root.ts';
 
 const SIZES: Record<Scale, { rounds: number }> = { full: { rounds: 25 }, smoke: { rounds: 1 } };
@@ -22,7 +22,7 @@ async function measureIn(outDir: string, rounds: number): Promise<PosterBenchRes
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const page = await openBenchPage(browser, { html: PAGE, root: outDir, ready: 'bench' });
-    return await page.evaluate(async (rounds) => {
+    const samples = await page.evaluate(async (rounds) => {
       type Bench = {
         paginateSSPPlayers(record: unknown, measurer: CanvasRenderingContext2D): unknown[];
         paintSSPPoster(canvas: HTMLCanvasElement, record: unknown): Promise<HTMLCanvasElement>;
@@ -85,11 +85,6 @@ async function measureIn(outDir: string, rounds: number): Promise<PosterBenchRes
         await png(painted);
         return performance.now() - start;
       };
-      const median = (values: number[]) => {
-        const s = [...values].sort((a, b) => a - b);
-        const mid = s.length >> 1;
-        return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-      };
       await ours();
       await floor();
       const a: number[] = [];
@@ -98,8 +93,11 @@ async function measureIn(outDir: string, rounds: number): Promise<PosterBenchRes
         a.push(await ours());
         b.push(await floor());
       }
-      return { oursMedianMs: median(a), floorMedianMs: median(b), ratio: median(a) / median(b) };
+      return { a, b };
     }, rounds);
+    const oursMedianMs = median(samples.a);
+    const floorMedianMs = median(samples.b);
+    return { oursMedianMs, floorMedianMs, ratio: oursMedianMs / floorMedianMs };
   } finally {
     await browser.close();
   }
