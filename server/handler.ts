@@ -6,7 +6,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { handleApi, type Route } from './backend/api.ts';
-import { handleChecklistFiles } from './backend/checklist-files.ts';
+import { handleChecklistFiles } from './backend/checklist/checklist-files.ts';
 
 import { handleDevControl } from './backend/dev-control.ts';
 import { ROUTES } from './backend/routes.ts';

@@ -6,10 +6,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isUserId } from '../../src/boot/reply-contracts.ts';
 import { ApiError, readRequestJson, sendJson } from './api.ts';
-import { dropUploads } from './image-upload.ts';
-import { controlBinder, snapshot } from './private-binder.ts';
-import { resetShowcaseUser } from './showcase-store.ts';
-import { SIM_TOKENS } from './sim-tokens.ts';
+import { controlBinder, snapshot } from './private/private-binder.ts';
+import { SIM_TOKENS } from './private/sim-tokens.ts';
+import { dropUploads } from './showcase/image-upload.ts';
+import { resetShowcaseUser } from './showcase/showcase-store.ts';
 
 export const AUTH_TOKEN_PATH = '/__velmor/auth-token';
 export const BINDER_CONTROL_PATH = '/__velmor/sample-backend';

@@ -1,22 +1,22 @@
 // The sample backend's one table from path and method to handler.
 
-import { ADMIN_ROUTES } from './admin-reads.ts';
 import { ApiError, type Method, type Route } from './api.ts';
-import { sampleCatalog } from './catalog.ts';
-import { chaseResponse } from './chases.ts';
-import { checklistOptions, checklistSearch } from './checklist.ts';
-import { readOptionsQuery, readParams, readSearchQuery } from './checklist-query.ts';
-import { leagueRoster } from './league-rosters.ts';
-import { MARKET_ROUTES } from './market-routes.ts';
-import { type NativeEndpoint, nativeBinderReply } from './native-binder.ts';
-import { nonSportsCoverage } from './non-sports-coverage.ts';
-import { officialEvidence } from './official-evidence.ts';
-import { PARALLEL_PROPOSALS_PATH, proposeParallel } from './parallel-proposals.ts';
-import { priceTeams, readPricingRequest } from './pricing.ts';
-import { privateReply } from './private-binder.ts';
-import { findProduct, readProductQuery } from './product.ts';
-import { SHOWCASE_ROUTES } from './showcase-routes.ts';
-import { emptyBreakdown, teamBreakdown } from './team-breakdown.ts';
+import { chaseResponse } from './break/chases.ts';
+import { leagueRoster } from './break/league-rosters.ts';
+import { priceTeams, readPricingRequest } from './break/pricing.ts';
+import { emptyBreakdown, teamBreakdown } from './break/team-breakdown.ts';
+import { sampleCatalog } from './checklist/catalog.ts';
+import { checklistOptions, checklistSearch } from './checklist/checklist.ts';
+import { readOptionsQuery, readParams, readSearchQuery } from './checklist/checklist-query.ts';
+import { nonSportsCoverage } from './checklist/non-sports-coverage.ts';
+import { officialEvidence } from './checklist/official-evidence.ts';
+import { PARALLEL_PROPOSALS_PATH, proposeParallel } from './checklist/parallel-proposals.ts';
+import { findProduct, readProductQuery } from './checklist/product.ts';
+import { MARKET_ROUTES } from './market/market-routes.ts';
+import { ADMIN_ROUTES } from './private/admin-reads.ts';
+import { type NativeEndpoint, nativeBinderReply } from './private/native-binder.ts';
+import { privateReply } from './private/private-binder.ts';
+import { SHOWCASE_ROUTES } from './showcase/showcase-routes.ts';
 
 /** The native binder's paths beside the whole binder, each a record, a page, an order or a photo. */
 const NATIVE_ROUTES: readonly [Method, NativeEndpoint][] = [

@@ -10,7 +10,7 @@ import {
   type SampleChecklists,
   type SampleSet,
   type Version,
-} from '../backend/catalog.ts';
+} from '../backend/checklist/catalog.ts';
 
 interface Person {
   team: string;

@@ -6,7 +6,7 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { escapeHtml } from '../../src/shared/escape-html.ts';
-import { pictureAt, SHOWCASE_PHOTO_PATH } from '../backend/showcase-photos.ts';
+import { pictureAt, SHOWCASE_PHOTO_PATH } from '../backend/showcase/showcase-photos.ts';
 import { bundleBrowserScript } from '../browser-bundle.ts';
 import { sendBody, sendText } from '../static.ts';
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SAMPLE_PHOTO_ORIGIN } from '../../server/backend/showcase-photos.ts';
+import { SAMPLE_PHOTO_ORIGIN } from '../../server/backend/showcase/showcase-photos.ts';
 import { freshUser } from './fixtures/account.ts';
 import { makeShowcase, routeShowcasePhotos, signedInTab } from './fixtures/showcase.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sampleCatalog } from '../../../../server/backend/catalog.ts';
-import { MLB_TEAMS, NBA_TEAMS } from '../../../../server/backend/league-rosters.ts';
+import { MLB_TEAMS, NBA_TEAMS } from '../../../../server/backend/break/league-rosters.ts';
+import { sampleCatalog } from '../../../../server/backend/checklist/catalog.ts';
 import { COVERAGE_SCHEMA } from '../../../../src/posters/chase/chase_coverage.ts';
 import { PRICING_REQUEST } from '../../../fixtures/pricing-request.ts';
 import { useSampleBackend } from './sample-backend-server.ts';

@@ -4,7 +4,7 @@ import {
   printRunOf,
   SAMPLE_CHECKLISTS_FILE,
   type SampleChecklists,
-} from '../../../../server/backend/catalog.ts';
+} from '../../../../server/backend/checklist/catalog.ts';
 import { buildSampleChecklists, serializeSampleChecklists } from '../../../../server/sample-data/generate.ts';
 
 const committed = readFileSync(SAMPLE_CHECKLISTS_FILE, 'utf8');

@@ -1,7 +1,7 @@
 // New versions proposed from the card drawer: the sample backend keeps them in memory per card and refuses a
 // name proposed before for that card.
 
-import { ApiError } from './api.ts';
+import { ApiError } from '../api.ts';
 import { readParams } from './checklist-query.ts';
 
 export const PARALLEL_PROPOSALS_PATH = '/api/checklist/parallels';

@@ -3,10 +3,10 @@
 // of a record, and photo reads. Open only while the user's route switch is "native"; the whole-binder PUT is
 // then closed, so the two routes never both write.
 
-import { photoKeyAtEnd } from '../../src/binder/photos/photo-key.ts';
-import { DEMO_PHOTOS } from '../sample-data/demo-binder.ts';
-import { DEMO_PHOTO_HOST, demoPhotoFiles, type StoredPhoto } from '../sample-data/demo-photos.ts';
-import { ApiError, type ApiRequest } from './api.ts';
+import { photoKeyAtEnd } from '../../../src/binder/photos/photo-key.ts';
+import { DEMO_PHOTOS } from '../../sample-data/demo-binder.ts';
+import { DEMO_PHOTO_HOST, demoPhotoFiles, type StoredPhoto } from '../../sample-data/demo-photos.ts';
+import { ApiError, type ApiRequest } from '../api.ts';
 import { privateUser, type UserBinder } from './private-binder.ts';
 
 export type NativeEndpoint =

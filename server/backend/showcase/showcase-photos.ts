@@ -6,7 +6,7 @@
 // without its last "/" in the environment variable SHOWCASE_PHOTO_ORIGIN, and the pictures load in any
 // browser. A real backend addresses its photo store instead.
 
-import { cardPng } from '../sample-data/demo-photos.ts';
+import { cardPng } from '../../sample-data/demo-photos.ts';
 
 export const SAMPLE_PHOTO_ORIGIN = 'https://showcase-photos.velmor.test';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_PHOTOS } from '../../../../server/sample-data/demo-binder.ts';
-import { demoPhotoKey } from '../../../../server/sample-data/demo-photos.ts';
-import { photoMime } from '../../../../src/binder/photos/photo-checks.ts';
-import { useSampleBackend } from './sample-backend-server.ts';
+import { DEMO_PHOTOS } from '../../../../../server/sample-data/demo-binder.ts';
+import { demoPhotoKey } from '../../../../../server/sample-data/demo-photos.ts';
+import { photoMime } from '../../../../../src/binder/photos/photo-checks.ts';
+import { useSampleBackend } from '../sample-backend-server.ts';
 
 let users = 0;
 

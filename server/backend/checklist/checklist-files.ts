@@ -4,11 +4,11 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { SAMPLE_SSP_PRODUCTS } from '../sample-data/ssp-products.ts';
-import { sendJson } from './api.ts';
+import { SAMPLE_SSP_PRODUCTS } from '../../sample-data/ssp-products.ts';
+import { sendJson } from '../api.ts';
 
 export const CHECKLIST_FOLDER = '/static/data/checklists/';
-const PACKAGED = new URL('../../public/static/data/checklists/', import.meta.url);
+const PACKAGED = new URL('../../../public/static/data/checklists/', import.meta.url);
 const CATALOG = 'products.json';
 
 function folderFiles(): ReadonlyMap<string, unknown> {

@@ -5,8 +5,8 @@
 // stored as given (trimmed where a blank makes no sense); the pages write them as text.
 
 import { randomBytes } from 'node:crypto';
-import { type SeedProfile, SHOWCASE_SEED } from '../sample-data/showcase-seed.ts';
-import { ApiError } from './api.ts';
+import { type SeedProfile, SHOWCASE_SEED } from '../../sample-data/showcase-seed.ts';
+import { ApiError } from '../api.ts';
 import { seedPhoto } from './showcase-photos.ts';
 
 interface Item {

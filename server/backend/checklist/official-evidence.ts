@@ -3,8 +3,8 @@
 // products are answered with envelopes that fail the page's review: one whose provenance does not verify,
 // one that does not name its product.
 
-import { verifiedSource } from '../sample-data/ssp-products.ts';
-import { ApiError } from './api.ts';
+import { verifiedSource } from '../../sample-data/ssp-products.ts';
+import { ApiError } from '../api.ts';
 import { invalid, readParams } from './checklist-query.ts';
 
 const MAX_PRODUCT_ID = 160;

@@ -4,7 +4,7 @@
 // manage it without signing in. Tests publish their own breaks, so parallel tests never meet.
 
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { ApiError } from './api.ts';
+import { ApiError } from '../api.ts';
 import { marketSeeds } from './market-seeds.ts';
 
 export type SlotStatus = 'available' | 'reserved' | 'confirmed';

@@ -2,14 +2,14 @@
 // workstation's sale breakdown makes of it with the app's own team tables.
 
 import { describe, expect, it } from 'vitest';
-import { sampleCatalog } from '../../../../server/backend/catalog.ts';
-import { MLB_TEAMS, NBA_TEAMS } from '../../../../server/backend/league-rosters.ts';
-import { priceTeams } from '../../../../server/backend/pricing.ts';
-import { findProduct, type ProductQuery } from '../../../../server/backend/product.ts';
-import { teamBreakdown } from '../../../../server/backend/team-breakdown.ts';
-import { saleBreakdown } from '../../../../src/break/studio/sale-breakdown.ts';
-import { freshRecord } from '../../../../src/break/studio/workstation-record.ts';
-import { installTeams } from '../../../../src/break/teams/velmor-teams.ts';
+import { MLB_TEAMS, NBA_TEAMS } from '../../../../../server/backend/break/league-rosters.ts';
+import { priceTeams } from '../../../../../server/backend/break/pricing.ts';
+import { teamBreakdown } from '../../../../../server/backend/break/team-breakdown.ts';
+import { sampleCatalog } from '../../../../../server/backend/checklist/catalog.ts';
+import { findProduct, type ProductQuery } from '../../../../../server/backend/checklist/product.ts';
+import { saleBreakdown } from '../../../../../src/break/studio/sale-breakdown.ts';
+import { freshRecord } from '../../../../../src/break/studio/workstation-record.ts';
+import { installTeams } from '../../../../../src/break/teams/velmor-teams.ts';
 
 const teams = installTeams({} as Parameters<typeof installTeams>[0]);
 const catalog = sampleCatalog();

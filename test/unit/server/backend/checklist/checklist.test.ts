@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../../../../server/backend/api.ts';
-import { printRunOf, type SampleCard, sampleCatalog } from '../../../../server/backend/catalog.ts';
-import { checklistOptions, checklistSearch } from '../../../../server/backend/checklist.ts';
-import { readOptionsQuery, readSearchQuery } from '../../../../server/backend/checklist-query.ts';
+import { ApiError } from '../../../../../server/backend/api.ts';
+import {
+  printRunOf,
+  type SampleCard,
+  sampleCatalog,
+} from '../../../../../server/backend/checklist/catalog.ts';
+import { checklistOptions, checklistSearch } from '../../../../../server/backend/checklist/checklist.ts';
+import {
+  readOptionsQuery,
+  readSearchQuery,
+} from '../../../../../server/backend/checklist/checklist-query.ts';
 
 const catalog = sampleCatalog();
 const options = (query: Record<string, string>) =>

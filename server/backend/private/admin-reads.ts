@@ -2,15 +2,15 @@
 // them with a token of the local issuer; the second demo user `user_viewer`, who is no admin, gets 403, and
 // everyone else 401. Replies follow the console's strict contract, warning window arithmetic included.
 
-import { WARNING_MESSAGES } from '../../src/admin/admin-contract.ts';
-import { DEMO_USER } from '../native-sim/auth-plugin.ts';
+import { WARNING_MESSAGES } from '../../../src/admin/admin-contract.ts';
+import { DEMO_USER } from '../../native-sim/auth-plugin.ts';
 import {
   SAMPLE_HISTORY,
   SAMPLE_IMPORT_JOBS,
   sampleJobDetail,
   type WarningScenario,
-} from '../sample-data/admin-jobs.ts';
-import { ApiError, type ApiRequest, type Route } from './api.ts';
+} from '../../sample-data/admin-jobs.ts';
+import { ApiError, type ApiRequest, type Route } from '../api.ts';
 import { SIM_TOKENS } from './sim-tokens.ts';
 
 export const VIEWER_USER = 'user_viewer';

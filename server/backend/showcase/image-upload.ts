@@ -4,7 +4,7 @@
 // `code`, `message` and `request_id`, so the share can show all three.
 
 import { randomBytes } from 'node:crypto';
-import { ApiError, type ApiRequest } from './api.ts';
+import { ApiError, type ApiRequest } from '../api.ts';
 import { dropPicture, storePicture } from './showcase-photos.ts';
 
 export const MAX_UPLOAD_BYTES = 10 * 1_048_576;

@@ -2,16 +2,16 @@
 // its card counts and featured players, the ownership contract and scope, and the official box offers. A few
 // products answer otherwise, as some backends do; their profiles below say how.
 
-import { ownership } from '../../src/break/teams/ownership.ts';
+import { ownership } from '../../../src/break/teams/ownership.ts';
 import type {
   OfficialOffer,
   TeamBreakdown,
   TeamBreakdownRow,
   TeamRowInput,
-} from '../../src/break/teams/team-breakdown.ts';
-import { playerOf, printRunOf, type SampleCard } from './catalog.ts';
+} from '../../../src/break/teams/team-breakdown.ts';
+import { playerOf, printRunOf, type SampleCard } from '../checklist/catalog.ts';
+import type { Product } from '../checklist/product.ts';
 import { leagueRoster } from './league-rosters.ts';
-import type { Product } from './product.ts';
 
 export type { TeamBreakdownRow };
 

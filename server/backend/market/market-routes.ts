@@ -2,7 +2,8 @@
 // publish take a bearer token of the local issuer; the host's paths take the break's manage key (in the query
 // of reads and deletes, in the JSON body of writes). A delete takes either a token (my breaks) or a manage key.
 
-import { ApiError, type ApiRequest, type Route } from './api.ts';
+import { ApiError, type ApiRequest, type Route } from '../api.ts';
+import { SIM_TOKENS } from '../private/sim-tokens.ts';
 import {
   addSignup,
   breakDetail,
@@ -16,7 +17,6 @@ import {
   participants,
   publishBreak,
 } from './market-store.ts';
-import { SIM_TOKENS } from './sim-tokens.ts';
 
 const BASE = '/api/market/breaks';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTokenIssuer } from '../../../../server/backend/sim-tokens.ts';
-import { useSampleBackend } from './sample-backend-server.ts';
+import { createTokenIssuer } from '../../../../../server/backend/private/sim-tokens.ts';
+import { useSampleBackend } from '../sample-backend-server.ts';
 
 let users = 0;
 

@@ -6,16 +6,16 @@
 // coverage statement (2024 Topps Series 1), a source query that was cut short (2023 Topps Update), and an
 // answer from the backend's own cache (2024 Topps Chrome).
 
-import { COVERAGE_SCHEMA } from '../../src/posters/chase/chase_coverage.ts';
+import { COVERAGE_SCHEMA } from '../../../src/posters/chase/chase_coverage.ts';
 import type {
   ChaseCoverage,
   ChasePlayerDetail,
   ChaseReplyPlayer,
   ChaseReplyTeam,
   ChaseResponse,
-} from '../../src/posters/chase/chase-records.ts';
-import { playerOf, printRunOf, type SampleCard } from './catalog.ts';
-import type { Product } from './product.ts';
+} from '../../../src/posters/chase/chase-records.ts';
+import { playerOf, printRunOf, type SampleCard } from '../checklist/catalog.ts';
+import type { Product } from '../checklist/product.ts';
 
 const MAX_PLAYERS_PER_TEAM = 4;
 

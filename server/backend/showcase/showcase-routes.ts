@@ -2,8 +2,9 @@
 // public profile take no token; every write, the own profile and the like state need a bearer token of the
 // local server's issuer, and the comments list takes one when given (to mark the caller's own comments).
 
-import type { ApiRequest, Route } from './api.ts';
-import { ApiError } from './api.ts';
+import type { ApiRequest, Route } from '../api.ts';
+import { ApiError } from '../api.ts';
+import { SIM_TOKENS } from '../private/sim-tokens.ts';
 import { MAX_UPLOAD_BYTES, uploadImage, withUploadDetails } from './image-upload.ts';
 import {
   addComment,
@@ -18,7 +19,6 @@ import {
   saveOwnProfile,
   setLike,
 } from './showcase-store.ts';
-import { SIM_TOKENS } from './sim-tokens.ts';
 
 const authorization = (request: ApiRequest): string | undefined => {
   const header = request.headers.authorization;

@@ -3,11 +3,11 @@
 // was written for.
 
 import { describe, expect, it } from 'vitest';
-import type { ApiError } from '../../../../server/backend/api.ts';
-import { checklistFolder } from '../../../../server/backend/checklist-files.ts';
-import { officialEvidence } from '../../../../server/backend/official-evidence.ts';
-import { loadProductPages } from '../../../../src/posters/ssp/product-load.ts';
-import * as adapter from '../../../../src/posters/ssp/ssp_adapter.ts';
+import type { ApiError } from '../../../../../server/backend/api.ts';
+import { checklistFolder } from '../../../../../server/backend/checklist/checklist-files.ts';
+import { officialEvidence } from '../../../../../server/backend/checklist/official-evidence.ts';
+import { loadProductPages } from '../../../../../src/posters/ssp/product-load.ts';
+import * as adapter from '../../../../../src/posters/ssp/ssp_adapter.ts';
 
 const folder = checklistFolder();
 const catalog = (folder.get('products.json') as { products: adapter.ProductEntry[] }).products;

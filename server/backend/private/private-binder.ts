@@ -4,11 +4,11 @@
 // every answer of the real backend reproducible: a read-only or unreadable binder, writes switched off, a
 // failing status with or without a server code, and a slow reply.
 
-import { isUserId } from '../../src/boot/reply-contracts.ts';
-import { validBackupCards, validBackupPages } from '../../src/runtime/session/private-contracts.ts';
-import { DEMO_USER } from '../native-sim/auth-plugin.ts';
-import { DEMO_BINDER_PAGES, demoBinderCards } from '../sample-data/demo-binder.ts';
-import { ApiError, type ApiRequest } from './api.ts';
+import { isUserId } from '../../../src/boot/reply-contracts.ts';
+import { validBackupCards, validBackupPages } from '../../../src/runtime/session/private-contracts.ts';
+import { DEMO_USER } from '../../native-sim/auth-plugin.ts';
+import { DEMO_BINDER_PAGES, demoBinderCards } from '../../sample-data/demo-binder.ts';
+import { ApiError, type ApiRequest } from '../api.ts';
 import { SIM_TOKENS } from './sim-tokens.ts';
 
 export type PrivatePath = 'session-status' | 'collection/backup';

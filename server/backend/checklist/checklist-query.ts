@@ -1,7 +1,7 @@
 // Reads and checks the query of the two checklist paths. Every key once, only the path's keys, values of at
 // most 500 characters; a bad value is a 400 with code "invalid_query" and a text that names the key.
 
-import { ApiError } from './api.ts';
+import { ApiError } from '../api.ts';
 import type { ChecklistFilters, SearchRequest } from './checklist.ts';
 
 const TEXT_KEYS = ['sport', 'year', 'brand', 'card_set', 'player', 'insert', 'team', 'q'] as const;

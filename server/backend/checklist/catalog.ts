@@ -88,7 +88,7 @@ export function printRunOf(version: Pick<Version, 'serial_limit' | 'print_run' |
 /** Lower case without accents, so that a keyword typed as "oisin" finds "Oisín". */
 export const fold = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
-export const SAMPLE_CHECKLISTS_FILE = new URL('../sample-data/checklists.json', import.meta.url);
+export const SAMPLE_CHECKLISTS_FILE = new URL('../../sample-data/checklists.json', import.meta.url);
 
 export function buildCatalog(data: SampleChecklists): Catalog {
   return {

@@ -3,11 +3,11 @@
 // league club's share holds the rows its checklist writes under another label ("NYY", "Oakland Athletics"). The
 // request body is the one the app's request bridge admits; the backend reads the same record.
 
-import { ownership } from '../../src/break/teams/ownership.ts';
-import type { PricingRequest } from '../../src/runtime/request-bridge/pricing-request.ts';
-import { ApiError } from './api.ts';
-import type { Catalog } from './catalog.ts';
-import { findProduct } from './product.ts';
+import { ownership } from '../../../src/break/teams/ownership.ts';
+import type { PricingRequest } from '../../../src/runtime/request-bridge/pricing-request.ts';
+import { ApiError } from '../api.ts';
+import type { Catalog } from '../checklist/catalog.ts';
+import { findProduct } from '../checklist/product.ts';
 import { automaticPricingOffered, type TeamBreakdownRow, teamBreakdown } from './team-breakdown.ts';
 
 export type { PricingRequest };

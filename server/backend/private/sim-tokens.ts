@@ -3,7 +3,7 @@
 // key made afresh at every server start, so nothing in the pages or the simulator can forge one.
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { isUserId } from '../../src/boot/reply-contracts.ts';
+import { isUserId } from '../../../src/boot/reply-contracts.ts';
 
 const PREFIX = 'velmor-sim-v1';
 export const TOKEN_LIFETIME_MS = 15 * 60_000;

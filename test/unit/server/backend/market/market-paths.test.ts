@@ -1,7 +1,7 @@
 // The sample backend's marketplace paths: who may manage a break, and what a signup and a host action do.
 
 import { describe, expect, it } from 'vitest';
-import { useSampleBackend } from './sample-backend-server.ts';
+import { useSampleBackend } from '../sample-backend-server.ts';
 
 const backend = useSampleBackend();
 let users = 0;

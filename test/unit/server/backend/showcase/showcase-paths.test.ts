@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useSampleBackend } from './sample-backend-server.ts';
+import { useSampleBackend } from '../sample-backend-server.ts';
 
 const backend = useSampleBackend();
 let users = 0;

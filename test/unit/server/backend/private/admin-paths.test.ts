@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { invalidResponse } from '../../../../src/admin/admin-error.ts';
+import { invalidResponse } from '../../../../../src/admin/admin-error.ts';
 import {
   parseHistory,
   parseImports,
   parseOverview,
   parseStatus,
-} from '../../../../src/admin/admin-parsers.ts';
-import { parseJobDetail } from '../../../../src/admin/job-detail.ts';
-import { listQuery } from '../../../../src/admin/list-query.ts';
-import { useSampleBackend } from './sample-backend-server.ts';
+} from '../../../../../src/admin/admin-parsers.ts';
+import { parseJobDetail } from '../../../../../src/admin/job-detail.ts';
+import { listQuery } from '../../../../../src/admin/list-query.ts';
+import { useSampleBackend } from '../sample-backend-server.ts';
 
 const backend = useSampleBackend();
 const ADMIN = '/api/mobile/v1/admin/';

@@ -1,7 +1,7 @@
 // The two league rosters the break workstation imports: the 30 MLB clubs and the 30 NBA teams, as the app's
 // own team tables hold them (the clubs in alphabetical order).
 
-import { MLB_ROSTER, NBA } from '../../src/break/teams/team-tables.ts';
+import { MLB_ROSTER, NBA } from '../../../src/break/teams/team-tables.ts';
 
 export const MLB_TEAMS: readonly string[] = [...MLB_ROSTER].sort((a, b) => a.localeCompare(b, 'en'));
 
