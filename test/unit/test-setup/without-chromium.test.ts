@@ -52,7 +52,7 @@ describe('a machine without Chromium', { timeout: 120_000 }, () => {
   });
 
   it('the browser tests stop at their start with the one line, not the test tool’s download advice', async () => {
-    const run = await withoutChromium(PLAYWRIGHT, ['test', 'test/e2e/pages.test.ts']);
+    const run = await withoutChromium(PLAYWRIGHT, ['test', 'test/e2e/pages/pages.test.ts']);
     expect(run.code).not.toBe(0);
     expect(lines(run.stderr)).toEqual([expect.stringMatching(/^Chromium not found: .*CHROMIUM_PATH\.$/)]);
     expect(run.stdout + run.stderr).not.toMatch(/playwright install/);
