@@ -22,6 +22,9 @@ export function tDialog(text: unknown, engine?: TextEngine | null): string {
 const SYMBOLS: Readonly<Record<string, string>> = { TWD: 'NT$', USD: 'US$', JPY: '¥' };
 const GROUPED = new Intl.NumberFormat('zh-TW', { maximumFractionDigits: 3 });
 
+/** The target line of step 1 and the finance panel, given the target's money text. */
+export const targetLine = (amount: string): string => `Total break target:｜本團總目標：${amount}`;
+
 /** The record currency's symbol (any other code as itself), a space, the number grouped as in Taiwan. */
 export function money(value: unknown, currency: string): string {
   const symbol = SYMBOLS[currency] ?? currency;

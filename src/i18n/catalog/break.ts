@@ -19,7 +19,8 @@ export const BREAK_WORKSTATION: readonly CatalogSource[] = [
   'Team roster count mismatch｜球隊名單筆數不符',
   'Team roster temporarily unavailable｜球隊名單暫時無法載入',
   'Loaded 30 teams｜已帶入 30 支球隊',
-  'Total break target:｜本團總目標：',
+  // The English half is followed by the amount, hence its space.
+  ['Total break target:｜本團總目標：', 'Total break target: ', '本團總目標：'],
   'Multi-team cards stay whole and are excluded from sale Spots and team price weights. Use Break Toolbox → Live Wheel under your break rules; review unrecognized teams manually.｜多隊卡整張保留，不另開販售 Spot，也不計入隊價。需要抽籤請依團規使用「開團工具箱 → 直播大轉盤」；未識別隊名請團主手動確認。',
   'Pricing unavailable; saved Spots and buyers are unchanged｜定價暫時無法載入，已存 Spot 與買家保持不變',
   'Changing the box clears this local break roster. Continue?｜更換卡盒會清除此裝置的本團名單，確定繼續？',

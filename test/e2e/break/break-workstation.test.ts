@@ -32,6 +32,9 @@ for (const [where, language] of [
     await expect(page.locator('#bwNext1')).toBeEnabled();
     const heading = page.locator('#bw1 h3');
     await expect(heading).toHaveText(language === 'en-US' ? /How much for this box/ : /這箱要賣多少錢/);
+    await expect(page.locator('#bwTarget')).toHaveText(
+      language === 'en-US' ? 'Total break target: NT$ 3,000' : '本團總目標：NT$ 3,000',
+    );
     if (where === 'app') {
       expect(await nativePricingPosts(page)).toBeGreaterThan(0);
     }

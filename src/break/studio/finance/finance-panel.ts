@@ -2,6 +2,7 @@
 // masked again the moment the press ends, the page hides or the window loses focus.
 
 import { byId, currentSlots, type ScreenContext } from '../screen-context.ts';
+import { targetLine } from '../workstation-texts.ts';
 import { FINANCE as T } from './finance-texts.ts';
 
 const MASK = '***';
@@ -82,7 +83,7 @@ function render(ctx: ScreenContext, visible: boolean): void {
     input.autocomplete = 'off';
   }
   const target = byId(ctx, 'bwTarget');
-  if (target) target.textContent = `${T.target}${ctx.money(ctx.state.target)}`;
+  if (target) target.textContent = targetLine(ctx.money(ctx.state.target));
 }
 
 export function financePanel(ctx: ScreenContext): FinancePanel {

@@ -3,7 +3,6 @@
 export const FINANCE = {
   hold: '👁️ Hold to reveal trade secrets｜👁️ 按住顯示商業機密',
   release: '🙈 Release to hide｜🙈 放開即隱藏',
-  target: 'Total break target:｜本團總目標：',
   analyzing: 'Analyzing Chase weights for this box…｜正在分析這箱的 Chase 權重…',
   noWeights: 'No Chase weights for this box yet — verify the checklist.｜此卡盒尚無 Chase 權重；請核對卡表。',
   unavailable: 'Chase data temporarily unavailable｜Chase 資料暫時無法使用',

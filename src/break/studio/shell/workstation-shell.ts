@@ -4,6 +4,7 @@
 import { openPublishDialog } from '../publish/publish-dialog.ts';
 import { holdsProgress } from '../step-one/product-reset.ts';
 import type { Workstation } from '../workstation.ts';
+import { targetLine } from '../workstation-texts.ts';
 import { chooserMarkup, hubMarkup } from './shell-markup.ts';
 import { type ShellRecord, shellRecord } from './shell-record.ts';
 import { injectStyles } from './shell-style.ts';
@@ -56,8 +57,7 @@ function bindModeSwitch(shell: ShellRecord, container: HTMLElement): void {
 
 function writeTarget(shell: ShellRecord): void {
   const line = shell.el('bwTarget');
-  if (line)
-    line.textContent = `Total break target:｜本團總目標：${shell.workstation.money(shell.state.target)}`;
+  if (line) line.textContent = targetLine(shell.workstation.money(shell.state.target));
 }
 
 function bindStepOne(shell: ShellRecord): void {

@@ -6,7 +6,7 @@ import { isSport } from '../entities.ts';
 import { applySaleBreakdown, type BreakdownReply } from '../sale-breakdown.ts';
 import { rtSlots } from '../spots.ts';
 import { fieldNumber, pricingRequest } from '../step-one-lists.ts';
-import { debounce } from '../workstation-texts.ts';
+import { debounce, targetLine } from '../workstation-texts.ts';
 import { api } from './api.ts';
 import { clearPricing } from './product-reset.ts';
 import { ScanOvertaken } from './spot-entities.ts';
@@ -16,7 +16,6 @@ export const BOX_CHANGE =
   'Changing the box clears this local break roster. Continue?｜更換卡盒會清除此裝置的本團名單，確定繼續？';
 export const PRICING_UNAVAILABLE =
   'Pricing unavailable; saved Spots and buyers are unchanged｜定價暫時無法載入，已存 Spot 與買家保持不變';
-export const TARGET_LABEL = 'Total break target:｜本團總目標：';
 
 /** A reply for another run, product or box: dropped without a word. */
 class Overtaken extends Error {}
@@ -56,7 +55,7 @@ export function autoPricing(ctx: StepOneContext, services: AutoPriceServices): (
     Object.assign(state, { box, cost, profit, target: Math.round(cost + profit) });
     ctx.refreshChaseBoard();
     const target = field<HTMLElement>(ctx, 'bwTarget');
-    if (target) target.textContent = `${TARGET_LABEL}${services.money(state.target)}`;
+    if (target) target.textContent = targetLine(services.money(state.target));
     ctx.save();
     if (!box || !state.sport || !state.year) {
       ctx.redraw();
