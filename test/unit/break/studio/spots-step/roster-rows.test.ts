@@ -5,18 +5,8 @@ import {
   rosterFromRows,
   rosterSheetRows,
 } from '../../../../../src/break/studio/spots-step/roster-rows.ts';
-import type { BreakSpot } from '../../../../../src/break/studio/workstation-record.ts';
+import { spot } from './spot-fixture.ts';
 
-const spot = (slotName: string, fields: Partial<BreakSpot> = {}): BreakSpot => ({
-  id: `id-${slotName}`,
-  slotName,
-  items: [slotName],
-  mappedEntities: [slotName],
-  price: 0,
-  buyer: '',
-  shipping_note: '',
-  ...fields,
-});
 const HEADER = ['槽位名稱', '買家暱稱', '出貨備註'];
 
 describe('roster rows', () => {

@@ -8,17 +8,7 @@ import {
   withSpotItem,
 } from '../../../../../src/break/studio/spots-step/spot-edits.ts';
 import type { BreakSpot } from '../../../../../src/break/studio/workstation-record.ts';
-
-const spot = (slotName: string, fields: Partial<BreakSpot> = {}): BreakSpot => ({
-  id: `id-${slotName}`,
-  slotName,
-  items: [slotName],
-  mappedEntities: [slotName],
-  price: 0,
-  buyer: '',
-  shipping_note: '',
-  ...fields,
-});
+import { spot } from './spot-fixture.ts';
 
 const ids = () => {
   let n = 0;
