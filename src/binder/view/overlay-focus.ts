@@ -3,7 +3,7 @@
 // a pause): opening moves focus into the overlay, Tab and Shift+Tab stay inside it while it is open, and
 // closing gives focus back to where it came from. A tile redrawn meanwhile is found again by its record.
 
-import { trapTab } from '../../runtime/mobile-header/menu-focus-trap.ts';
+import { trapTab } from '../../shared/focus-trap.ts';
 
 const TILE = '[data-record-id]';
 const TILE_OPENER = '.binder-tile-title';

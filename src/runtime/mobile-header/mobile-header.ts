@@ -4,8 +4,8 @@
 // Labels follow the interface language and the current view without a rebuild.
 
 import { LANGUAGE_CHANGED } from '../../i18n/api.ts';
+import { trapTab } from '../../shared/focus-trap.ts';
 import { LOGOUT_START_EVENT } from '../account/account-events.ts';
-import { trapTab } from './menu-focus-trap.ts';
 import {
   currentDestination,
   destinationAddress,

@@ -1,5 +1,5 @@
-// Tab and Shift+Tab stay inside the open navigation dialog: past the last control comes the first, before the
-// first the last. Hidden, inert and closed-fold content does not count; a closed fold's own heading does.
+// Tab and Shift+Tab stay inside an open dialog: past the last control comes the first, before the first the
+// last. Hidden, inert and closed-fold content does not count; a closed fold's own heading does.
 
 const CANDIDATES = 'a[href], button, select, input, textarea, summary, [tabindex]';
 
