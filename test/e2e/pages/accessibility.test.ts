@@ -2,35 +2,18 @@
 // AA and best practice) over the workspace, chase, SSP and showcase pages, failing on any serious or critical
 // violation.
 
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_USER } from '../../../server/native-sim/auth-plugin.ts';
 import { signedInNative } from '../fixtures/account.ts';
+import { expectAccessible } from '../fixtures/axe.ts';
 import { loadBinder, openBinderView } from '../fixtures/binder-page.ts';
 import { loadBaseballSet } from '../fixtures/checklist.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
 import { routeShowcasePhotos } from '../fixtures/showcase.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-
 // Each test runs axe over many views in turn, about 25 s on an idle machine: room for a busy one.
 test.describe.configure({ timeout: 120_000 });
-
-/** Fails with each serious or critical violation on screen: rule, impact and the first elements it names. */
-async function expectAccessible(page: Page, what: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.impact} ${v.id}: ${v.nodes
-          .slice(0, 3)
-          .map((n) => n.target.join(' '))
-          .join(' | ')}`,
-    );
-  expect(grave, what).toEqual([]);
-}
 
 async function openPage(page: Page, language: string, path: string): Promise<void> {
   await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
