@@ -2,6 +2,7 @@
 // workspace's scoped storage.
 
 import type { TeamRowInput } from '../teams/team-breakdown.ts';
+import { checkedFields } from './record-fields.ts';
 
 export const RECORD_KEY = 'velmor-break-commerce-v4';
 /** The previous version's record, read only when there is no current one. */
@@ -156,9 +157,10 @@ function storedFields(storage: RecordStorage): Record<string, unknown> {
   }
 }
 
-/** The record as it stands in storage: the defaults overlaid field by field. Never fails. */
+/** The record as it stands in storage: the defaults overlaid field by field, a field of the wrong type keeping
+ * its default. Never fails. */
 export function readRecord(storage: RecordStorage): BreakWorkstationState {
-  return { ...freshFrom(storage), ...storedFields(storage) } as BreakWorkstationState;
+  return { ...freshFrom(storage), ...checkedFields(storedFields(storage)) } as BreakWorkstationState;
 }
 
 /** Writes the whole record; false when the storage refused it (the record in memory stays as it is). */

@@ -84,3 +84,23 @@ test("a guest's shared drafts and a user's drafts each keep their own break plan
   await context.clearCookies();
   expect(await workstation(await guestTab(context))).toMatchObject({ mode: 'RT', box: 'Guest box' });
 });
+
+test('a stored plan with fields of the wrong type mounts whole and keeps its other fields', async ({ context }) => {
+  await store(await guestTab(context), {
+    mode: 'PYT',
+    box: 'Kept box',
+    teams: 5,
+    prices: [1],
+    slots: 'x',
+    hits: { a: 1 },
+    extra: 7,
+  });
+  const errors: string[] = [];
+  context.on('weberror', (error) => errors.push(error.error().message));
+  const page = await guestTab(context);
+  await expect(page.locator('#bwTeams')).toBeAttached();
+  await expect(page.locator('#bwSlots')).toBeAttached();
+  await expect(page.locator('#bwProfitPanel')).toBeAttached();
+  expect(await workstation(page)).toMatchObject({ mode: 'PYT', box: 'Kept box' });
+  expect(errors).toEqual([]);
+});

@@ -81,6 +81,91 @@ describe('the workstation record', () => {
     if (!('legacyNote' in expected)) expect(record).not.toHaveProperty('legacyNote');
   });
 
+  // Every field given each wrong type in turn, beside a good plan and an unknown field: the bad field takes its
+  // default and nothing else of the record is lost.
+  const GOOD = {
+    mode: 'PYT',
+    box: '2025 Topps Heritage',
+    cost: 1000,
+    teams: [{ team: 'New York Yankees' }],
+    prices: { 'New York Yankees': 500 },
+    slots: [
+      {
+        id: 'spot-1',
+        slotName: 'A',
+        items: ['A'],
+        mappedEntities: ['A'],
+        price: 5,
+        buyer: '',
+        shipping_note: '',
+      },
+    ],
+    legacyNote: { kept: true },
+  };
+  const WRONG: readonly unknown[] = [5, 'x', true, null, [1], { a: 1 }];
+  const accepts: Record<string, (value: unknown) => boolean> = {
+    step: (v) => typeof v === 'number',
+    mode: (v) => v === '',
+    sport: (v) => typeof v === 'string' || typeof v === 'number',
+    year: (v) => typeof v === 'string' || typeof v === 'number',
+    box: (v) => typeof v === 'string' || typeof v === 'number',
+    currency: () => false,
+    cost: (v) => typeof v === 'number',
+    profit: (v) => typeof v === 'number',
+    target: (v) => typeof v === 'number',
+    spotCount: (v) => typeof v === 'number',
+    teams: () => false,
+    assignmentGroups: () => false,
+    ownershipScope: (v) => v === '',
+    automaticPricingSupported: (v) => v === true,
+    prices: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+    itemPrices: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+    availableEntities: () => false,
+    slots: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+    selectedSlots: () => false,
+    hits: () => false,
+    packed: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+    packedById: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+    selectedCard: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+    recapTemplate: (v) => typeof v === 'string',
+  };
+  const generated = FIELDS.flatMap((field) =>
+    WRONG.filter((value) => !accepts[field]!(value)).map(
+      (value) => [field, JSON.stringify(value), value] as const,
+    ),
+  );
+  it.each(generated)('reads %s stored as %s as its default and keeps the rest', (field, _, value) => {
+    const stored = { ...GOOD, [field]: value };
+    const record = readRecord(memory({ 'velmor-break-commerce-v4': JSON.stringify(stored) }));
+    expect(record[field]).toEqual((freshRecord(null) as Record<string, unknown>)[field]);
+    for (const [kept, good] of Object.entries(GOOD)) if (kept !== field) expect(record[kept]).toEqual(good);
+  });
+
+  it.each([
+    ['a year stored as a number', { year: 2025 }, { year: '2025' }],
+    ['a step and spot count beyond their ranges', { step: 7, spotCount: 600 }, { step: 3, spotCount: 500 }],
+    ['a spot count below its range', { spotCount: -4.5 }, { spotCount: 1 }],
+    [
+      'lists holding entries of another type',
+      { teams: [{ team: 'A' }, 5, null, 'B'], availableEntities: ['A', 3, null], hits: [1, { card: 'x' }] },
+      { teams: [{ team: 'A' }], availableEntities: ['A'], hits: [{ card: 'x' }] },
+    ],
+    ['the oldest spot map', { slots: { A: { buyer: 'Amy' } } }, { slots: { A: { buyer: 'Amy' } } }],
+    [
+      'a card picked in step 3',
+      { selectedCard: { team: 'A', description: 'x' } },
+      { selectedCard: { team: 'A' } },
+    ],
+    [
+      'unknown fields named like object members',
+      { constructor: 1, toString: 'x' },
+      { constructor: 1, toString: 'x' },
+    ],
+  ])('reads %s', (_, stored, expected) => {
+    const record = readRecord(memory({ 'velmor-break-commerce-v4': JSON.stringify(stored) }));
+    expect(record).toMatchObject(expected);
+  });
+
   it('reads defaults when the storage itself fails', () => {
     const failing: RecordStorage = {
       getItem: () => {
