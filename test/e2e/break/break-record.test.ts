@@ -85,7 +85,7 @@ test("a guest's shared drafts and a user's drafts each keep their own break plan
   expect(await workstation(await guestTab(context))).toMatchObject({ mode: 'RT', box: 'Guest box' });
 });
 
-test('a stored plan with fields of the wrong type mounts whole and keeps its other fields', async ({ context }) => {
+test('a stored plan with wrongly typed fields mounts whole', async ({ context }) => {
   await store(await guestTab(context), {
     mode: 'PYT',
     box: 'Kept box',
