@@ -1,5 +1,6 @@
 // The items of a product that is not a team sport: its checklist's characters, scanned 50 cards a page.
-// A newer scan drops an older one's result.
+// A newer scan, or another product chosen meanwhile, drops an older scan's result and ends it at its next page,
+// so a large checklist does not go on being read for a box the host has left.
 
 import { cardEntity, entityNames } from '../entities.ts';
 import { normalized } from '../workstation-texts.ts';
@@ -15,7 +16,9 @@ const OFFSET_LIMIT = 5000;
 /** Thrown when a newer scan took over; callers end quietly. */
 export class ScanOvertaken extends Error {}
 
-async function scan(ctx: StepOneContext): Promise<string[]> {
+const productOf = ({ sport, year, box }: StepOneContext['state']) => [sport, year, box].join('|');
+
+async function scan(ctx: StepOneContext, overtaken: () => boolean): Promise<string[]> {
   const { sport, year, box } = ctx.state;
   const found: string[] = [];
   const seen = new Set<string>();
@@ -28,6 +31,7 @@ async function scan(ctx: StepOneContext): Promise<string[]> {
       offset: String(offset),
     });
     const reply = await api(ctx.request, `/api/checklist/search?${query}`);
+    if (overtaken()) throw new ScanOvertaken();
     const cards = Array.isArray(reply.cards) ? reply.cards : [];
     for (const card of cards) {
       const entity = cardEntity(card, ctx.state);
@@ -47,9 +51,10 @@ export function spotEntities(ctx: StepOneContext): () => Promise<string[]> {
     const { state } = ctx;
     if (!state.box) return [];
     const mine = ++generation;
+    const product = productOf(state);
+    const overtaken = () => mine !== generation || productOf(state) !== product;
     try {
-      const found = await scan(ctx);
-      if (mine !== generation) throw new ScanOvertaken();
+      const found = await scan(ctx, overtaken);
       const entities = found.length > 0 ? found : entityNames(state.teams);
       state.availableEntities = entities;
       const fallback = entities.length > 0 ? Math.round(state.target / entities.length) : 0;
@@ -62,7 +67,7 @@ export function spotEntities(ctx: StepOneContext): () => Promise<string[]> {
       ctx.save();
       return entities;
     } catch (error) {
-      if (error instanceof ScanOvertaken || mine !== generation) throw new ScanOvertaken();
+      if (error instanceof ScanOvertaken || overtaken()) throw new ScanOvertaken();
       state.availableEntities = entityNames(state.teams);
       throw new Error(CHARACTERS_FAILED);
     }

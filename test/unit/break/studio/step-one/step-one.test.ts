@@ -2,8 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRICING_UNAVAILABLE } from '../../../../../src/break/studio/step-one/auto-price.ts';
 import { CLEARS_PROGRESS } from '../../../../../src/break/studio/step-one/product-reset.ts';
+import { ScanOvertaken } from '../../../../../src/break/studio/step-one/spot-entities.ts';
 import type { BreakSpot } from '../../../../../src/break/studio/workstation-record.ts';
-import { flush, harness } from './step-one-harness.ts';
+import { flush, harness, type Pending } from './step-one-harness.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -213,6 +214,40 @@ describe('entities of a non-team product', () => {
     }
     expect(await scan).toHaveLength(70);
     expect(h.pending).toHaveLength(requests);
+  });
+
+  const fullPage = (offset: number) => ({
+    cards: Array.from({ length: 50 }, (_, i) => ({ character: `C${offset + i}` })),
+  });
+  const boxOf = (pending: Pending) => new URL(pending.url, 'http://x').searchParams.get('card_set');
+
+  it.each([
+    [
+      'a newer scan of another box',
+      (h: ReturnType<typeof harness>) => {
+        h.state.box = 'Jungle';
+        void h.ops.loadSpotEntities().catch(() => undefined);
+      },
+    ],
+    [
+      'another box chosen without a new scan',
+      (h: ReturnType<typeof harness>) => {
+        h.state.box = 'Jungle';
+      },
+    ],
+  ])('a scan overtaken by %s stops at its next page and keeps nothing', async (_, overtake) => {
+    const h = harness({ sport: 'Pokemon', year: '2025', box: 'Base Set' });
+    const older = h.ops.loadSpotEntities();
+    await flush();
+    h.pending[0]!.answer(200, fullPage(0));
+    await flush();
+    overtake(h);
+    await flush();
+    h.pending.find((p) => boxOf(p) === 'Base Set' && p.url.includes('offset=50'))!.answer(200, fullPage(50));
+    await expect(older).rejects.toBeInstanceOf(ScanOvertaken);
+    await flush();
+    expect(h.pending.filter((p) => boxOf(p) === 'Base Set')).toHaveLength(2);
+    expect(h.state.availableEntities).toEqual([]);
   });
 });
 
