@@ -2,7 +2,9 @@
 // A script whose source is 'pending' is written as an empty file that says so, so every page still opens;
 // the README lists the pending ones.
 
-import { readFileSync } from 'node:fs';
+import fflate from '../node_modules/fflate/package.json' with { type: 'json' };
+import readExcelFile from '../node_modules/read-excel-file/package.json' with { type: 'json' };
+import writeExcelFile from '../node_modules/write-excel-file/package.json' with { type: 'json' };
 
 export type ScriptKind = 'classic' | 'module';
 
@@ -22,15 +24,13 @@ export interface ShippedScript {
   source: ScriptSource;
 }
 
-function libraryVersion(pkg: string): string {
-  const json = JSON.parse(
-    readFileSync(new URL(`../node_modules/${pkg}/package.json`, import.meta.url), 'utf8'),
-  );
-  return String(json.version);
-}
-
-export const ZIP_LIBRARY_PATH = `/static/lib/fflate-${libraryVersion('fflate')}.min.js`;
-export const SPREADSHEET_LIBRARY_PATH = `/static/lib/excel-file-${libraryVersion('write-excel-file')}-${libraryVersion('read-excel-file')}.min.js`;
+// The installed libraries' versions, read as JSON imports so that the table loads wherever the build's
+// settings do (the unit tests read them through the test configuration too).
+export const ZIP_LIBRARY_PATH = `/static/lib/fflate-${fflate.version}.min.js`;
+const SPREADSHEET_VERSIONS = `${writeExcelFile.version}-${readExcelFile.version}`;
+/** The page script: publishes `VelmorSpreadsheet`, whose operations import the workbook code on first use. */
+export const SPREADSHEET_LIBRARY_PATH = `/static/lib/excel-file-${SPREADSHEET_VERSIONS}.min.js`;
+export const SPREADSHEET_WORKBOOK_PATH = `/static/lib/excel-workbook-${SPREADSHEET_VERSIONS}.min.js`;
 
 const classic = (name: string, out: string, source: ScriptSource): ShippedScript => ({
   name,
@@ -51,6 +51,9 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('admin-extension', '/admin-extension.js', { entry: 'src/i18n/admin-extension.ts' }),
   classic('zip library', ZIP_LIBRARY_PATH, { copy: 'node_modules/fflate/umd/index.js' }),
   classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
+  module('spreadsheet workbook', SPREADSHEET_WORKBOOK_PATH, {
+    entry: 'src/platform/spreadsheet-workbook.ts',
+  }),
   classic('index-1', '/static/app-pages/index-1.js', { entry: 'src/workspace/index-1.ts' }),
   module('chase-1', '/static/app-pages/chase-1.js', { entry: 'src/posters/chase/chase-1.ts' }),
   module('ssp-1', '/static/app-pages/ssp-1.js', { entry: 'src/posters/ssp/page/ssp-1.ts' }),

@@ -1,8 +1,9 @@
 // The spreadsheet library page script: builds and reads Office Open XML workbooks. It publishes one frozen
-// page-wide object, `VelmorSpreadsheet`.
+// page-wide object, `VelmorSpreadsheet`, at once; the workbook code behind its two operations (most of the
+// library's weight) is a module of its own, imported on the first save or read, which waits for it. A load
+// that fails fails that operation with `PartLoadError`; the next one fetches the code again.
 
-import { readSheet } from 'read-excel-file/browser';
-import writeXlsxFile from 'write-excel-file/browser';
+import { type ImportPart, onDemandPart } from '../shared/on-demand-part.ts';
 
 export interface WorkbookSheet {
   /** Rows of cell texts. */
@@ -12,23 +13,28 @@ export interface WorkbookSheet {
   readonly sheetName: string;
 }
 
-async function saveWorkbook(sheet: WorkbookSheet, fileName: string): Promise<void> {
-  const data = sheet.rows.map((row) => row.map((value) => ({ type: String, value })));
-  await writeXlsxFile(data, {
-    sheet: sheet.sheetName,
-    columns: sheet.columnWidths?.map((width) => ({ width })) ?? [],
-  }).toFile(fileName);
+interface WorkbookCode {
+  saveWorkbook(sheet: WorkbookSheet, fileName: string): Promise<void>;
+  readFirstSheet(bytes: Blob | ArrayBuffer): Promise<string[][]>;
 }
 
-/** The first sheet's rows as lists of formatted cell texts; a blank cell is an empty text. */
-async function readFirstSheet(bytes: Blob | ArrayBuffer): Promise<string[][]> {
-  const input = bytes instanceof Blob ? bytes : new Blob([bytes]);
-  const rows = await readSheet(input, 1);
-  return rows.map((row) => row.map((cell) => (cell === null || cell === undefined ? '' : String(cell))));
+declare const __VELMOR_SPREADSHEET_WORKBOOK_PATH__: string;
+
+const isWorkbookCode = (exports: unknown): exports is WorkbookCode =>
+  typeof (exports as WorkbookCode | undefined)?.saveWorkbook === 'function' &&
+  typeof (exports as WorkbookCode | undefined)?.readFirstSheet === 'function';
+
+function spreadsheetLibrary(importPart: ImportPart): WorkbookCode {
+  const code = onDemandPart(__VELMOR_SPREADSHEET_WORKBOOK_PATH__, importPart, isWorkbookCode);
+  return Object.freeze({
+    saveWorkbook: async (sheet: WorkbookSheet, fileName: string) =>
+      (await code()).saveWorkbook(sheet, fileName),
+    readFirstSheet: async (bytes: Blob | ArrayBuffer) => (await code()).readFirstSheet(bytes),
+  });
 }
 
 Object.defineProperty(window, 'VelmorSpreadsheet', {
-  value: Object.freeze({ saveWorkbook, readFirstSheet }),
+  value: spreadsheetLibrary((address) => import(address)),
   enumerable: false,
   writable: false,
   configurable: false,

@@ -2,6 +2,8 @@
 // module that does not load, or loads without its mount function, is a failed load, and the next visit
 // fetches it again. Browsers may keep an address that failed failed, so a retry varies the address.
 
+import { attemptAddress } from '../shared/on-demand-part.ts';
+
 export interface ViewModule {
   readonly name: string;
   /** The address the page imports, version query included. */
@@ -37,12 +39,6 @@ export const PYT_OVERVIEW_MODULE = module('pyt_overview', '/static/pyt_overview.
 export type ImportModule = (address: string) => Promise<unknown>;
 export type MountFunction = (...args: unknown[]) => unknown;
 export type LoadMount = (module: ViewModule) => Promise<MountFunction>;
-
-/** The address of the attempt after `failures` failed ones. */
-export function attemptAddress(address: string, failures: number): string {
-  if (failures === 0) return address;
-  return `${address}${address.includes('?') ? '&' : '?'}retry=${failures}`;
-}
 
 export class ModuleLoadError extends Error {
   constructor(readonly module: string) {

@@ -137,3 +137,37 @@ test('natively the roster leaves through the share sheet as the same workbook', 
   expect(sheetXml(copy)).not.toContain('<f>');
   expect(sharedStrings(copy)).toContain('=1+1');
 });
+
+test('the workbook code loads on the first use: a failed load says so, a slow one keeps the button busy', async ({
+  page: first,
+  context,
+}) => {
+  const page = await openStepTwo(first, context, 'browser');
+  const workbookCode = /\/static\/lib\/excel-workbook-[^/]*\.min\.js/;
+  expect(
+    await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)),
+  ).not.toContainEqual(expect.stringMatching(workbookCode));
+
+  await page.route(workbookCode, (route) => route.abort());
+  await page.locator('#bwDownload').click();
+  await expect(page.getByText(/Excel module is not loaded yet|Excel 元件尚未載入/).first()).toBeAttached();
+  await expect(page.locator('#bwDownload')).toBeEnabled();
+
+  await page.unroute(workbookCode);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(workbookCode, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const downloaded = page.waitForEvent('download');
+  await page.locator('#bwDownload').click();
+  await expect(page.locator('#bwDownload')).toHaveAttribute('aria-busy', 'true');
+  await expect(page.locator('#bwDownload')).toBeDisabled();
+  release();
+  expect((await downloaded).suggestedFilename()).toBe(FILE_NAME);
+  await expect(page.locator('#bwDownload')).not.toHaveAttribute('aria-busy');
+  await expect(page.locator('#bwDownload')).toBeEnabled();
+});
