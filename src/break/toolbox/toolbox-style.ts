@@ -29,7 +29,8 @@ export const TOOLBOX_CSS = `
 .rt-preview-subtitle { color: #c9c9c9; }
 .rt-preview-list { font-weight: 700; letter-spacing: 0.04em; }
 .rt-preview-count { color: #c9c9c9; min-height: 1.2em; }
-.rt-wheel-frame { position: relative; display: grid; justify-items: center; padding-top: 26px; }
+/* A turned square is wider than itself: its corners are clipped so the page never widens. */
+.rt-wheel-frame { position: relative; display: grid; justify-items: center; padding-top: 26px; overflow: clip; }
 .rt-pointer { position: absolute; top: 0; left: 50%; transform: translateX(-50%); font-size: 28px; line-height: 28px; color: var(--accent, #f5c451); z-index: 1; }
 .rt-wheel { width: 100%; max-width: 340px; aspect-ratio: 1; border-radius: 50%; transform: rotate(0deg); transition: transform 5s cubic-bezier(0.12, 0.58, 0.12, 1); }
 @media (prefers-reduced-motion: reduce) { .rt-wheel { transition-duration: 0.01ms; } }

@@ -142,7 +142,7 @@ test('natively the price list poster goes through the share sheet from its data 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
   for (const language of ['zh-TW', 'en-US']) {
-    test(`${language}: a tap spins the wheel and opens the result; with reduced motion it stops at once`, async ({
+    test(`${language}: a tap spins the wheel and opens the result, the page no wider than the screen; with reduced motion it stops at once`, async ({
       page,
       context,
     }, info) => {
@@ -155,6 +155,10 @@ test.describe('on a touch screen', () => {
       const winner = await rt(page, 'winner').textContent();
       expect(['Yankees', 'Dodgers', 'Cubs', 'Mets', 'Red Sox', 'Giants']).toContain(winner);
       await expect(rt(page, 'wheelResult')).toHaveText(winner!);
+      // The turned wheel's corners never widen the page, so the full-screen result card stays whole.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+      const card = await rt(page, 'resultDialog').locator('.rt-result-card').boundingBox();
+      expect(card!.x + card!.width).toBeLessThanOrEqual(390);
       await page.screenshot({ path: info.outputPath(`wheel-dialog-${language}.png`) });
       await rt(page, 'closeResult').click();
       await expect(rt(page, 'resultDialog')).toBeHidden();

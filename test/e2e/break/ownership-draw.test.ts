@@ -72,17 +72,22 @@ test('a draw is saved, revealed at once with reduced motion, and its files and r
   await expect(stage(page).locator('.claim-result')).toHaveText(result ?? '');
 });
 
-test('drawing the same card again needs a reason; a failed write reveals nothing', async ({ page }) => {
+test('a fresh card shows no redraw reason; drawing the same card again needs one; a failed write reveals nothing', async ({
+  page,
+}) => {
   await open(page);
+  const redraw = stage(page).locator('label', { hasText: 'redraw reason' });
+  await expect(redraw).toBeHidden();
   await fill(page, 'Dual Auto', 'A\nB');
+  await expect(redraw).toBeHidden();
   await button(page, 'Confirm options').click();
   await expect(stage(page).locator('.claim-status')).toHaveText(/^Ownership selected/);
   await fill(page, '  dual auto ', 'A\nB');
-  await expect(stage(page).locator('label', { hasText: 'redraw reason' })).toBeVisible();
+  await expect(redraw).toBeVisible();
   await button(page, 'Confirm options').click();
   await expect(stage(page).locator('.claim-status')).toHaveText(/^This card was drawn before/);
 
-  await stage(page).locator('label', { hasText: 'redraw reason' }).locator('input').fill(' bent corner ');
+  await redraw.locator('input').fill(' bent corner ');
   await page.evaluate(() => {
     Storage.prototype.setItem = () => {
       throw new DOMException('full', 'QuotaExceededError');
