@@ -1,7 +1,7 @@
 // Automatic team prices for a PYT break: the box cost plus the expected profit spread over the product's sale
 // teams by their content (rookies, autographs and short prints weigh more), never below the floor price. A
-// league club's share holds the rows its checklist writes under another label ("NYY", "Oakland Athletics"). The
-// request body is the one the app's request bridge admits; the backend reads the same record.
+// league club's share holds the rows its checklist writes under another label ("NYY", "Oakland Athletics");
+// cards of several clubs belong to no team's price. The request body is the one the app's request bridge admits; the backend reads the same record.
 
 import { ownership } from '../../../src/break/teams/ownership.ts';
 import type { PricingRequest } from '../../../src/runtime/request-bridge/pricing-request.ts';
@@ -52,14 +52,28 @@ const weight = (row: TeamBreakdownRow): number =>
   row.total_cards + 2 * row.rookie_cards + 3 * row.autographs + 4 * row.case_hits;
 
 /**
- * The rows a sale name is priced by: its own row, and for a club of the league roster also the rows whose label
- * is no roster name but names that club alone.
+ * The sale team whose price a row's cards weigh into: for a product of a league roster the one club its label
+ * names (so "NYY" and "Oakland Athletics" weigh into their clubs), none for a card of several clubs or of no
+ * known club; otherwise the row's own label.
  */
-function rowsOfName(rows: TeamBreakdownRow[], name: string, sport: string, roster: readonly string[]) {
-  if (!roster.includes(name)) return rows.filter((row) => row.team === name);
-  return rows.filter(
-    (row) => row.team === name || (!roster.includes(row.team) && ownership(row.team, sport).team === name),
-  );
+function ownerOf(row: TeamBreakdownRow, sport: string, roster: readonly string[]): string | undefined {
+  if (roster.length === 0) return row.team;
+  const owner = ownership(row.team, sport);
+  return owner.ownership_status === 'single_team' && roster.includes(owner.team!) ? owner.team : undefined;
+}
+
+/**
+ * The target shared by weight with whole units: each team takes the whole part of its share and the units left
+ * go to the largest remainders, so the prices add up to the target exactly (before the floor lifts a team).
+ */
+function shares(weights: Map<string, number>, target: number): Map<string, number> {
+  const total = [...weights.values()].reduce((sum, w) => sum + w, 0);
+  const exact = [...weights].map(([name, w]) => [name, total > 0 ? (target * w) / total : 0] as const);
+  const whole = new Map(exact.map(([name, share]) => [name, Math.floor(share)]));
+  const left = total > 0 ? target - [...whole.values()].reduce((sum, n) => sum + n, 0) : 0;
+  const byRemainder = [...exact].sort((a, b) => b[1] - Math.floor(b[1]) - (a[1] - Math.floor(a[1])));
+  for (const [name] of byRemainder.slice(0, left)) whole.set(name, whole.get(name)! + 1);
+  return whole;
 }
 
 export function priceTeams(catalog: Catalog, request: PricingRequest): PricingReply {
@@ -74,16 +88,19 @@ export function priceTeams(catalog: Catalog, request: PricingRequest): PricingRe
     );
   }
   const breakdown = teamBreakdown(product);
-  const rows = breakdown.teams;
   const roster = breakdown.sale_team_roster ?? [];
-  const names = [...rows.map((row) => row.team), ...roster];
-  const total = rows.reduce((sum, row) => sum + weight(row), 0);
-  const target = Math.round(request.total_cost + request.expected_profit);
-  const prices: Record<string, number> = {};
-  for (const name of names) {
-    const own = rowsOfName(rows, name, query.sport, roster);
-    const share = total > 0 ? (target * own.reduce((sum, row) => sum + weight(row), 0)) / total : 0;
-    prices[name] = Math.max(request.floor_price, Math.round(share));
+  // Every sale team is priced, a club without cards too; cards that no single team owns weigh nowhere.
+  const weights = new Map<string, number>(roster.map((name) => [name, 0]));
+  for (const row of breakdown.teams) {
+    const owner = ownerOf(row, query.sport, roster);
+    if (owner !== undefined) weights.set(owner, (weights.get(owner) ?? 0) + weight(row));
   }
+  const target = Math.round(request.total_cost + request.expected_profit);
+  // A team without cards takes the floor price, and the weighed teams share what the floors leave.
+  const unweighed = [...weights.values()].filter((w) => w === 0).length;
+  const weighed = unweighed < weights.size;
+  const shared = weighed ? Math.max(0, target - unweighed * request.floor_price) : 0;
+  const prices: Record<string, number> = {};
+  for (const [name, share] of shares(weights, shared)) prices[name] = Math.max(request.floor_price, share);
   return { prices, target, floor_price: request.floor_price };
 }

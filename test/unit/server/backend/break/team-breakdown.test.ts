@@ -129,13 +129,48 @@ describe('sample products of the break workstation', () => {
     expect(reply.teams.map((row) => row.team)).not.toContain('Boston Celtics / Los Angeles Lakers');
   });
 
-  it('prices a club by every label of it, each of the 30 at least the floor', () => {
+  it('prices each of the 30 clubs once, by every label of it, at least the floor', () => {
     const { prices } = pricing(HERITAGE);
-    for (const team of MLB_TEAMS) expect(prices[team], team).toBeGreaterThanOrEqual(1);
-    // Two cards of the Yankees, one labelled "NYY": the club weighs both.
-    expect(prices['New York Yankees']).toBeGreaterThan(prices.NYY!);
-    expect(prices.Athletics).toBe(prices['Oakland Athletics']);
+    expect(Object.keys(prices).sort()).toEqual([...MLB_TEAMS].sort());
+    // Two cards of the Yankees, one labelled "NYY", weigh as two of the Yankees; the Oakland card is the A's.
+    const heavier = priceTeams(catalog, {
+      ...HERITAGE,
+      total_cost: 3000,
+      expected_profit: 600,
+      floor_price: 1,
+    });
+    expect(heavier.prices['New York Yankees']).toBeGreaterThan(heavier.prices['New York Mets']!);
+    expect(prices.Athletics).toBeGreaterThan(1);
     expect(prices['Miami Marlins']).toBe(1);
+  });
+
+  // The target is shared among the sale teams only: a card of several clubs weighs into no price, so it takes
+  // no share from the clubs either.
+  it.each([
+    [HERITAGE, 15_000],
+    [HERITAGE, 3_601],
+    [HERITAGE, 7],
+    [HOOPS, 15_000],
+    [{ sport: 'Baseball', year: '2025', card_set: '2025 Topps Series 1' }, 9_999],
+    [{ sport: 'Baseball', year: '2025', card_set: '2025 Bowman Chrome' }, 123_456],
+  ])('the team prices of %o add up to a target of %i', (query, target) => {
+    const { prices } = priceTeams(catalog, {
+      ...query,
+      total_cost: target,
+      expected_profit: 0,
+      floor_price: 1,
+    });
+    const names = Object.keys(prices);
+    const sum = Object.values(prices).reduce((total, price) => total + price, 0);
+    expect(Math.abs(sum - target), `${sum} for ${names.length} teams`).toBeLessThanOrEqual(
+      target < names.length ? names.length : 0,
+    );
+    for (const price of Object.values(prices)) expect(Number.isInteger(price) && price >= 1).toBe(true);
+  });
+
+  it('prices every club at the floor when no card belongs to a single club', () => {
+    const { prices } = pricing(CROSSTOWN);
+    expect(new Set(Object.values(prices))).toEqual(new Set([1]));
   });
 
   it('refuses automatic pricing for the product that does not offer it', () => {
