@@ -68,7 +68,7 @@ export interface AdminApi {
   systemHistory(filters?: AdminHistoryFilters, signal?: AbortSignal): Promise<AdminHistoryPage>;
 }
 
-const DEFAULT_TIMEOUT_MS = 12000;
+export const DEFAULT_TIMEOUT_MS = 12000;
 const MAX_TIMEOUT_MS = 30000;
 const ACCESS_CODES: ReadonlySet<string> = new Set(['sign_in_required', 'admin_required', 'disabled']);
 const DETAIL_KEYS: ReadonlySet<string> = new Set(['job_id', 'limit', 'offset']);

@@ -23,7 +23,7 @@ export interface AdminConsole {
   close(): void;
   back(): boolean;
   languageChanged(): void;
-  sessionChanged(): void;
+  sessionChanged(reason?: AdminErrorCode): void;
   dispose(): void;
 }
 
@@ -101,11 +101,12 @@ export function createAdminConsole(root: HTMLElement, options: AdminConsoleOptio
     ctx.texts.rewrite();
   }
 
-  function sessionChanged(): void {
+  /** `reason`, when the host knows it (a refused re-check of the account), is the gate's message. */
+  function sessionChanged(reason?: AdminErrorCode): void {
     clearPrivate(ctx);
     if (!state.isOpen) return;
     const code: AdminErrorCode =
-      options.getAccessError?.() ?? (options.api.isSignedIn() ? 'unavailable' : 'sign_in_required');
+      reason ?? options.getAccessError?.() ?? (options.api.isSignedIn() ? 'unavailable' : 'sign_in_required');
     gate(ctx, code);
   }
 

@@ -7,7 +7,7 @@ import { type AdminConsole, createAdminConsole } from '../console/admin-console.
 import { createNativeAdminTransport } from '../native-transport.ts';
 import { dismiss, labelDialog, openDialog, wireDialog } from './admin-dialog.ts';
 import { labelEntry, mountEntry } from './admin-entry.ts';
-import { refreshMetadata, refreshSoon } from './entry-check.ts';
+import { recheckEntry, refreshMetadata, refreshSoon } from './entry-check.ts';
 import { clear, revoke } from './entry-proof.ts';
 import { type AdminHostPlugin, type HostContext, initialHostState } from './host-state.ts';
 import { hostLanguage } from './host-texts.ts';
@@ -112,6 +112,7 @@ export function installAdminHost(win: Window, plugin: AdminHostPlugin | null): A
     entry: null,
     subscription: Promise.resolve(false),
     unsubscribe: () => {},
+    recheck: () => void recheckEntry(ctx),
   };
   ctx.console = createAdminConsole(consoleRoot, {
     api: observedApi(ctx, consoleApi),

@@ -1,7 +1,9 @@
 // The shared metadata refresh (the plugin's `getSession`, bounded by 5000 ms and waiting for the
-// session-change subscription) and the entry check that proves the entry with a status read.
+// session-change subscription), the entry check that proves the entry with a status read, and the re-check
+// that proves an open console's account again before its proof runs out.
 
-import { grant, revoke } from './entry-proof.ts';
+import { AdminApiError } from '../admin-error.ts';
+import { grant, refuse, revoke } from './entry-proof.ts';
 import { type HostContext, halted, METADATA_TIMEOUT_MS } from './host-state.ts';
 import { sameSession, sessionOf, validMetadata } from './session-metadata.ts';
 
@@ -64,6 +66,42 @@ export function verifyEntry(ctx: HostContext): Promise<void> {
     if (state.sharedCheck === run) state.sharedCheck = null;
   });
   state.sharedCheck = run;
+  return run;
+}
+
+/**
+ * Proves the account of an open console again through the entry client (so no console read is aborted),
+ * without taking the proof away first: success grants a new proof and leaves the console where it is; a
+ * refused or failed re-check sends the console to its gate with that reason. A revocation meanwhile (the
+ * console's own status read, a failed read, a clear) decides instead, and the result is dropped.
+ */
+export function recheckEntry(ctx: HostContext): Promise<void> {
+  const { state } = ctx;
+  if (halted(ctx) || !ctx.plugin || !ctx.dialog.open || state.opening) return Promise.resolve();
+  if (state.recheck) return state.recheck;
+  const epoch = state.epoch;
+  const revision = state.proofRevision;
+  const session = state.session;
+  const moved = () => state.epoch !== epoch || halted(ctx) || !ctx.dialog.open;
+  const run = (async () => {
+    await refreshMetadata(ctx);
+    if (moved()) return;
+    if (state.accessError !== null) return refuse(ctx, state.accessError);
+    if (state.session === null) return refuse(ctx, 'sign_in_required');
+    if (!sameSession(session, state.session)) return refuse(ctx);
+    if (state.proofRevision !== revision) return;
+    try {
+      await ctx.entryApi.status();
+      if (!moved() && state.proofRevision === revision) grant(ctx);
+    } catch (error) {
+      if (moved() || state.proofRevision !== revision) return;
+      if (!sameSession(session, state.session)) refuse(ctx);
+      else refuse(ctx, error instanceof AdminApiError ? error.code : 'unavailable');
+    }
+  })().finally(() => {
+    if (state.recheck === run) state.recheck = null;
+  });
+  state.recheck = run;
   return run;
 }
 

@@ -1,7 +1,14 @@
 // The entry proof: the entry shows only for 30 s after a status read proved a superadmin, and every
-// revocation, clear and page event takes it away.
+// revocation, clear and page event takes it away. While the console is open the account is proved again
+// before the proof runs out, so a reading admin is not sent back to the gate.
 
-import { clearedAccessError, ENTRY_PROOF_LIFETIME_MS, type HostContext } from './host-state.ts';
+import type { AdminErrorCode } from '../admin-error.ts';
+import {
+  clearedAccessError,
+  ENTRY_PROOF_LIFETIME_MS,
+  type HostContext,
+  RECHECK_LEAD_MS,
+} from './host-state.ts';
 
 export function setEntryShown(entry: HTMLButtonElement | null, shown: boolean): void {
   if (!entry) return;
@@ -13,9 +20,12 @@ export function setEntryShown(entry: HTMLButtonElement | null, shown: boolean): 
 }
 
 export function hideEntry(ctx: HostContext): void {
-  ctx.state.proofUntil = 0;
-  clearTimeout(ctx.state.proofTimer);
-  ctx.state.proofTimer = undefined;
+  const { state } = ctx;
+  state.proofUntil = 0;
+  clearTimeout(state.proofTimer);
+  state.proofTimer = undefined;
+  clearTimeout(state.recheckTimer);
+  state.recheckTimer = undefined;
   setEntryShown(ctx.entry, false);
 }
 
@@ -26,14 +36,24 @@ export function revoke(ctx: HostContext): void {
   ctx.state.sharedCheck = null;
 }
 
+/** The proof is gone and the console goes to its gate, with `reason` when the host knows it. */
+export function refuse(ctx: HostContext, reason?: AdminErrorCode): void {
+  revoke(ctx);
+  ctx.console.sessionChanged(reason);
+}
+
 export function grant(ctx: HostContext): void {
+  const { state } = ctx;
   hideEntry(ctx);
-  ctx.state.proofUntil = Date.now() + ENTRY_PROOF_LIFETIME_MS;
+  state.proofUntil = Date.now() + ENTRY_PROOF_LIFETIME_MS;
   setEntryShown(ctx.entry, true);
-  ctx.state.proofTimer = setTimeout(() => {
-    revoke(ctx);
-    ctx.console.sessionChanged();
-  }, ENTRY_PROOF_LIFETIME_MS);
+  // A re-check still unanswered when the proof runs out has taken longer than its reads may.
+  state.proofTimer = setTimeout(
+    () => refuse(ctx, state.recheck ? 'timeout' : undefined),
+    ENTRY_PROOF_LIFETIME_MS,
+  );
+  if (ctx.dialog.open)
+    state.recheckTimer = setTimeout(() => ctx.recheck(), ENTRY_PROOF_LIFETIME_MS - RECHECK_LEAD_MS);
 }
 
 export function clear(ctx: HostContext): void {

@@ -1,6 +1,6 @@
 // The admin host's state record and the context its steps share.
 
-import type { AdminApi, AdminSession } from '../admin-api.ts';
+import { type AdminApi, type AdminSession, DEFAULT_TIMEOUT_MS } from '../admin-api.ts';
 import type { AdminConsole } from '../console/admin-console.ts';
 import type { AdminReadPlugin } from '../native-transport.ts';
 
@@ -26,6 +26,10 @@ export interface HostState {
   proofTimer: ReturnType<typeof setTimeout> | undefined;
   /** Raised by every revocation. */
   proofRevision: number;
+  /** When an open console's account is proved again, before the proof runs out. */
+  recheckTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The re-check in flight. */
+  recheck: Promise<void> | null;
   sharedRefresh: Promise<void> | null;
   sharedCheck: Promise<void> | null;
   soonTimer: ReturnType<typeof setTimeout> | undefined;
@@ -46,10 +50,17 @@ export interface HostContext {
   subscription: Promise<boolean>;
   /** Ends the subscription when it is in force (its failure ignored). */
   unsubscribe(): void;
+  /** Proves an open console's account again. */
+  recheck(): void;
 }
 
 export const ENTRY_PROOF_LIFETIME_MS = 30000;
 export const METADATA_TIMEOUT_MS = 5000;
+/**
+ * How long before the proof runs out an open console's re-check starts: room for the metadata and the status
+ * read to reach their own time-outs (and a second more), so its answer always comes while the proof holds.
+ */
+export const RECHECK_LEAD_MS = METADATA_TIMEOUT_MS + DEFAULT_TIMEOUT_MS + 1000;
 
 export const clearedAccessError = (plugin: AdminHostPlugin | null): AccessError =>
   plugin ? 'unavailable' : 'disabled';
@@ -65,6 +76,8 @@ export function initialHostState(plugin: AdminHostPlugin | null): HostState {
     proofUntil: 0,
     proofTimer: undefined,
     proofRevision: 0,
+    recheckTimer: undefined,
+    recheck: null,
     sharedRefresh: null,
     sharedCheck: null,
     soonTimer: undefined,

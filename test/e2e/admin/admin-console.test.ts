@@ -4,7 +4,7 @@
 
 import { expect, type Page, test } from '@playwright/test';
 import { signedInNative } from '../fixtures/account.ts';
-import { configureNative, emitNative, scriptNative, useNativeSim } from '../fixtures/native.ts';
+import { configureNative, emitNative, nativeCalls, scriptNative, useNativeSim } from '../fixtures/native.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
 type Language = 'zh-TW' | 'en-US';
@@ -128,6 +128,47 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await page.screenshot({ path: test.info().outputPath(`admin-detail-notices-${language}.png`) });
   });
 }
+
+/** Moves the page's clock a second at a time, each with real time for the reads it starts. */
+async function readFor(page: Page, seconds: number) {
+  for (let i = 0; i < seconds; i += 1) {
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('a reading admin stays on an open job detail for 70 s; a refused re-check shows the gate with its reason', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await signedInNative(page, context, 'user_demo');
+  await openPage(page, 'en-US');
+  await openConsole(page);
+  await page.locator('#native-admin-tab-import_jobs').click();
+  await panel(page).locator('[data-job-detail="1003"]').click();
+  const title = page.locator('#native-admin-warnings-title');
+  await expect(title).toBeVisible();
+  const statusReads = async () =>
+    (await nativeCalls(page)).filter(
+      (call) =>
+        call.method === 'requestRead' && (call.options as { endpoint?: string }).endpoint === 'status',
+    ).length;
+  const before = await statusReads();
+  await readFor(page, 70);
+  await expect(page.locator('.velmor-admin-gate')).toHaveCount(0);
+  await expect(title).toBeVisible();
+  await expect(panel(page)).toContainText('Job 1003');
+  expect(await statusReads()).toBeGreaterThanOrEqual(before + 5);
+
+  await scriptNative(page, 'VelmorAdminRead', 'requestRead', { resolve: { status: 403, data: null } });
+  await readFor(page, 13);
+  await expect(page.locator('.velmor-admin-gate')).toContainText(
+    'This account does not have access to the Android admin console.',
+  );
+  await expect(dialog(page)).toBeVisible();
+});
 
 test('in a detail the back button returns to the list with the dialog open, a second back closes it; Escape returns to the job', async ({
   page,

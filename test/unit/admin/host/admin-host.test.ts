@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAdminHost } from '../../../../src/admin/host/admin-host.ts';
 import type { AdminHostPlugin } from '../../../../src/admin/host/host-state.ts';
-import { STATUS } from '../admin-fixtures.ts';
+import { OVERVIEW, STATUS } from '../admin-fixtures.ts';
 
 const ORIGIN = 'https://backend.velmor.test/api/mobile/v1/admin/';
 
@@ -17,6 +17,11 @@ function menu() {
 function fakePlugin(options: { subscribe?: 'fail' } = {}) {
   let metadata: unknown = { enabled: true, generation: '1', userId: 'user_demo' };
   let sessionDelay = 0;
+  type Reply = { status: number; data: unknown } | 'silent';
+  let reply = (endpoint: string): Reply => ({
+    status: 200,
+    data: endpoint === 'overview' ? OVERVIEW : STATUS,
+  });
   const listeners: (() => void)[] = [];
   const calls: string[] = [];
   const plugin: AdminHostPlugin = {
@@ -28,7 +33,9 @@ function fakePlugin(options: { subscribe?: 'fail' } = {}) {
     requestRead: async (request) => {
       calls.push(`read:${request.endpoint}`);
       const query = new URLSearchParams(request.filters).toString();
-      return { status: 200, data: STATUS, url: `${ORIGIN}${request.endpoint}${query ? `?${query}` : ''}` };
+      const answer = reply(request.endpoint);
+      if (answer === 'silent') return new Promise<never>(() => {});
+      return { ...answer, url: `${ORIGIN}${request.endpoint}${query ? `?${query}` : ''}` };
     },
     cancelRead: async () => {},
     addListener: (_event, callback) => {
@@ -45,6 +52,7 @@ function fakePlugin(options: { subscribe?: 'fail' } = {}) {
     },
     setMetadata: (next: unknown) => (metadata = next),
     setSessionDelay: (ms: number) => (sessionDelay = ms),
+    setReply: (next: (endpoint: string) => Reply) => (reply = next),
   };
 }
 
@@ -194,5 +202,78 @@ describe('installAdminHost', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(shown()).toBe(false);
     expect(fake.calls).not.toContain('read:status');
+  });
+});
+
+describe('an open console', () => {
+  const gate = () => document.querySelector('.velmor-admin-gate')?.textContent ?? '';
+  const statusReads = (fake: ReturnType<typeof fakePlugin>) =>
+    fake.calls.filter((call) => call === 'read:status').length;
+  async function openConsole() {
+    const fake = fakePlugin();
+    install(fake.plugin);
+    await openMenu();
+    entry().click();
+    for (let i = 0; i < 10; i += 1) await vi.advanceTimersByTimeAsync(1);
+    expect(document.querySelector('[data-health]')).not.toBeNull();
+    return fake;
+  }
+  const seconds = async (count: number) => {
+    for (let i = 0; i < count; i += 1) await vi.advanceTimersByTimeAsync(1000);
+  };
+
+  it('is proved again every 12 s through the entry client and stays on its tab for 70 s of reading', async () => {
+    const fake = await openConsole();
+    const reads = statusReads(fake);
+    const tab = document.querySelector('#native-admin-panel');
+    await seconds(70);
+    expect(gate()).toBe('');
+    expect(document.querySelector('#native-admin-panel')).toBe(tab);
+    expect(statusReads(fake) - reads).toBe(5);
+    expect(fake.calls.filter((call) => call === 'read:overview')).toHaveLength(1);
+    expect(shown()).toBe(true);
+  });
+
+  it.each([
+    [403, '此帳號沒有 Android 控制台存取權限。'],
+    [401, '請登入後確認控制台權限。'],
+    [404, 'Android 管理讀取尚未啟用。請稍後再試。'],
+    [500, '目前無法讀取控制台資料，請稍後重試。'],
+  ])('a re-check answered %i shows the gate with its reason', async (status, reason) => {
+    const fake = await openConsole();
+    fake.setReply(() => ({ status, data: null }));
+    await seconds(11);
+    expect(gate()).toBe('');
+    await seconds(2);
+    expect(gate()).toContain(reason);
+    expect(shown()).toBe(false);
+  });
+
+  it('a re-check whose status read never answers shows the time-out, before the proof runs out', async () => {
+    const fake = await openConsole();
+    fake.setReply(() => 'silent');
+    await seconds(23);
+    expect(gate()).toBe('');
+    await seconds(2);
+    expect(gate()).toContain('讀取逾時，請確認網路後重試。');
+  });
+
+  it('metadata that switched admin reads off shows the gate "disabled" without a status read', async () => {
+    const fake = await openConsole();
+    const reads = statusReads(fake);
+    fake.setMetadata({ enabled: false, generation: '1', userId: 'user_demo' });
+    await seconds(13);
+    expect(gate()).toContain('Android 管理讀取尚未啟用。');
+    expect(statusReads(fake)).toBe(reads);
+  });
+
+  it('a closed console is not re-checked: the entry hides 30 s after its proof', async () => {
+    const fake = fakePlugin();
+    install(fake.plugin);
+    await openMenu();
+    const reads = statusReads(fake);
+    await seconds(31);
+    expect(statusReads(fake)).toBe(reads);
+    expect(shown()).toBe(false);
   });
 });
