@@ -88,6 +88,9 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('workspace_poster.bundle', '/static/workspace_poster.bundle.js', {
     entry: 'src/break/pyt/workspace_poster.bundle.tsx',
   }),
+  module('workspace_poster.preview', '/static/workspace_poster.preview.js', {
+    entry: 'src/break/pyt/workspace_poster.preview.tsx',
+  }),
   module('workspace_poster', '/static/workspace_poster.js', { entry: 'src/break/pyt/workspace_poster.ts' }),
   module('pyt_overview', '/static/pyt_overview.js', { entry: 'src/break/pyt/pyt_overview.ts' }),
   module('pyt_slots', '/static/pyt_slots.js', { entry: 'src/break/pyt/pyt_slots.ts' }),

@@ -2,11 +2,10 @@
 // module on demand from the address the page itself admits, and keeps a handle that callers refresh with their
 // current data and destroy.
 
-import type { PosterData } from './live-poster/poster-model.ts';
+import { type PosterData, PREVIEW_LOAD_FAILURE } from './live-poster/poster-model.ts';
 import type { PosterHandle } from './workspace_poster.bundle.tsx';
 
 const PREVIEW_MODULE = '/static/workspace_poster.bundle.js';
-const LOAD_FAILURE = 'Preview unavailable; use existing PNG / CSV.｜預覽無法載入，請使用原有 PNG／CSV。';
 /** What the preview shows when the caller's data function fails: nothing to export. */
 const BAD_DATA: PosterData = {
   title: 'VELMOR',
@@ -52,12 +51,12 @@ export function attachPoster(host: Element, getData: () => Partial<PosterData>):
     try {
       module = await importPreview(PREVIEW_MODULE);
     } catch {
-      if (active) element.textContent = LOAD_FAILURE;
+      if (active) element.textContent = PREVIEW_LOAD_FAILURE;
       return;
     }
     if (!active || !element.isConnected) return;
     if (typeof module.mountPoster !== 'function') {
-      element.textContent = LOAD_FAILURE;
+      element.textContent = PREVIEW_LOAD_FAILURE;
       return;
     }
     preview = module.mountPoster(element);

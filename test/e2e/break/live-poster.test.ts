@@ -179,6 +179,51 @@ test('a preview destroyed before its module loaded mounts nothing and leaves no 
   expect(left).toEqual({ attached: 1, after: '' });
 });
 
+test('the drawing part loads on the first mount: a failed load says so, a slow one keeps the element busy and the latest data', async ({
+  page,
+}) => {
+  await openWorkspace(page, 'en-US');
+  const drawingPart = /\/static\/workspace_poster\.preview\.js/;
+  await page.route(drawingPart, (route) => route.abort());
+  await page.evaluate(async () => {
+    const host = document.createElement('div');
+    host.id = 'failedHost';
+    document.body.append(host);
+    const path = '/static/workspace_poster.js';
+    const { attachPoster } = await import(path);
+    attachPoster(host, () => ({ teams: [] }));
+  });
+  await expect(page.locator('#failedHost [data-epic3-host]')).toHaveText(
+    'Preview unavailable; use existing PNG / CSV.',
+  );
+
+  await page.unroute(drawingPart);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(drawingPart, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(async () => {
+    const w = window as unknown as PosterWindow;
+    w.__posterData = { title: 'First', teams: [] };
+    const host = document.createElement('div');
+    host.id = 'posterHost';
+    document.querySelector('main, .wrap')?.prepend(host);
+    const path = '/static/workspace_poster.js';
+    const { attachPoster } = await import(path);
+    w.__poster = attachPoster(host, () => w.__posterData);
+  });
+  await expect(page.locator('#posterHost [data-epic3-host]')).toHaveAttribute('aria-busy', 'true');
+  await refresh(page, { title: 'Latest', teams: teams(2) });
+  release();
+  await expect(page.locator('#posterHost .epic3-poster')).toBeVisible();
+  await expect(page.locator('#posterHost [data-epic3-host]')).not.toHaveAttribute('aria-busy');
+  await expect(exportButton(page)).toBeEnabled();
+});
+
 test('natively the PNG leaves through the share sheet under its name', async ({ page, context }) => {
   await useNativeSim(context);
   await openWorkspace(page, 'zh-TW');
