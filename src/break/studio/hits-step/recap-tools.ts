@@ -33,7 +33,9 @@ export async function copyReport(ctx: ScreenContext, unmatched: readonly string[
 
 export function toggleTemplatePanel(ctx: ScreenContext): void {
   const panel = byId(ctx, 'bwTemplatePanel');
-  if (panel) panel.hidden = !panel.hidden;
+  if (!panel) return;
+  panel.hidden = !panel.hidden;
+  byId(ctx, 'bwTemplateToggle')?.setAttribute('aria-expanded', String(!panel.hidden));
 }
 
 /** An emptied template restores the one last stored under its key, else the default. */
@@ -58,10 +60,10 @@ export function saveTemplate(ctx: ScreenContext): void {
 
 export function recapToolsMarkup(): string {
   return `<div class="bw-card bw-template">
-  <button type="button" id="bwTemplateToggle">${T.templateToggle}</button>
+  <button type="button" id="bwTemplateToggle" aria-expanded="false" aria-controls="bwTemplatePanel">${T.templateToggle}</button>
   <div id="bwTemplatePanel" hidden>
-    <p>${T.templateLine}</p>
-    <textarea id="bwTemplate" rows="4"></textarea>
+    <p id="bwTemplateLine">${T.templateLine}</p>
+    <textarea id="bwTemplate" rows="4" aria-labelledby="bwTemplateToggle" aria-describedby="bwTemplateLine"></textarea>
     <button type="button" id="bwTemplateSave">${T.templateSave}</button>
   </div>
 </div>`;

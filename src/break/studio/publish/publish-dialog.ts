@@ -1,6 +1,7 @@
 // The publish dialog: opening it over the workstation, the preview with its checks, and the publish request
 // that sends the payload and token the preview captured.
 
+import { openDialog } from '../../../shared/dialog.ts';
 import type { Workstation } from '../workstation.ts';
 import type { BreakSpot } from '../workstation-record.ts';
 import { money } from '../workstation-texts.ts';
@@ -40,13 +41,43 @@ function currentSpots({ workstation }: PublishDeps): PublishSpot[] {
 const byId = <E extends HTMLElement>(overlay: HTMLElement, id: string): E =>
   overlay.querySelector(`#${id}`) as E;
 
-function showLine(overlay: HTMLElement, line: string): void {
+const WARNING_ID = 'bwMWarning';
+
+/** Replaces the result area; focus that stood in what was replaced goes back to "Preview publish". */
+function replaceResult(overlay: HTMLElement, fill: (result: HTMLElement) => void): void {
   const result = byId(overlay, 'bwMResult');
-  result.replaceChildren();
-  const warning = overlay.ownerDocument.createElement('div');
-  warning.className = 'hint';
-  warning.textContent = line;
-  result.append(warning);
+  const active = overlay.ownerDocument.activeElement;
+  const held = active instanceof Node && result.contains(active);
+  fill(result);
+  if (held) byId(overlay, 'bwMConfirm').focus();
+}
+
+function showLine(overlay: HTMLElement, line: string): void {
+  replaceResult(overlay, (result) => {
+    result.replaceChildren();
+    const warning = overlay.ownerDocument.createElement('div');
+    warning.id = WARNING_ID;
+    warning.className = 'hint';
+    warning.textContent = line;
+    result.append(warning);
+  });
+}
+
+/** Marks the failing field, ties it to the warning line and puts the focus in it; clears the other fields. */
+function markFields(overlay: HTMLElement, failing?: string): void {
+  for (const id of [...TEXT_FIELDS, 'bwMTerms']) {
+    const field = byId(overlay, id);
+    const on = id === failing;
+    field.classList.toggle('err', on);
+    if (on) {
+      field.setAttribute('aria-invalid', 'true');
+      field.setAttribute('aria-describedby', WARNING_ID);
+    } else {
+      field.removeAttribute('aria-invalid');
+      field.removeAttribute('aria-describedby');
+    }
+  }
+  if (failing) byId(overlay, failing).focus();
 }
 
 function readForm(overlay: HTMLElement): PublishForm {
@@ -69,23 +100,22 @@ export async function publishToMarket(deps: PublishDeps, overlay: HTMLElement): 
     return;
   }
   const form = readForm(overlay);
-  for (const id of TEXT_FIELDS) byId(overlay, id).classList.remove('err');
-  byId(overlay, 'bwMTerms').classList.remove('err');
+  markFields(overlay);
   const spots = currentSpots(deps);
   const problem = publishProblem(form, spots, Date.now());
   if (problem) {
-    if (problem.field) {
-      const field = byId(overlay, problem.field);
-      field.classList.add('err');
-      field.focus();
-    }
     showLine(overlay, problem.line);
+    markFields(overlay, problem.field);
     return;
   }
   const payload = publishPayload(form, workstation.state, spots);
   const result = byId(overlay, 'bwMResult');
-  result.innerHTML = previewMarkup(payload);
-  byId(result, 'bwMBackEdit').addEventListener('click', () => result.replaceChildren());
+  replaceResult(overlay, () => {
+    result.innerHTML = previewMarkup(payload);
+  });
+  byId(result, 'bwMBackEdit').addEventListener('click', () =>
+    replaceResult(overlay, () => result.replaceChildren()),
+  );
   byId(result, 'bwMDoPublish').addEventListener(
     'click',
     () => void doPublishToMarket(deps, overlay, payload, token),
@@ -124,7 +154,9 @@ export async function doPublishToMarket(
   const result = byId(overlay, 'bwMResult');
   try {
     const reply = await publishReply(deps, payload, token);
-    result.innerHTML = outcomeMarkup(reply, deps.win.location.origin);
+    replaceResult(overlay, () => {
+      result.innerHTML = outcomeMarkup(reply, deps.win.location.origin);
+    });
     for (const copy of result.querySelectorAll<HTMLElement>('[data-copy]')) {
       copy.addEventListener(
         'click',
@@ -135,6 +167,9 @@ export async function doPublishToMarket(
     showLine(overlay, `${WARN} ${error instanceof Error ? error.message : String(error)}`);
   }
 }
+
+/** The close step of the dialog on the page, which a new opening replaces. */
+let closeOpen: (() => void) | undefined;
 
 export function openPublishDialog(deps: PublishDeps): void {
   const { win, workstation } = deps;
@@ -150,6 +185,7 @@ export function openPublishDialog(deps: PublishDeps): void {
     return;
   }
   marketDialogCss(doc);
+  closeOpen?.();
   doc.getElementById('bwMarketOverlay')?.remove();
   const overlay = doc.createElement('div');
   overlay.id = 'bwMarketOverlay';
@@ -161,9 +197,21 @@ export function openPublishDialog(deps: PublishDeps): void {
     workstation.tDialog,
   );
   doc.body.append(overlay);
-  overlay.addEventListener('click', (event) => {
-    if (event.target === overlay) overlay.remove();
+  const dialog = openDialog(byId(overlay, 'bwMarketCard'), {
+    labelledBy: 'bwMHeading',
+    first: () => byId(overlay, 'bwMTitle'),
+    onEscape: () => close(),
+    findOpener: () => doc.getElementById('bwPublishMarket'),
   });
-  byId(overlay, 'bwMCancel').addEventListener('click', () => overlay.remove());
+  // Nothing of the dialog is kept: closing removes it, and focus goes back to the publish button.
+  const close = () => {
+    overlay.remove();
+    dialog.close();
+  };
+  closeOpen = close;
+  overlay.addEventListener('click', (event) => {
+    if (event.target === overlay) close();
+  });
+  byId(overlay, 'bwMCancel').addEventListener('click', close);
   byId(overlay, 'bwMConfirm').addEventListener('click', () => void publishToMarket(deps, overlay));
 }

@@ -17,7 +17,7 @@ const req = '<span class="req">*</span>';
  */
 export function formMarkup(title: string, summary: string, shown: (text: string) => string): string {
   return `<div id="bwMarketCard">
-  <h3>${T.heading}</h3>
+  <h3 id="bwMHeading">${T.heading}</h3>
   <p class="hint">${T.hint}</p>
   <label for="bwMTitle">${T.title} ${req}</label>
   <input type="text" id="bwMTitle" maxlength="120" value="${esc(title)}">
@@ -33,7 +33,7 @@ export function formMarkup(title: string, summary: string, shown: (text: string)
   <div class="bw-check"><input type="checkbox" id="bwMTerms"><label for="bwMTerms" style="margin:0;font-weight:400">${T.terms} <a href="/market#terms" target="_blank" rel="noopener noreferrer">${T.termsLink}</a> ${req}</label></div>
   <p id="bwMSummary" class="hint" data-i18n-skip>${esc(summary)}</p>
   <div class="bw-actions"><button type="button" id="bwMConfirm" class="primary">${T.preview}</button><button type="button" id="bwMCancel" class="secondary">${T.cancel}</button></div>
-  <div id="bwMResult"></div>
+  <div id="bwMResult" role="status"></div>
 </div>`;
 }
 

@@ -107,7 +107,7 @@ function laterSteps(mode: BreakMode): string {
 export function hubMarkup(mode: BreakMode): string {
   return `${toolbar(mode)}
 <div class="bw-hall">
-  <aside class="bw-hall-side"><h3>${T.chaseHeading}</h3><div id="bwChaseBoard" role="status">${T.chaseFirst}</div></aside>
+  <aside class="bw-hall-side"><h3 id="bwChaseHeading">${T.chaseHeading}</h3><div id="bwChaseBoard" role="status" tabindex="0" aria-labelledby="bwChaseHeading">${T.chaseFirst}</div></aside>
   ${stepOne(mode)}
 </div>
 ${laterSteps(mode)}`;

@@ -6,7 +6,8 @@
 const BREAK_FLOW = `
 .bw-step,.bw-chooser{border:1px solid rgba(255,255,255,.12);border-radius:12px;padding:14px;margin:12px 0}
 .bw-chooser>h2:first-child{margin-top:0}
-.bw-step.locked{opacity:.45}
+.bw-step.locked{border-style:dashed}
+.bw-step.locked>h3{color:#aab4c3}
 .bw-step.locked .bw-body,.bw-step.done .bw-body{display:none}
 .bw-summary{display:none;margin:4px 0}
 .bw-step.done .bw-summary{display:block}
@@ -22,11 +23,12 @@ const BREAK_FLOW = `
 .bw-team-price{min-width:72px;text-align:right}
 .bw-cards{display:grid;grid-template-columns:1fr 1fr;gap:10px}
 .bw-tools{display:flex;flex-wrap:wrap;gap:6px;align-items:center}
-.bw-file{display:inline-flex;align-items:center;min-height:44px;padding:0 8px;border-radius:4px;background:ButtonFace;color:ButtonText;cursor:pointer}
+.bw-file{position:relative;display:inline-flex;align-items:center;min-height:44px;padding:0 8px;border-radius:4px;background:ButtonFace;color:ButtonText;cursor:pointer}
+.bw-file:focus-within{outline:2px solid #f5c542;outline-offset:2px}
 .bw-tags{display:flex;flex-wrap:wrap;gap:6px;margin:6px 0}
 .bw-tag{border:1px solid rgba(255,255,255,.2);border-radius:999px;padding:2px 10px}
 .bw-items[open]{display:grid;grid-template-columns:1fr 1fr;gap:4px 10px}
-.bw-items>summary{grid-column:1/-1;cursor:pointer}
+.bw-items>summary{grid-column:1/-1;cursor:pointer;padding:8px 0}
 .bw-pick{display:flex;align-items:center;gap:6px}
 #bwCatalog,#bwBuyers{max-height:65vh;overflow:auto}
 @media (max-width:720px){

@@ -9,7 +9,7 @@ export function spotToolsMarkup(mode: BreakMode): string {
   return `<p>${T.workbookLine}</p>
 <div class="bw-tools">
   <button type="button" id="bwDownload">${T.download}</button>
-  <label class="bw-file">${T.import}<input id="bwImport" type="file" accept="${XLSX}" hidden></label>
+  <label class="bw-file">${T.import}<input id="bwImport" class="bw-sr-only" type="file" accept="${XLSX}"></label>
   ${mode === 'RT' ? `<button type="button" id="bwShuffle" disabled>${T.shuffle}</button>` : ''}
   <button type="button" id="bwMergeSlots">${T.merge}</button>
   <button type="button" id="bwUnmergeSlots">${T.unmerge}</button>
@@ -22,9 +22,9 @@ export function spotToolsMarkup(mode: BreakMode): string {
 }
 
 export function quickPasteMarkup(): string {
-  return `<dialog id="bwQuickPasteDialog" class="bw-dialog">
-  <h4>${T.pasteTitle}</h4>
-  <p>${T.pasteLine}</p>
+  return `<dialog id="bwQuickPasteDialog" class="bw-dialog" aria-labelledby="bwQuickPasteTitle">
+  <h4 id="bwQuickPasteTitle">${T.pasteTitle}</h4>
+  <label for="bwQuickPasteText">${T.pasteLine}</label>
   <textarea id="bwQuickPasteText" rows="10"></textarea>
   <div class="bw-tools"><button type="button" id="bwQuickPasteApply" class="primary">${T.apply}</button>
   <button type="button" id="bwQuickPasteClose">${T.cancel}</button></div>

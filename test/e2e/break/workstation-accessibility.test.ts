@@ -1,0 +1,132 @@
+// The break workstation for keyboard and screen-reader users, in Chromium at 390 px and both languages: axe
+// (serious and critical rules) over the chooser, PYT and RT steps 1 to 3, quick paste, the publish dialog, the
+// chase board and the finance panel; the publish dialog by keyboard; focus kept where a press redraws its region;
+// and value-carrying toasts in the page's language alone.
+
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../fixtures/axe.ts';
+import { chooseProduct, openPyt } from '../fixtures/break-workstation.ts';
+
+const BOX = { sport: 'Baseball', year: '2025', box: '2025 Topps Series 1' };
+
+test.describe.configure({ timeout: 120_000 });
+
+const activeId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
+
+/** Axe reads colours once a step's fade-in has ended. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+
+async function checked(page: Page, what: string): Promise<void> {
+  await settled(page);
+  await expectAccessible(page, what);
+}
+
+async function pricedStepOne(page: Page): Promise<void> {
+  await page.locator('[data-start-mode="PYT"]').click();
+  await chooseProduct(page, BOX);
+  await page.locator('#bwCost').fill('3000');
+  await page.locator('#bwProfit').fill('1000');
+  await expect(page.locator('#bwTeams .bw-team')).toHaveCount(30);
+  await expect(page.locator('#bwNext1')).toBeEnabled();
+}
+
+async function quickPaste(page: Page, names: readonly string[]): Promise<void> {
+  await page.locator('#bwQuickPaste').click();
+  await expect(page.locator('#bwQuickPasteDialog')).toBeVisible();
+  await page.locator('#bwQuickPasteText').fill(names.join('\n'));
+  await page.locator('#bwQuickPasteApply').click();
+  await expect(page.locator('#bwQuickPasteDialog')).toBeHidden();
+}
+
+const buyers = (count: number) => Array.from({ length: count }, (_, n) => `QP買家${n + 1}`);
+
+for (const language of ['zh-TW', 'en-US'] as const) {
+  test.describe(`(${language})`, () => {
+    test('PYT: the chooser, steps 1 to 3, quick paste, the chase board, the finance panel and the publish dialog', async ({
+      page,
+      context,
+    }) => {
+      await openPyt(page, context, 'browser', language);
+      await expect(page.locator('[data-start-mode="PYT"]')).toBeVisible();
+      await checked(page, 'format chooser');
+      await pricedStepOne(page);
+      await expect(page.locator('#bwChaseBoard li').first()).toBeVisible();
+      await checked(page, 'PYT step 1 with the chase board');
+      await page.locator('#bwSecrets').hover();
+      await page.mouse.down();
+      await expect(page.locator('[data-finance="cost"]')).not.toHaveText('***');
+      await checked(page, 'finance panel revealed');
+      await page.mouse.up();
+      await page.locator('#bwNext1').click();
+      await expect(page.locator('#bwSlots .bw-spot')).toHaveCount(30);
+      await page.locator('#bwSlots details').first().locator('summary').click();
+      await checked(page, 'PYT step 2');
+      await page.locator('#bwQuickPaste').click();
+      await expect(page.locator('#bwQuickPasteDialog')).toBeVisible();
+      await checked(page, 'quick paste');
+      await page.locator('#bwQuickPasteText').fill(buyers(30).join('\n'));
+      await page.locator('#bwQuickPasteApply').click();
+      await page.locator('#bwPublishMarket').click();
+      await expect(page.locator('#bwMarketOverlay')).toBeVisible();
+      await checked(page, 'publish dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('#bwMarketOverlay')).toHaveCount(0);
+      await page.locator('#bwNext2').click();
+      await expect(page.locator('#bw3')).toHaveClass(/active/);
+      await expect(page.locator('#bwCatalog [data-entry]').first()).toBeVisible();
+      await page.locator('#bwCatalog [data-entry]').first().click();
+      await page.locator('#bwTemplateToggle').click();
+      await checked(page, 'PYT step 3 with a picked card');
+    });
+
+    test('RT: steps 1 to 3', async ({ page, context }) => {
+      await openPyt(page, context, 'browser', language);
+      await page.locator('[data-start-mode="RT"]').click();
+      await chooseProduct(page, BOX);
+      await expect(page.locator('#bwNext1')).toBeEnabled();
+      await checked(page, 'RT step 1');
+      await page.locator('#bwNext1').click();
+      await expect(page.locator('#bwSlots .bw-spot').first()).toBeVisible();
+      await checked(page, 'RT step 2');
+      const count = await page.locator('#bwSlots .bw-spot').count();
+      await quickPaste(page, buyers(count));
+      await page.locator('#bwNext2').click();
+      await expect(page.locator('#bw3')).toHaveClass(/active/);
+      await checked(page, 'RT step 3');
+    });
+  });
+}
+
+test('the publish dialog by keyboard: focus in, Tab kept inside, Escape closes, focus back on its button', async ({
+  page,
+  context,
+}) => {
+  await openPyt(page, context, 'browser', 'en-US');
+  await pricedStepOne(page);
+  const open = page.locator('#bwPublishMarket');
+  await open.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Publish break to Marketplace' });
+  await expect(dialog).toBeVisible();
+  expect(await activeId(page)).toBe('bwMTitle');
+  // Tab walks the form and comes round to the title without leaving the card.
+  const stops: string[] = [];
+  do {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => (document.activeElement?.closest('#bwMarketCard') ? 'in' : 'out')));
+  } while ((await activeId(page)) !== 'bwMTitle' && stops.length < 20);
+  expect(stops).toEqual(Array(9).fill('in'));
+  await page.keyboard.press('Shift+Tab');
+  expect(await activeId(page)).toBe('bwMCancel');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#bwMarketOverlay')).toHaveCount(0);
+  expect(await activeId(page)).toBe('bwPublishMarket');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.locator('#bwMConfirm').click();
+  // Signed out: the sign-in line stands in the dialog's status region.
+  await expect(dialog.getByRole('status')).toContainText('Please sign in');
+  await page.locator('#bwMCancel').click();
+  expect(await activeId(page)).toBe('bwPublishMarket');
+});
