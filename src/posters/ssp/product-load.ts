@@ -25,29 +25,51 @@ export interface LoadAdapter {
 
 export const CHECKLIST_FOLDER = '/static/data/checklists/';
 
+/**
+ * Where the odds came from: the reviewed envelope, the odds file, no file named, or a named file that did not
+ * arrive (the request failed, was not a success, or its body was not JSON).
+ */
+export type OddsSource = 'reviewed' | 'file' | 'none' | 'failed';
+
 export interface LoadedProduct {
   /** The insert pages, without inserts named Base. */
   records: SSPInsertPage[];
   warnings: string[];
   reviewed: ReviewedOddsResult['status'];
+  odds: OddsSource;
 }
 
-async function oddsReply(fetcher: EvidenceFetcher, name: string | null): Promise<EvidenceReply | null> {
+/**
+ * A checklist that could not be fetched or read. Its cause (a plugin's exception, a parser's words) is for
+ * developers; the page shows its own text for the kind.
+ */
+export class ProductDataFailure extends Error {
+  constructor(
+    readonly kind: 'unreachable' | 'unreadable',
+    readonly reason: unknown,
+  ) {
+    super(kind === 'unreachable' ? 'Product data unreachable' : 'Product data unreadable');
+  }
+}
+
+/** The odds file's body; none when the product names no file or the file did not arrive. */
+async function oddsBody(fetcher: EvidenceFetcher, name: string | null): Promise<{ body: unknown } | null> {
   if (!name) return null;
   try {
-    return await fetcher(CHECKLIST_FOLDER + name);
+    const reply = await fetcher(CHECKLIST_FOLDER + name);
+    return reply.ok ? { body: await reply.json() } : null;
   } catch {
     return null;
   }
 }
 
 /** The odds data: the verified envelope as a record, else the odds file's body, else no odds. */
-async function oddsData(
+function oddsData(
   adapter: LoadAdapter,
   product: ProductEntry,
   reviewed: ReviewedOddsResult,
-  reply: EvidenceReply | null,
-): Promise<unknown> {
+  file: { body: unknown } | null,
+): unknown {
   if (reviewed.status === 'verified') {
     const envelope = reviewed.data;
     // The envelope's own `unit` is never read: without `odds_unit` it declares no default unit.
@@ -58,8 +80,27 @@ async function oddsData(
       ssp_evidence: envelope.ssp_evidence,
     };
   }
-  if (reply?.ok) return adapter.validateProductData(await reply.json(), product);
+  if (file) return adapter.validateProductData(file.body, product);
   return { odds: [] };
+}
+
+/** The app's request bridge refuses a reply that is no JSON (or too large) with these codes. */
+const UNREADABLE_CODES: readonly unknown[] = ['invalid_response', 'response_too_large'];
+
+async function checklistBody(fetcher: EvidenceFetcher, name: string): Promise<unknown> {
+  let reply: EvidenceReply;
+  try {
+    reply = await fetcher(CHECKLIST_FOLDER + name);
+  } catch (error) {
+    const unreadable = isRecord(error) && UNREADABLE_CODES.includes(error.code);
+    throw new ProductDataFailure(unreadable ? 'unreadable' : 'unreachable', error);
+  }
+  if (!reply.ok) throw new Error('Checklist data not found');
+  try {
+    return await reply.json();
+  } catch (error) {
+    throw new ProductDataFailure('unreadable', error);
+  }
 }
 
 const member = (data: unknown, name: string): unknown => (isRecord(data) ? data[name] : undefined);
@@ -99,23 +140,27 @@ export async function loadProductPages(
   current: () => boolean = () => true,
 ): Promise<LoadedProduct | null> {
   const files = adapter.resolveProductFiles(product);
-  const [checklistReply, odds, reviewed] = await Promise.all([
-    fetcher(CHECKLIST_FOLDER + files.checklist),
-    oddsReply(fetcher, files.odds),
+  const [checklistData, oddsFile, reviewed] = await Promise.all([
+    checklistBody(fetcher, files.checklist),
+    oddsBody(fetcher, files.odds),
     adapter.fetchReviewedOdds(product, fetcher),
   ]);
-  if (!checklistReply.ok) throw new Error('Checklist data not found');
-  const checklist = adapter.validateProductData(await checklistReply.json(), product);
-  const oddsFile = await oddsData(adapter, product, reviewed, odds);
+  const checklist = adapter.validateProductData(checklistData, product);
+  const odds: OddsSource =
+    reviewed.status === 'verified' ? 'reviewed' : oddsFile ? 'file' : files.odds ? 'failed' : 'none';
+  const oddsRecord = oddsData(adapter, product, reviewed, oddsFile);
   if (!current()) return null;
-  const raw = rawData(adapter, product, checklist, oddsFile, reviewed);
-  const pages = adapter.SSPAdapter.format(raw, productName, false, product);
+  const raw = rawData(adapter, product, checklist, oddsRecord, reviewed);
+  // A hold withholds values of the held file; a file that never arrived has none to withhold, and its
+  // posters say that no odds are available rather than that odds are under review.
+  const { legacy_odds_integrity: _hold, ...unheld } = product;
+  const pages = adapter.SSPAdapter.format(raw, productName, false, odds === 'failed' ? unheld : product);
   const records = pages.filter((page) => value(page.name).toUpperCase() !== 'BASE');
   const warnings: string[] = [];
-  if (reviewed.status !== 'verified' && !odds?.ok) warnings.push('missing_odds');
+  if (odds === 'none' || odds === 'failed') warnings.push('missing_odds');
   if (reviewed.status === 'not_reviewed') warnings.push('official_not_reviewed');
   if (reviewed.status === 'rejected' || reviewed.status === 'unavailable')
     warnings.push('official_unavailable');
   for (const page of records) warnings.push(...page.warnings);
-  return { records, warnings: [...new Set(warnings)], reviewed: reviewed.status };
+  return { records, warnings: [...new Set(warnings)], reviewed: reviewed.status, odds };
 }

@@ -2,6 +2,7 @@
 // the painter), handed to every part of the page.
 
 import type * as Poster from '../poster/ssp_poster.ts';
+import type { OddsSource } from '../product-load.ts';
 import type * as Adapter from '../ssp_adapter.ts';
 import type { ProductEntry, SSPInsertPage } from '../ssp-records.ts';
 import type { PosterRecord } from './ssp-names.ts';
@@ -10,6 +11,8 @@ export interface SourceState {
   meta: ProductEntry;
   data: SSPInsertPage[];
   warnings: string[];
+  /** Where the odds came from; a named file that did not arrive says so. */
+  odds: OddsSource;
 }
 
 export interface SSPPageState {

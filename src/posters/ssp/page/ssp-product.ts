@@ -1,13 +1,13 @@
 // The choice of a product: resetting everything below the selects, and loading the chosen product's insert
 // pages with its sources and warnings. A load overtaken by a newer one shows nothing.
 
-import { loadProductPages } from '../product-load.ts';
-import { placeholder, showError, sspCopy } from './ssp-copy.ts';
+import { loadProductPages, ProductDataFailure } from '../product-load.ts';
+import { showError } from './ssp-copy.ts';
 import { renderInsertChoices } from './ssp-inserts.ts';
 import type { SSPPage } from './ssp-page-state.ts';
 import { closeViewer, dropPosters } from './ssp-poster-grid.ts';
 import { showSources } from './ssp-sources.ts';
-import { loadFailed, modeOptions, TEXTS } from './ssp-texts.ts';
+import { loadFailed, TEXTS, type TextPair } from './ssp-texts.ts';
 
 export function showLoading(page: SSPPage, shown: boolean): void {
   page.el.loadingBox.hidden = !shown;
@@ -21,16 +21,9 @@ export function resetSelection(page: SSPPage): void {
   state.sourceState = null;
   state.currentProduct = '';
   state.mode = 'ssp';
-  el.posterMode.value = 'ssp';
-  el.posterMode.disabled = true;
-  const [ssp, other] = modeOptions(0, 0);
-  sspCopy(el.posterMode.options[0]!, ssp);
-  sspCopy(el.posterMode.options[1]!, other);
   el.insertSel.replaceChildren();
-  placeholder(el.insertSel, TEXTS.selectProductFirst);
-  el.insertSel.disabled = true;
-  el.genBtn.disabled = true;
-  el.singleBtn.disabled = true;
+  // The mode's counts, the insert label and both generate buttons are labelled afresh for the SSP mode.
+  renderInsertChoices(page);
   el.downloadAllBtn.disabled = true;
   el.sourceBox.replaceChildren();
   delete el.sourceBox.dataset.availability;
@@ -38,6 +31,18 @@ export function resetSelection(page: SSPPage): void {
   dropPosters(page);
   closeViewer(page);
   showLoading(page, false);
+}
+
+/**
+ * The rules' own messages as they come; a failed request or an unreadable file in the page's own words, its
+ * cause (a plugin's exception, a parser's words) for developers in the console.
+ */
+function failureText(error: unknown): TextPair {
+  if (error instanceof ProductDataFailure) {
+    console.warn('SSP product load failed:', error.reason);
+    return error.kind === 'unreachable' ? TEXTS.productUnreachable : TEXTS.productUnreadable;
+  }
+  return loadFailed(error instanceof Error ? error.message : String(error));
 }
 
 export async function loadInserts(page: SSPPage): Promise<void> {
@@ -56,10 +61,10 @@ export async function loadInserts(page: SSPPage): Promise<void> {
     if (!loaded || !current()) return;
     state.sspData = loaded.records;
     state.mode = adapter.posterAvailability(loaded.records).defaultMode;
-    showSources(page, product, loaded.records, loaded.warnings);
+    showSources(page, { meta: product, data: loaded.records, warnings: loaded.warnings, odds: loaded.odds });
     renderInsertChoices(page);
   } catch (error) {
-    if (current()) showError(el.errorBox, loadFailed(error instanceof Error ? error.message : String(error)));
+    if (current()) showError(el.errorBox, failureText(error));
   } finally {
     if (current()) showLoading(page, false);
   }

@@ -4,7 +4,7 @@
 import type { ProductEntry, SSPInsertPage } from '../ssp-records.ts';
 import { sspCopy } from './ssp-copy.ts';
 import { activeInserts } from './ssp-inserts.ts';
-import type { SSPPage } from './ssp-page-state.ts';
+import type { SourceState, SSPPage } from './ssp-page-state.ts';
 import { noActiveSSP, otherOnly, TEXTS, type TextPair, warningText } from './ssp-texts.ts';
 
 function statusText(page: SSPPage, records: SSPInsertPage[], warnings: string[]): TextPair {
@@ -23,7 +23,13 @@ function statusText(page: SSPPage, records: SSPInsertPage[], warnings: string[])
   return status;
 }
 
-function holdNotice(page: SSPPage, records: SSPInsertPage[]): HTMLElement | null {
+function oddsNotice(page: SSPPage, records: SSPInsertPage[], odds: SourceState['odds']): HTMLElement | null {
+  if (odds === 'failed') {
+    const notice = page.doc.createElement('p');
+    notice.dataset.oddsFile = 'failed';
+    sspCopy(notice, TEXTS.oddsFileFailed);
+    return notice;
+  }
   const held = records.filter((r) => r.odds_integrity);
   if (held.length === 0) return null;
   const full = held.some((r) => r.odds_integrity?.status === 'quarantined');
@@ -74,25 +80,21 @@ function sourceDetails(page: SSPPage, meta: ProductEntry, records: SSPInsertPage
   return details;
 }
 
-export function showSources(
-  page: SSPPage,
-  meta: ProductEntry,
-  records: SSPInsertPage[],
-  warnings: string[],
-): void {
+export function showSources(page: SSPPage, source: SourceState): void {
   const { el, state, adapter } = page;
-  state.sourceState = { meta, data: records, warnings };
+  const { meta, data: records, warnings } = source;
+  state.sourceState = source;
   el.sourceBox.replaceChildren();
   el.sourceBox.dataset.availability = adapter.posterAvailability(records).status;
   const status = page.doc.createElement('p');
   sspCopy(status, statusText(page, records, warnings));
   el.sourceBox.append(status);
-  const notice = holdNotice(page, records);
+  const notice = oddsNotice(page, records, source.odds);
   if (notice) el.sourceBox.append(notice);
   el.sourceBox.append(sourceDetails(page, meta, records, warnings));
 }
 
 export function showSourcesAgain(page: SSPPage): void {
   const remembered = page.state.sourceState;
-  if (remembered) showSources(page, remembered.meta, remembered.data, remembered.warnings);
+  if (remembered) showSources(page, remembered);
 }

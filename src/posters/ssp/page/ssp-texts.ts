@@ -29,6 +29,14 @@ export const TEXTS = {
   ),
   retryCatalog: pair('Retry product catalog', '重新載入產品目錄'),
   generating: pair('Generating…', '生成中…'),
+  productUnreachable: pair(
+    'Load failed: the product data could not be reached. Check the connection and choose the product again.',
+    '載入失敗：無法取得產品資料，請檢查網路連線後重新選擇產品。',
+  ),
+  productUnreadable: pair(
+    'Load failed: the product data could not be read. Please try again later.',
+    '載入失敗：產品資料無法讀取，請稍後重試。',
+  ),
   downloadPoster: pair('Download poster', '下載海報'),
   downloadAll: pair('Download all', '一鍵下載全部'),
   downloadBatch: pair('Download this batch', '下載目前這一批'),
@@ -58,6 +66,10 @@ export const TEXTS = {
   fullHold: pair(
     'Odds withheld: this legacy file has source-column mapping errors. Checklist posters remain available while all format columns are reviewed; missing odds do not mean zero odds.',
     '配率暫停顯示：此份舊配率檔的來源欄位對應有誤，須重新核對全部盒型欄位。仍可製作卡表海報；未顯示不代表配率為零。',
+  ),
+  oddsFileFailed: pair(
+    'The odds file could not be loaded. Checklist posters remain available; missing odds do not mean zero odds.',
+    '配率檔無法載入。仍可製作卡表海報；未顯示不代表配率為零。',
   ),
   sourceSummary: pair('Sources and review details', '來源與檢核詳情'),
   sourceNote: pair(
