@@ -4,7 +4,7 @@
 import { money } from '../maths/amounts.ts';
 import { fillCostControls, metrics } from './cost-calculator.ts';
 import { paintPricePoster } from './price-poster-paint.ts';
-import { POSTER_HEIGHT, POSTER_WIDTH, pricePosterPlan } from './price-poster-plan.ts';
+import { boldFont, POSTER_HEIGHT, POSTER_WIDTH, pricePosterPlan } from './price-poster-plan.ts';
 import { pytPriceImport, WORKSTATION_KEY } from './pyt-price-import.ts';
 import { teamLabel } from './team-label.ts';
 import type { Toolbox } from './toolbox.ts';
@@ -109,6 +109,10 @@ export async function downloadPoster(toolbox: Toolbox): Promise<void> {
     webAddress: toolbox.services.webAddress,
     teamLabel,
     priceText: (price) => money(price, state.cost.currency),
+    measure: (text, size) => {
+      context.font = boldFont(size);
+      return context.measureText(text).width;
+    },
   });
   paintPricePoster(context, plan, logo);
   const link = doc.createElement('a');

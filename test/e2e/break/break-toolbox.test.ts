@@ -7,7 +7,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { MLB_ROSTER } from '../../../src/break/teams/team-tables.ts';
 import { freshUser, signedInNative } from '../fixtures/account.ts';
+import { drawingsOfSize, meetings, recordCanvasText } from '../fixtures/canvas-text.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
@@ -122,6 +124,34 @@ for (const host of ['browser', 'simulated host'] as const) {
       }
     });
   }
+}
+
+for (const language of ['zh-TW', 'en-US']) {
+  test(`${language}: 30 MLB teams on the price poster, no team label meets its price, the watermark clear of the frame`, async ({
+    page,
+    context,
+  }) => {
+    await recordCanvasText(page);
+    await openToolbox(page, context, 'browser', language);
+    const prices = Object.fromEntries(MLB_ROSTER.map((team, i) => [team, 22130 - i * 10]));
+    await page.evaluate(
+      (record) => {
+        localStorage.setItem('velmor-break-commerce-v4', JSON.stringify(record));
+      },
+      { currency: 'TWD', prices },
+    );
+    await rt(page, 'importPrices').click();
+    await savedPoster(page, 'browser');
+    const [poster] = await drawingsOfSize(page, 1600, 2000);
+    const rows = poster!.texts.filter((box) => box.text.startsWith('NT$'));
+    expect(rows).toHaveLength(30);
+    expect(meetings(poster!.texts)).toEqual([]);
+    expect(meetings(poster!.texts, poster!.lines)).toEqual([]);
+    const arizona = poster!.texts.find(
+      (box) => box.text.includes('亞利桑那') || box.text.startsWith('Arizona'),
+    );
+    expect(arizona!.text).toMatch(language === 'zh-TW' ? /^亞利桑那響尾蛇 .*…$/ : /^Arizona Diamondbacks$/);
+  });
 }
 
 test('natively the price list poster goes through the share sheet from its data address', async ({

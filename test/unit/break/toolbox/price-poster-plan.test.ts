@@ -5,6 +5,10 @@ import {
   pricePosterPlan,
 } from '../../../../src/break/toolbox/price-poster-plan.ts';
 
+// A CJK character as wide as the size, any other character 0.6 of it.
+const measure = (text: string, size: number) =>
+  Array.from(text).reduce((sum, c) => sum + (/[\u3400-\u9fff…]/u.test(c) ? size : 0.6 * size), 0);
+
 const input = (extra: Partial<PosterInput> = {}): PosterInput => ({
   breakName: '',
   title: '',
@@ -14,6 +18,7 @@ const input = (extra: Partial<PosterInput> = {}): PosterInput => ({
   webAddress: 'velmor.test',
   teamLabel: (team) => `[${team}]`,
   priceText: (price) => `NT$${price}`,
+  measure,
   ...extra,
 });
 const prices = (count: number) =>
@@ -26,7 +31,7 @@ describe('price poster plan', () => {
     const plan = pricePosterPlan(input());
     expect(plan.texts.map((t) => [t.text, t.y])).toEqual([['開團價目表', 190]]);
     expect(plan.fileName).toBe('VELMOR-開團海報.png');
-    expect(plan.watermark).toMatchObject({ text: 'Powered by velmor.test', x: 800, y: 1962 });
+    expect(plan.watermark).toMatchObject({ text: 'Powered by velmor.test', x: 800, y: 1982 });
   });
 
   it('seven prices: four on the left, three on the right, rows 82 apart below the logo', () => {
@@ -53,6 +58,37 @@ describe('price poster plan', () => {
       maxWidth: 260,
     });
     expect(plan.fileName).toBe('VELMOR-PYT-價目表.png');
+  });
+
+  it('a long team label shrinks every label to one size, is then cut with "…", and never reaches its price', () => {
+    const long = '亞利桑那響尾蛇 Arizona Diamondbacks';
+    const plan = pricePosterPlan(
+      input({
+        priceList: [
+          { team: 'Cubs', price: 2213 },
+          { team: long, price: 2213 },
+        ],
+        teamLabel: (team) => team,
+      }),
+    );
+    const [cubs, cubsPrice, cut, cutPrice] = plan.texts.slice(2);
+    expect(cubs).toMatchObject({ text: 'Cubs', font: 'bold 24px sans-serif' });
+    expect(cut!.text).toMatch(/^亞利桑那響尾蛇 Ar.*…$/);
+    expect(cut!.font).toBe('bold 24px sans-serif');
+    const pairs = [
+      [cubs, cubsPrice],
+      [cut, cutPrice],
+    ] as const;
+    for (const [label, price] of pairs) {
+      const size = Number(/(\d+)px/.exec(label!.font)![1]);
+      const priceStart = price!.x - Math.min(price!.maxWidth, measure(price!.text, 34));
+      expect(label!.x + measure(label!.text, size)).toBeLessThanOrEqual(priceStart - 28);
+    }
+  });
+
+  it('labels that fit keep the 34 px type', () => {
+    const plan = pricePosterPlan(input({ priceList: prices(4) }));
+    expect(new Set(plan.texts.slice(2).map((t) => t.font))).toEqual(new Set(['bold 34px sans-serif']));
   });
 
   it('draws at most 30 prices', () => {
