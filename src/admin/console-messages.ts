@@ -33,7 +33,8 @@ export const messages = {
     'Job details updated. The list and details may differ as the job progresses.',
   ],
   viewDetail: ['查看詳情與警告', 'View details and warnings'],
-  viewJobDetail: ['查看工作 {id} 的詳情與警告', 'View details and warnings for job {id}'],
+  // A button's accessible name begins with its visible words (`viewDetail`).
+  viewJobDetail: ['查看詳情與警告：工作 {id}', 'View details and warnings for job {id}'],
   checkingAvailability: ['正在確認控制台可用狀態…', 'Checking console availability…'],
   checkingAccess: ['正在確認管理員權限…', 'Checking administrator access…'],
   loading: ['正在讀取管理資料…', 'Loading admin data…'],

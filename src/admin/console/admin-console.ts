@@ -6,7 +6,7 @@
 import type { AdminErrorCode } from '../admin-error.ts';
 import { consoleLanguage } from '../console-format.ts';
 import { gate, verify } from './console-access.ts';
-import { clearPrivate, setBusy } from './console-frame.ts';
+import { clearPrivate, focusOn, setBusy } from './console-frame.ts';
 import { loadTab } from './console-loads.ts';
 import {
   type AdminConsoleOptions,
@@ -35,6 +35,14 @@ function pageLanguage(win: Window, options: AdminConsoleOptions): string | null 
   return (win as Window & { VelmorI18n?: { language?: string } }).VelmorI18n?.language;
 }
 
+function feedbackLine(doc: Document): HTMLElement {
+  const line = doc.createElement('p');
+  line.className = 'velmor-admin-feedback';
+  line.setAttribute('role', 'status');
+  line.setAttribute('aria-live', 'polite');
+  return line;
+}
+
 export function createAdminConsole(root: HTMLElement, options: AdminConsoleOptions): AdminConsole {
   const win = root.ownerDocument.defaultView as Window;
   const state = initialState();
@@ -44,6 +52,7 @@ export function createAdminConsole(root: HTMLElement, options: AdminConsoleOptio
     options,
     state,
     texts: new TextBindings(root, language),
+    feedback: feedbackLine(root.ownerDocument),
     frame: null,
     verify: () => void verify(ctx, () => void loadTab(ctx)),
     close,
@@ -76,7 +85,7 @@ export function createAdminConsole(root: HTMLElement, options: AdminConsoleOptio
     state.activeTab = 'import_jobs';
     void loadTab(ctx);
     // The tab holds focus while the list loads; the loaded list moves it to the job's detail button.
-    root.querySelector<HTMLElement>('#native-admin-tab-import_jobs')?.focus();
+    focusOn(ctx, root.querySelector<HTMLElement>('#native-admin-tab-import_jobs'));
     return true;
   }
 
@@ -88,11 +97,11 @@ export function createAdminConsole(root: HTMLElement, options: AdminConsoleOptio
     root.hidden = false;
     if (!verifyAccess) {
       gate(ctx, 'unavailable');
-      ctx.frame?.close.focus();
+      focusOn(ctx, ctx.frame?.close);
       return;
     }
     const check = verify(ctx, () => void loadTab(ctx));
-    ctx.frame?.close.focus();
+    focusOn(ctx, ctx.frame?.close);
     await check;
   }
 

@@ -3,7 +3,7 @@
 
 import { AdminApiError, type AdminErrorCode } from '../admin-error.ts';
 import { child } from '../console-text.ts';
-import { buildFrame, busyState, button, clearPrivate, say, setBusy } from './console-frame.ts';
+import { buildFrame, busyState, button, clearPrivate, restoreFocus, say, setBusy } from './console-frame.ts';
 import { type ConsoleContext, current } from './console-state.ts';
 
 export const errorCode = (error: unknown): AdminErrorCode =>
@@ -20,8 +20,9 @@ export function gate(ctx: ConsoleContext, code: AdminErrorCode): void {
   texts.bind(child(panel, 'p'), say(code));
   texts.bind(child(panel, 'p', 'velmor-admin-muted'), say('verificationRequired'));
   const { onSignIn } = options;
-  if (code === 'sign_in_required' && onSignIn) button(ctx, panel, say('signIn'), () => onSignIn());
-  button(ctx, panel, say('verifyAccess'), () => ctx.verify());
+  if (code === 'sign_in_required' && onSignIn) button(ctx, panel, say('signIn'), () => onSignIn(), 'sign-in');
+  button(ctx, panel, say('verifyAccess'), () => ctx.verify(), 'verify-access');
+  restoreFocus(ctx);
 }
 
 /** The whole access check; `loadTab` runs once access is proved. */

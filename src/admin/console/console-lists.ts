@@ -34,7 +34,13 @@ export function renderPagination(
   const move = (offset: number) => {
     if (!ctx.state.busy) goTo(offset);
   };
-  const previous = button(ctx, nav, say('previousPage'), () => move(Math.max(0, page.offset - page.limit)));
+  const previous = button(
+    ctx,
+    nav,
+    say('previousPage'),
+    () => move(Math.max(0, page.offset - page.limit)),
+    'previous-page',
+  );
   previous.disabled = page.offset === 0;
   const range = child(nav, 'span', 'velmor-admin-range');
   ctx.texts.bind(
@@ -46,6 +52,6 @@ export function renderPagination(
           last: consoleNumber(l, page.offset + page.rows),
         })),
   );
-  const next = button(ctx, nav, say('nextPage'), () => move(page.offset + page.limit));
+  const next = button(ctx, nav, say('nextPage'), () => move(page.offset + page.limit), 'next-page');
   next.disabled = !page.hasMore || page.offset + page.limit > WINDOW;
 }

@@ -13,6 +13,7 @@ import {
   cancelRunning,
   emptyBody,
   feedback,
+  focusOn,
   restoreFocus,
   say,
   setBusy,
@@ -41,7 +42,7 @@ export function errorState(ctx: ConsoleContext, error: unknown): void {
   emptyBody(ctx);
   feedback(ctx, say(code));
   const body = ctx.frame?.body;
-  if (body) button(ctx, body, say('retry'), () => ctx.state.retryAction());
+  if (body) button(ctx, body, say('retry'), () => ctx.state.retryAction(), 'retry');
   restoreFocus(ctx);
 }
 
@@ -73,7 +74,7 @@ function focusReturnRow(ctx: ConsoleContext): void {
   const row = [...ctx.root.querySelectorAll<HTMLElement>('[data-job-detail]')].find(
     (element) => element.dataset.jobDetail === state.returnJobId,
   );
-  (row ?? ctx.root.querySelector<HTMLElement>('#native-admin-tab-import_jobs'))?.focus();
+  focusOn(ctx, row ?? ctx.root.querySelector<HTMLElement>('#native-admin-tab-import_jobs'));
   state.returnJobId = null;
 }
 
@@ -155,14 +156,22 @@ export async function loadDetail(ctx: ConsoleContext, warningPage: boolean): Pro
   const { state, options } = ctx;
   if (!usable(ctx) || state.detail === null) return;
   cancelRunning(ctx);
+  // A reload keeps focus on its own button; anything else that opens the detail starts at Back.
+  const reloading = ctx.root.ownerDocument.activeElement?.matches('[data-admin-control="reload-detail"]');
   frameWithTabs(ctx, (toolbar) => {
-    const back = button(ctx, toolbar, say('backToImports'), () => ctx.back());
+    const back = button(ctx, toolbar, say('backToImports'), () => ctx.back(), 'back');
     back.className = 'native-admin-detail-back';
-    button(ctx, toolbar, say('reloadDetail'), () => {
-      if (!state.busy) void loadDetail(ctx, false);
-    });
+    button(
+      ctx,
+      toolbar,
+      say('reloadDetail'),
+      () => {
+        if (!state.busy) void loadDetail(ctx, false);
+      },
+      'reload-detail',
+    );
   });
-  ctx.root.querySelector<HTMLElement>('.native-admin-detail-back')?.focus();
+  if (!reloading) focusOn(ctx, ctx.root.querySelector<HTMLElement>('.native-admin-detail-back'));
   state.retryAction = () => void loadDetail(ctx, warningPage);
   if (!options.api.hasCapability('import_job_detail'))
     return errorState(ctx, new AdminApiError('capability_unavailable'));
@@ -186,7 +195,7 @@ export async function loadDetail(ctx: ConsoleContext, warningPage: boolean): Pro
       ctx.texts,
     );
     feedback(ctx, say('detailUpdated'));
-    if (warningPage) ctx.root.querySelector<HTMLElement>('#native-admin-warnings-title')?.focus();
+    if (warningPage) focusOn(ctx, ctx.root.querySelector<HTMLElement>('#native-admin-warnings-title'));
     restoreFocus(ctx);
   } catch (error) {
     if (current(ctx, revision)) errorState(ctx, error);

@@ -35,6 +35,8 @@ export interface ConsoleState {
   returnJobId: string | null;
   lastFocused: HTMLElement | null;
   focusNeedsRestore: boolean;
+  /** The selector of the control that had focus when a redraw took it away. */
+  focusKey: string | null;
   retryAction: () => void;
 }
 
@@ -50,6 +52,8 @@ export interface ConsoleContext {
   readonly options: AdminConsoleOptions;
   readonly state: ConsoleState;
   readonly texts: TextBindings;
+  /** The feedback line: one polite live region, kept in the root across redraws. */
+  readonly feedback: HTMLElement;
   frame: ConsoleFrame | null;
   /** Runs the access check (set by the console once its operations exist). */
   verify(): void;
@@ -74,6 +78,7 @@ export function initialState(): ConsoleState {
     returnJobId: null,
     lastFocused: null,
     focusNeedsRestore: false,
+    focusKey: null,
     retryAction: () => {},
   };
 }

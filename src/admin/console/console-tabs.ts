@@ -3,7 +3,7 @@
 
 import { TABS, type TabKey } from '../console-labels.ts';
 import { child } from '../console-text.ts';
-import { say } from './console-frame.ts';
+import { focusOn, say } from './console-frame.ts';
 import type { ConsoleContext } from './console-state.ts';
 
 export function renderTabList(
@@ -47,7 +47,7 @@ export function renderTabList(
     event.preventDefault();
     const tab = TABS[target]!.tab;
     load(tab);
-    ctx.root.querySelector<HTMLElement>(`#native-admin-tab-${tab}`)?.focus();
+    focusOn(ctx, ctx.root.querySelector<HTMLElement>(`#native-admin-tab-${tab}`));
   });
   return list;
 }

@@ -48,7 +48,7 @@ function historyFilters(ctx: ConsoleContext, body: HTMLElement, actions: History
     texts.bind(option, say(key));
   }
   type.value = state.history.task_type ?? '';
-  button(ctx, group, say('search'), () => {
+  const search = () => {
     if (start.value && end.value && start.value > end.value) {
       feedback(ctx, say('invalid_filter'));
       return;
@@ -60,8 +60,9 @@ function historyFilters(ctx: ConsoleContext, body: HTMLElement, actions: History
       ...(end.value ? { end_date: end.value } : {}),
       ...(type.value ? { task_type: type.value } : {}),
     });
-  });
-  button(ctx, group, say('refresh'), actions.refresh);
+  };
+  button(ctx, group, say('search'), search, 'search');
+  button(ctx, group, say('refresh'), actions.refresh, 'refresh');
 }
 
 export function renderHistory(

@@ -34,12 +34,17 @@ function statusFilter(ctx: ConsoleContext, body: HTMLElement, actions: ImportAct
     texts.bind(option, say(labelOf(STATUS_LABELS, status)));
   }
   select.value = state.imports.status ?? '';
-  button(ctx, group, say('search'), () =>
-    actions.search(
-      select.value === '' ? { limit: 20, offset: 0 } : { limit: 20, offset: 0, status: select.value },
-    ),
+  button(
+    ctx,
+    group,
+    say('search'),
+    () =>
+      actions.search(
+        select.value === '' ? { limit: 20, offset: 0 } : { limit: 20, offset: 0, status: select.value },
+      ),
+    'search',
   );
-  button(ctx, group, say('refresh'), actions.refresh);
+  button(ctx, group, say('refresh'), actions.refresh, 'refresh');
 }
 
 export function renderImports(

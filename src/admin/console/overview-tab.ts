@@ -34,7 +34,7 @@ export function renderOverview(
   const head = child(body, 'div', 'velmor-admin-section-head');
   texts.bind(child(head, 'h2'), say('overview'));
   texts.bind(child(head, 'p', 'velmor-admin-muted'), say('overviewDescription'));
-  button(ctx, head, say('refreshStatistics'), actions.refresh);
+  button(ctx, head, say('refreshStatistics'), actions.refresh, 'refresh');
 
   const health = child(body, 'div', 'velmor-admin-health');
   health.dataset.health = data.import_failures_present ? 'degraded' : 'clear';
@@ -47,7 +47,8 @@ export function renderOverview(
     child(health, 'p', 'velmor-admin-muted'),
     say('failedImportCount', (l) => ({ count: consoleNumber(l, data.failed_import_jobs) })),
   );
-  if (data.failed_import_jobs > 0) button(ctx, health, say('viewFailedImports'), actions.viewFailedImports);
+  if (data.failed_import_jobs > 0)
+    button(ctx, health, say('viewFailedImports'), actions.viewFailedImports, 'view-failed');
 
   const metrics = child(body, 'div', 'velmor-admin-metrics');
   for (const [label, field] of METRICS) {

@@ -56,7 +56,8 @@ async function openConsole(page: Page) {
  * slow the machine, stays inside the 30-second entry proof the console's status read gave.
  */
 async function walkWarnings(page: Page, until: string) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // A little ahead of the page's clock, which runs on while this call travels.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await page.evaluate((last) => {
     const root = document.querySelector('.velmor-native-admin')!;
     const range = () => document.querySelector('#native-admin-panel nav span')?.textContent ?? '';
@@ -197,6 +198,66 @@ test('in a detail the back button returns to the list with the dialog open, a se
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toBeHidden();
 });
+
+for (const language of ['zh-TW', 'en-US'] as const) {
+  test(`(${language}) keys keep focus on the tab or Search pressed; one live region tells each update`, async ({
+    page,
+    context,
+  }) => {
+    const t = T[language];
+    await signedInNative(page, context, 'user_demo');
+    await openPage(page, language);
+    await openConsole(page);
+    const line = page.locator('#velmorNativeAdminDialog [role="status"]');
+    await expect(line).toHaveCount(1);
+    await line.evaluate((element) => {
+      (window as unknown as { feedbackLine: Element }).feedbackLine = element;
+    });
+    const sameLine = () =>
+      page.evaluate(
+        () =>
+          document.querySelector('#velmorNativeAdminDialog [role="status"]') ===
+          (window as unknown as { feedbackLine: Element }).feedbackLine,
+      );
+    const tab = (key: string) => page.locator(`#native-admin-tab-${key}`);
+
+    // A tab out of the Tab order, reached as a screen reader does, then Enter.
+    await tab('system_history').focus();
+    await page.keyboard.press('Enter');
+    await expect(panel(page).locator('input[type="date"]').first()).toBeVisible();
+    await expect(tab('system_history')).toBeFocused();
+    await expect(tab('system_history')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('overview')).toHaveAttribute('aria-selected', 'false');
+    await page.keyboard.press('ArrowLeft');
+    await expect(panel(page).locator('[data-job-detail]').first()).toBeVisible();
+    await expect(tab('import_jobs')).toBeFocused();
+    await expect(tab('import_jobs')).toHaveAttribute('aria-selected', 'true');
+
+    const search = panel(page).getByRole('button', { name: t.search });
+    await search.focus();
+    await page.keyboard.press('Enter');
+    await expect(panel(page).locator('[data-job-detail]').first()).toBeVisible();
+    await expect(search).toBeFocused();
+    await expect(line).toHaveText(
+      language === 'en-US' ? 'Data updated. Times are shown in UTC.' : '資料已更新。時間以 UTC 顯示。',
+    );
+
+    // In a job detail, Enter on the import jobs tab returns to the list with focus kept on the tab.
+    const detail = panel(page).locator('[data-job-detail="1001"]');
+    await expect(detail).toHaveAccessibleName(
+      language === 'en-US' ? 'View details and warnings for job 1001' : '查看詳情與警告：工作 1001',
+    );
+    await detail.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#native-admin-warnings-title')).toBeVisible();
+    await tab('import_jobs').focus();
+    await page.keyboard.press('Enter');
+    await expect(panel(page).locator('[data-job-detail]').first()).toBeVisible();
+    await expect(tab('import_jobs')).toBeFocused();
+    expect(await sameLine()).toBe(true);
+    await expect(line).toHaveCount(1);
+  });
+}
 
 test('Tab wraps inside the dialog and skips the closed block but not its summary', async ({
   page,
