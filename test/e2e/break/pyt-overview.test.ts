@@ -4,6 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { drawingsOfSize, meetings, recordCanvasText } from '../fixtures/canvas-text.ts';
 import { INTENT_KEY } from '../fixtures/guest.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
@@ -125,6 +126,7 @@ test('a product priced from its official box price, its price poster PNG and soc
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordCanvasText(page);
   await openPyt(page, 'en-US');
   await choose(page, 'pytSport', 'Baseball');
   await choose(page, 'pytYear', '2025');
@@ -160,6 +162,10 @@ test('a product priced from its official box price, its price poster PNG and soc
     'Review the preview, then download or save the image',
   );
   await expect(poster.locator('img.pyt-poster-image')).toBeVisible();
+  // Each cell's team name keeps clear of its price.
+  const [painted] = await drawingsOfSize(page, 1080, 1560);
+  expect(painted!.texts.filter((box) => box.text.startsWith('$'))).toHaveLength(30);
+  expect(meetings(painted!.texts)).toEqual([]);
   const download = page.waitForEvent('download');
   await poster.getByRole('link', { name: 'Download PNG' }).click();
   const file = await download;

@@ -1,5 +1,6 @@
 // Paints the PYT price list: 1080 pixels wide, 480 + 72 for every two teams high, in pixels from the top-left.
 
+import { fitLabel } from '../../../shared/label-fit.ts';
 import type { PosterContext } from '../live-poster/draw-poster.ts';
 import { cellPrice, type PosterRow, pricePosterHeight, teamCellOrigin } from './price-poster-model.ts';
 
@@ -36,7 +37,10 @@ const SOFT = '#b6c5df';
 const TEAL = '#62e7d4';
 const bold = (size: number) => `bold ${size}px "Noto Sans TC", "PingFang TC", system-ui, sans-serif`;
 
-/** Sets a text at its start size, shrinking by 1 pixel down to 16 while too wide, drawn at most `limit` wide. */
+/**
+ * Sets a text at its start size, shrinking by 1 pixel down to 16 while too wide, drawn at most `limit` wide;
+ * gives the width it takes.
+ */
 function line(
   ctx: PricePosterContext,
   text: string,
@@ -45,7 +49,7 @@ function line(
   limit: number,
   size: number,
   colour = WHITE,
-): void {
+): number {
   let px = size;
   ctx.font = bold(px);
   while (ctx.measureText(text).width > limit && px > 16) {
@@ -54,6 +58,23 @@ function line(
   }
   ctx.fillStyle = colour;
   ctx.fillText(text, x, y, limit);
+  return Math.min(limit, ctx.measureText(text).width);
+}
+
+/** The least room between a team name and its price. */
+const NAME_GAP = 16;
+
+/** A cell's team name in the room its price leaves, as measured: shrunk to 16 pixels, then cut with "…". */
+function drawTeamName(ctx: PricePosterContext, team: string, x: number, y: number, priceWidth: number) {
+  const room = Math.min(335, 475 - priceWidth - NAME_GAP - 14);
+  const measure = (text: string, size: number) => {
+    ctx.font = bold(size);
+    return ctx.measureText(text).width;
+  };
+  const name = fitLabel(team, room, { size: 22, minSize: 16 }, measure);
+  ctx.font = bold(name.size);
+  ctx.fillStyle = WHITE;
+  ctx.fillText(name.text, x + 14, y + 38, room);
 }
 
 function drawFitted(
@@ -106,10 +127,10 @@ export function paintPricePoster(surface: PricePosterSurface, plan: PricePosterP
     const { x, y } = teamCellOrigin(index);
     ctx.fillStyle = '#18243b';
     ctx.fillRect(x, y, 490, 60);
-    line(ctx, row.team, x + 14, y + 38, 335, 22);
     ctx.textAlign = 'right';
-    line(ctx, cellPrice(plan.prices[row.team], plan.currency), x + 475, y + 38, 130, 24, TEAL);
+    const price = line(ctx, cellPrice(plan.prices[row.team], plan.currency), x + 475, y + 38, 130, 24, TEAL);
     ctx.textAlign = 'left';
+    drawTeamName(ctx, row.team, x, y, price);
   });
   line(ctx, 'Powered by VELMOR • Prices set by the break host', 40, surface.height - 35, 1000, 21, SOFT);
 }

@@ -226,4 +226,40 @@ describe('the price poster', () => {
     expect(beside.images[1]).toEqual([left, 124, 104, 104]);
     expect(beside.title.x).toBe(left + 128);
   });
+
+  it('a long team name is cut with "…" before it reaches its price; a short one stays whole at 22 px', () => {
+    const texts: { text: string; x: number; font: string; align: string }[] = [];
+    const ctx = {
+      font: '',
+      textAlign: 'left',
+      fillText(text: string, x: number) {
+        texts.push({ text, x, font: ctx.font, align: ctx.textAlign });
+      },
+      measureText: (text: string) => ({
+        width: Array.from(text).length * 0.6 * Number(/(\d+)px/.exec(ctx.font)![1]),
+      }),
+      drawImage: () => {},
+      fillRect: () => {},
+    } as unknown as PricePosterContext;
+    const long = 'Philadelphia Phillies of the National League East';
+    paintPricePoster(
+      { width: 0, height: 0, getContext: () => ctx },
+      {
+        name: 'Friday',
+        detail: '',
+        currency: 'TWD',
+        rows: [{ team: 'Cubs' }, { team: long }],
+        prices: { Cubs: '1200', [long]: '123456' },
+        productLogo: { width: 380, height: 95 },
+      },
+    );
+    const width = (t: { text: string; font: string }) =>
+      Array.from(t.text).length * 0.6 * Number(/(\d+)px/.exec(t.font)![1]);
+    expect(texts.find((t) => t.text === 'Cubs')?.font).toMatch(/^bold 22px /);
+    const name = texts.find((t) => t.text.startsWith('Philadelphia'))!;
+    const price = texts.find((t) => t.text === 'NT$123,456')!;
+    expect(name.text).toMatch(/…$/);
+    expect(name.font).toMatch(/^bold 16px /);
+    expect(name.x + width(name)).toBeLessThanOrEqual(price.x - width(price) - 16);
+  });
 });
