@@ -16,6 +16,8 @@ export function labelDialog(ctx: HostContext): void {
   ctx.dialog.setAttribute('aria-label', hostText(ctx.win, 'dialog'));
   const loading = ctx.consoleRoot.querySelector('[data-native-admin-loading]');
   if (loading) loading.textContent = hostText(ctx.win, 'checking');
+  const failed = ctx.consoleRoot.querySelector('[data-native-admin-failed]');
+  if (failed) failed.textContent = hostText(ctx.win, 'consoleUnavailable');
   const close = ctx.consoleRoot.querySelector('[data-native-admin-close]');
   if (close) close.textContent = hostText(ctx.win, 'close');
 }
@@ -56,6 +58,15 @@ function showAvailabilityLine(ctx: HostContext): HTMLButtonElement {
   return close;
 }
 
+/** The availability line says the console did not load; its close button stays. */
+function showLoadFailure(ctx: HostContext): void {
+  const line = ctx.consoleRoot.querySelector('[data-native-admin-loading]');
+  if (!line) return;
+  line.removeAttribute('data-native-admin-loading');
+  line.setAttribute('data-native-admin-failed', '');
+  line.textContent = hostText(ctx.win, 'consoleUnavailable');
+}
+
 export async function openDialog(ctx: HostContext): Promise<void> {
   const { state, doc, entry } = ctx;
   if (
@@ -82,9 +93,14 @@ export async function openDialog(ctx: HostContext): Promise<void> {
   doc.body.classList.add(OPEN_CLASS);
   entry.setAttribute('aria-expanded', 'true');
   close.focus();
-  await refreshMetadata(ctx);
+  // The console module loads (the first time) while the availability line stands.
+  const [, consoleReady] = await Promise.all([refreshMetadata(ctx), ctx.console.ready()]);
   if (state.disposed || state.locked || !state.opening || !isOpen(ctx) || state.epoch !== epoch) return;
   state.opening = false;
+  if (!consoleReady) {
+    showLoadFailure(ctx);
+    return;
+  }
   ctx.consoleRoot.replaceChildren();
   await ctx.console.open();
   if (isOpen(ctx) && !ctx.consoleRoot.contains(doc.activeElement)) {

@@ -1,12 +1,14 @@
 // The admin host: the modal admin dialog that holds the console, the hidden entry in the mobile menu, the
 // native admin session metadata and the 30-second entry proof, and the page events that revoke them. Without
-// a plugin the dialog and the hidden entry exist, but the entry never shows.
+// a plugin the dialog and the hidden entry exist, but the entry never shows. The console view itself loads the
+// first time the dialog opens.
 
+import type { ImportPart } from '../../shared/on-demand-part.ts';
 import { createAdminApi } from '../admin-api.ts';
-import { type AdminConsole, createAdminConsole } from '../console/admin-console.ts';
 import { createNativeAdminTransport } from '../native-transport.ts';
 import { dismiss, labelDialog, openDialog, wireDialog } from './admin-dialog.ts';
 import { labelEntry, mountEntry } from './admin-entry.ts';
+import { type ConsoleOnDemand, consoleOnDemand } from './console-on-demand.ts';
 import { recheckEntry, refreshMetadata, refreshSoon } from './entry-check.ts';
 import { clear, revoke } from './entry-proof.ts';
 import { type AdminHostPlugin, type HostContext, initialHostState } from './host-state.ts';
@@ -87,7 +89,12 @@ function subscribe(ctx: HostContext): Promise<boolean> {
   return subscription;
 }
 
-export function installAdminHost(win: Window, plugin: AdminHostPlugin | null): AdminHost {
+/** `importConsole` fetches the console module by its address (a test hands the module itself). */
+export function installAdminHost(
+  win: Window,
+  plugin: AdminHostPlugin | null,
+  importConsole: ImportPart = (address) => import(address),
+): AdminHost {
   const doc = win.document;
   const { dialog, consoleRoot } = buildDialog(doc);
   const state = initialHostState(plugin);
@@ -108,23 +115,27 @@ export function installAdminHost(win: Window, plugin: AdminHostPlugin | null): A
     dialog,
     consoleRoot,
     entryApi,
-    console: null as unknown as AdminConsole,
+    console: null as unknown as ConsoleOnDemand,
     entry: null,
     subscription: Promise.resolve(false),
     unsubscribe: () => {},
     recheck: () => void recheckEntry(ctx),
   };
-  ctx.console = createAdminConsole(consoleRoot, {
-    api: observedApi(ctx, consoleApi),
-    getLanguage: () => hostLanguage(win),
-    getAccessError: () => state.accessError,
-    beforeVerify: () => {
-      revoke(ctx);
-      return refreshMetadata(ctx);
+  ctx.console = consoleOnDemand(
+    consoleRoot,
+    {
+      api: observedApi(ctx, consoleApi),
+      getLanguage: () => hostLanguage(win),
+      getAccessError: () => state.accessError,
+      beforeVerify: () => {
+        revoke(ctx);
+        return refreshMetadata(ctx);
+      },
+      onClose: () => dismiss(ctx),
+      onSignIn: () => signIn(ctx),
     },
-    onClose: () => dismiss(ctx),
-    onSignIn: () => signIn(ctx),
-  });
+    importConsole,
+  );
   labelDialog(ctx);
   ctx.subscription = subscribe(ctx);
   const open = () => void openDialog(ctx);

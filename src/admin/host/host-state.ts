@@ -1,8 +1,8 @@
 // The admin host's state record and the context its steps share.
 
 import { type AdminApi, type AdminSession, DEFAULT_TIMEOUT_MS } from '../admin-api.ts';
-import type { AdminConsole } from '../console/admin-console.ts';
 import type { AdminReadPlugin } from '../native-transport.ts';
+import type { ConsoleOnDemand } from './console-on-demand.ts';
 
 /** What the host uses of the registered `VelmorAdminRead` plugin. */
 export interface AdminHostPlugin extends AdminReadPlugin {
@@ -44,7 +44,7 @@ export interface HostContext {
   readonly dialog: HTMLDialogElement;
   readonly consoleRoot: HTMLElement;
   readonly entryApi: AdminApi;
-  console: AdminConsole;
+  console: ConsoleOnDemand;
   entry: HTMLButtonElement | null;
   /** Settles with whether the session-change subscription came into force. */
   subscription: Promise<boolean>;

@@ -7,6 +7,10 @@ export const HOST_TEXTS = {
   entryLine: ['超級管理員 · 唯讀', 'Superadmin · Read-only'],
   checking: ['正在確認控制台可用狀態…', 'Checking admin console availability…'],
   close: ['關閉', 'Close'],
+  consoleUnavailable: [
+    '控制台無法載入，請關閉後再試一次。',
+    'The admin console could not be loaded. Close it and try again.',
+  ],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export function hostLanguage(win: Window): string {

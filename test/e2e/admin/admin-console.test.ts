@@ -259,6 +259,42 @@ for (const language of ['zh-TW', 'en-US'] as const) {
   });
 }
 
+test('the console view loads with the first opening: meanwhile the availability line stands; a failed load says so and the next opening loads it', async ({
+  page,
+  context,
+}) => {
+  await signedInNative(page, context, 'user_demo');
+  const consoleView = /\/static\/admin_console\.js/;
+  await page.route(consoleView, (route) => route.abort());
+  await openPage(page, 'en-US');
+  await page.locator('#velmorMobileMenuButton').click();
+  await expect(entry(page)).toBeVisible();
+  await entry(page).click();
+  await expect(dialog(page).locator('[data-native-admin-failed]')).toHaveText(
+    'The admin console could not be loaded. Close it and try again.',
+  );
+  await dialog(page).locator('[data-native-admin-close]').click();
+  await expect(dialog(page)).toBeHidden();
+
+  await page.unroute(consoleView);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(consoleView, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.locator('#velmorMobileMenuButton').click();
+  await expect(entry(page)).toBeVisible();
+  await entry(page).click();
+  await expect(dialog(page).locator('[data-native-admin-loading]')).toHaveText(
+    'Checking admin console availability…',
+  );
+  release();
+  await expect(panel(page).locator('[data-health]')).toBeVisible();
+});
+
 test('Tab wraps inside the dialog and skips the closed block but not its summary', async ({
   page,
   context,

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as consoleModule from '../../../../src/admin/admin_console.ts';
 import { installAdminHost } from '../../../../src/admin/host/admin-host.ts';
 import type { AdminHostPlugin } from '../../../../src/admin/host/host-state.ts';
 import { OVERVIEW, STATUS } from '../admin-fixtures.ts';
@@ -72,7 +73,7 @@ beforeEach(() => {
 });
 const hosts: { dispose(): void }[] = [];
 const install = (plugin: AdminHostPlugin | null) => {
-  const host = installAdminHost(window, plugin);
+  const host = installAdminHost(window, plugin, async () => consoleModule);
   hosts.push(host);
   return host;
 };
