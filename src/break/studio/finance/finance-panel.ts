@@ -101,11 +101,16 @@ export function financePanel(ctx: ScreenContext): FinancePanel {
     bind: () => {
       const button = byId(ctx, 'bwSecrets');
       if (!button) return;
-      button.addEventListener('pointerdown', panel.reveal);
+      // The press stays on the button while it lasts (pointer capture), so the figures show exactly as long as it
+      // is held, even when the pointer slips off the button or the page moves under it.
+      button.addEventListener('pointerdown', (event) => {
+        if (event.isPrimary && button.isConnected) button.setPointerCapture(event.pointerId);
+        panel.reveal();
+      });
       button.addEventListener('keydown', (event) => {
         if (event.key === ' ' || event.key === 'Enter') panel.reveal();
       });
-      for (const type of ['pointerup', 'pointercancel', 'pointerleave', 'keyup'])
+      for (const type of ['pointerup', 'pointercancel', 'pointerleave', 'lostpointercapture', 'keyup'])
         button.addEventListener(type, panel.hide);
       button.addEventListener('click', (event) => event.preventDefault());
     },

@@ -31,6 +31,10 @@ const BREAK_FLOW = `
 .bw-items>summary{grid-column:1/-1;cursor:pointer;padding:8px 0}
 .bw-pick{display:flex;align-items:center;gap:6px}
 #bwCatalog,#bwBuyers{max-height:65vh;overflow:auto}
+/* The held button stays where the press began: one width for both of its labels, and the page does not scroll
+   the panel to follow the lines that revealing adds. */
+#bwProfitPanel{overflow-anchor:none}
+#bwSecrets{display:block;width:100%;min-height:44px;touch-action:none;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none}
 @media (max-width:720px){
   .bw-toolbar>strong{flex-basis:100%}
   .bw-selects,.bw-money,.bw-cards,.bw-items[open]{grid-template-columns:1fr}
