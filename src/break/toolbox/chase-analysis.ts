@@ -1,8 +1,9 @@
-// Module D's memory for the life of a mount, and the texts it shows in the poster language.
+// Module D's memory for the life of a mount, and its texts. The slides are in the poster language; what the
+// module shows on screen is in the page's language, like the rest of the toolbox.
 
 import type { ChaseCoverage } from '../../posters/chase/chase-records.ts';
 import type { Toolbox } from './toolbox.ts';
-import { inLanguage } from './toolbox-texts.ts';
+import { inPageLanguage } from './toolbox-texts.ts';
 
 export interface ChaseAnalysis {
   readonly toolbox: Toolbox;
@@ -15,6 +16,8 @@ export interface ChaseAnalysis {
   yearRequest: number;
   /** Raised at every sport or year change: a late set list of an earlier choice is dropped. */
   setRequest: number;
+  /** The message the result list holds in place of teams (loading, a failure), kept to be shown again. */
+  listMessage: string;
 }
 
 export function createChaseAnalysis(toolbox: Toolbox): ChaseAnalysis {
@@ -25,6 +28,7 @@ export function createChaseAnalysis(toolbox: Toolbox): ChaseAnalysis {
     chaseExportBusy: false,
     yearRequest: 0,
     setRequest: 0,
+    listMessage: '',
   };
 }
 
@@ -36,19 +40,17 @@ export const CHASE_TEXTS = {
   exportFailed: 'Export failed｜匯出失敗',
 } as const;
 
-export const isEnglishPoster = (analysis: ChaseAnalysis): boolean =>
-  analysis.toolbox.state.chaseLanguage === 'en-US';
-
-/** An authored pair (or any text) in the poster language. */
-export const chaseText = (analysis: ChaseAnalysis, pair: string): string =>
-  inLanguage(pair, analysis.toolbox.state.chaseLanguage);
-
 export const failureText = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
+/** Shows a message (an authored pair, or a failure's text as it came) in the result list. */
+export function showListMessage(analysis: ChaseAnalysis, message: string): void {
+  analysis.listMessage = message;
+  analysis.toolbox.el('chaseResults').textContent = inPageLanguage(message);
+}
+
 /** Shows a message in the result list and the status line. */
 export function showChaseFailure(analysis: ChaseAnalysis, message: string): void {
-  const text = chaseText(analysis, message);
-  analysis.toolbox.el('chaseResults').textContent = text;
-  analysis.toolbox.status(text);
+  showListMessage(analysis, message);
+  analysis.toolbox.status(() => inPageLanguage(message));
 }

@@ -3,8 +3,9 @@
 
 import type { exportChaseCarousel } from '../../posters/chase/chase_carousel.ts';
 import { assertPartialExport, assessChaseCoverage } from '../../posters/chase/chase_coverage.ts';
-import { CHASE_TEXTS, type ChaseAnalysis, chaseText, failureText } from './chase-analysis.ts';
+import { CHASE_TEXTS, type ChaseAnalysis, failureText } from './chase-analysis.ts';
 import { exportAllowed } from './chase-results.ts';
+import { inPageLanguage, pageIsEnglish } from './toolbox-texts.ts';
 
 export const CHASE_CAROUSEL_ADDRESS = '/static/chase_carousel.js';
 
@@ -48,13 +49,14 @@ export async function downloadChasePoster(analysis: ChaseAnalysis): Promise<void
       allowPartial: true,
     });
   } catch (error) {
-    toolbox.status(chaseText(analysis, failureText(error)));
+    const refusal = failureText(error);
+    toolbox.status(() => inPageLanguage(refusal));
     return;
   }
   const button = toolbox.el<HTMLButtonElement>('chaseDownload');
   analysis.chaseExportBusy = true;
   button.disabled = true;
-  toolbox.status(chaseText(analysis, CHASE_TEXTS.generating));
+  toolbox.status(() => inPageLanguage(CHASE_TEXTS.generating));
   try {
     const { exportChaseCarousel } = await loadCarousel(analysis);
     const result = await exportChaseCarousel(snapshot.rows, {
@@ -69,14 +71,16 @@ export async function downloadChasePoster(analysis: ChaseAnalysis): Promise<void
       isCurrent,
     });
     if (isCurrent()) {
-      toolbox.status(
-        snapshot.lang === 'en-US'
-          ? `Prepared ${result.pages} partial previews for download; whole-product coverage is unverified`
-          : `已送出 ${result.pages} 張部分預覽下載；整份產品卡表尚未核實`,
+      const pages = result.pages;
+      toolbox.status(() =>
+        pageIsEnglish()
+          ? `Prepared ${pages} partial previews for download; whole-product coverage is unverified`
+          : `已送出 ${pages} 張部分預覽下載；整份產品卡表尚未核實`,
       );
     }
   } catch (error) {
-    if (isCurrent()) toolbox.status(chaseText(analysis, failureText(error) || CHASE_TEXTS.exportFailed));
+    const message = failureText(error) || CHASE_TEXTS.exportFailed;
+    if (isCurrent()) toolbox.status(() => inPageLanguage(message));
   } finally {
     analysis.chaseExportBusy = false;
     button.disabled = !exportAllowed(analysis);

@@ -3,11 +3,12 @@
 
 import { type ChaseAnalysis, createChaseAnalysis, failureText } from './chase-analysis.ts';
 import { downloadChasePoster } from './chase-export.ts';
-import { analyzeChases, renderChaseTeams } from './chase-results.ts';
+import { analyzeChases, analyzeHeld, relabelChase, renderChaseTeams } from './chase-results.ts';
 import { restoreChaseSelectors, wireChaseSelectors } from './chase-selectors.ts';
 import { readPosterImage } from './price-poster.ts';
 import type { Toolbox } from './toolbox.ts';
 import type { ChaseLanguage } from './toolbox-state.ts';
+import { inPageLanguage } from './toolbox-texts.ts';
 
 function clearPosterImages(toolbox: Toolbox): void {
   toolbox.state.hostLogo = '';
@@ -21,7 +22,9 @@ export function mountChaseModule(toolbox: Toolbox): ChaseAnalysis {
   const analysis = createChaseAnalysis(toolbox);
   const { state } = toolbox;
   wireChaseSelectors(analysis);
-  toolbox.el('analyze').addEventListener('click', () => void analyzeChases(analysis));
+  toolbox.el('analyze').addEventListener('click', () => {
+    if (!analyzeHeld(analysis)) void analyzeChases(analysis);
+  });
   const logo = toolbox.el<HTMLInputElement>('chaseLogo');
   logo.addEventListener('change', () => readPosterImage(toolbox, logo.files?.[0], 'hostLogo'));
   const box = toolbox.el<HTMLInputElement>('boxImage');
@@ -35,8 +38,12 @@ export function mountChaseModule(toolbox: Toolbox): ChaseAnalysis {
     renderChaseTeams(analysis, state.chaseTeams, false);
   });
   toolbox.el('chaseDownload').addEventListener('click', () => {
-    downloadChasePoster(analysis).catch((error: unknown) => toolbox.status(failureText(error)));
+    downloadChasePoster(analysis).catch((error: unknown) => {
+      const message = failureText(error);
+      toolbox.status(() => inPageLanguage(message));
+    });
   });
+  relabelChase(analysis);
   if (state.chase?.sport) void restoreChaseSelectors(analysis);
   return analysis;
 }

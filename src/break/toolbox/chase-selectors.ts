@@ -2,10 +2,11 @@
 // change clears the shown result; a list that arrives after a newer change is dropped.
 
 import { escapeHtml } from '../../shared/escape-html.ts';
-import { type ChaseAnalysis, chaseText, failureText, showChaseFailure } from './chase-analysis.ts';
+import { type ChaseAnalysis, failureText, showChaseFailure } from './chase-analysis.ts';
 import { clearChaseResults } from './chase-results.ts';
 import { fetchJson } from './fetch-json.ts';
 import { CHASE_PLACEHOLDERS } from './toolbox-markup.ts';
+import { inPageLanguage } from './toolbox-texts.ts';
 
 type Option = string | { value?: unknown; label?: unknown; name?: unknown };
 
@@ -46,7 +47,8 @@ function resetSelect(select: HTMLSelectElement, label: string): void {
 /** A list that failed to load: the select says so and the status line holds the message. */
 function failSelect(analysis: ChaseAnalysis, select: HTMLSelectElement, error: unknown): void {
   resetSelect(select, CHASE_PLACEHOLDERS.loadFailed);
-  analysis.toolbox.status(chaseText(analysis, failureText(error) || CHASE_PLACEHOLDERS.loadFailed));
+  const message = failureText(error) || CHASE_PLACEHOLDERS.loadFailed;
+  analysis.toolbox.status(() => inPageLanguage(message));
 }
 
 const selects = (analysis: ChaseAnalysis) => ({

@@ -1,9 +1,11 @@
 // Module C, the live wheel: equal slices of the option lines, a spin that stops with the drawn slice's middle
-// under the pointer, the assertive result line and the full-screen result dialog.
+// under the pointer, the result line and the full-screen result dialog, which announces the winner itself.
 
+import { type OpenDialog, openDialog } from '../../shared/dialog.ts';
 import { randomIndex } from '../maths/fair-draw.ts';
 import type { Toolbox } from './toolbox.ts';
-import { STATUS_TEXTS, T } from './toolbox-texts.ts';
+import { wheelDescription } from './toolbox-alternatives.ts';
+import { pageIsEnglish, STATUS_TEXTS, T } from './toolbox-texts.ts';
 import {
   labelFont,
   lines,
@@ -20,6 +22,7 @@ import {
 const SPIN_WAIT_MS = 5400;
 
 export interface LiveWheel {
+  /** Paints the slices and names the picture after its options, in the page's language. */
   paint(): void;
   spin(): Promise<void>;
 }
@@ -63,11 +66,32 @@ function turnEnd(canvas: HTMLCanvasElement): Promise<void> {
   });
 }
 
-function showResult(toolbox: Toolbox, winner: string): void {
+/** Opens the result dialog on the winner; its close button and Escape end it. Gives the open dialog. */
+function showResult(toolbox: Toolbox, winner: string): OpenDialog {
+  const dialog = toolbox.el('resultDialog');
+  const spinButton = toolbox.el('spin');
   toolbox.el('wheelResult').textContent = winner;
   toolbox.el('winner').textContent = winner;
-  toolbox.el('resultDialog').hidden = false;
-  toolbox.el('closeResult').focus();
+  dialog.hidden = false;
+  const open = openDialog(dialog, {
+    name: T('Wheel result｜轉盤結果'),
+    first: () => toolbox.el('closeResult'),
+    onEscape: () => close(),
+    // A spin started by a tap leaves focus nowhere: it goes to the spin button then.
+    fallback: () => spinButton,
+  });
+  function close(): void {
+    dialog.hidden = true;
+    open.close();
+  }
+  toolbox.el('closeResult').onclick = close;
+  return open;
+}
+
+/** While a spin runs the button stays focusable but inactive, so focus does not fall to the page. */
+function holdSpin(button: HTMLButtonElement, running: boolean): void {
+  if (running) button.setAttribute('aria-disabled', 'true');
+  else button.removeAttribute('aria-disabled');
 }
 
 export function createLiveWheel(toolbox: Toolbox): LiveWheel {
@@ -77,18 +101,23 @@ export function createLiveWheel(toolbox: Toolbox): LiveWheel {
   const spinButton = toolbox.el<HTMLButtonElement>('spin');
   let rotation = 0;
   let running = false;
-  const paint = () => paintWheel(canvas, lines(state.items));
+  let result: OpenDialog | null = null;
+  const paint = () => {
+    const options = lines(state.items);
+    paintWheel(canvas, options);
+    canvas.setAttribute('aria-label', wheelDescription(options, pageIsEnglish()));
+  };
 
   async function spin(): Promise<void> {
     if (running) return;
     const text = state.items;
     const options = lines(text);
     if (options.length === 0) {
-      toolbox.status(T(STATUS_TEXTS.noOptions));
+      toolbox.status(() => T(STATUS_TEXTS.noOptions));
       return;
     }
     running = true;
-    spinButton.disabled = true;
+    holdSpin(spinButton, true);
     try {
       const index = randomIndex(options.length, services.random);
       const turns = 5 + randomIndex(3, services.random);
@@ -98,7 +127,8 @@ export function createLiveWheel(toolbox: Toolbox): LiveWheel {
       canvas.style.transform = `rotate(${rotation}deg)`;
       await ended;
       const winner = options[index] as string;
-      showResult(toolbox, winner);
+      result?.close();
+      result = showResult(toolbox, winner);
       if (state.removeWinner) {
         state.items = textWithoutWinner(options, index, text);
         items.value = state.items;
@@ -107,7 +137,7 @@ export function createLiveWheel(toolbox: Toolbox): LiveWheel {
       }
     } finally {
       running = false;
-      spinButton.disabled = false;
+      holdSpin(spinButton, false);
     }
   }
 
@@ -122,9 +152,5 @@ export function createLiveWheel(toolbox: Toolbox): LiveWheel {
     toolbox.save();
   });
   spinButton.addEventListener('click', () => void spin());
-  toolbox.el('closeResult').addEventListener('click', () => {
-    toolbox.el('resultDialog').hidden = true;
-    spinButton.focus();
-  });
   return { paint, spin };
 }

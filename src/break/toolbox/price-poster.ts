@@ -4,35 +4,56 @@
 import { money } from '../maths/amounts.ts';
 import { fillCostControls, metrics } from './cost-calculator.ts';
 import { paintPricePoster } from './price-poster-paint.ts';
-import { boldFont, POSTER_HEIGHT, POSTER_WIDTH, pricePosterPlan } from './price-poster-plan.ts';
+import {
+  boldFont,
+  MAX_PRICE_ROWS,
+  POSTER_HEIGHT,
+  POSTER_WIDTH,
+  pricePosterPlan,
+} from './price-poster-plan.ts';
 import { pytPriceImport, WORKSTATION_KEY } from './pyt-price-import.ts';
 import { teamLabel } from './team-label.ts';
 import type { Toolbox } from './toolbox.ts';
-import { PREVIEW_TEXTS, STATUS_TEXTS, T } from './toolbox-texts.ts';
+import { posterDescription } from './toolbox-alternatives.ts';
+import { inPageLanguage, PREVIEW_TEXTS, pageIsEnglish, STATUS_TEXTS, T } from './toolbox-texts.ts';
 
 const IMAGE_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/webp'];
 const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 
 export type PosterImageField = 'hostLogo' | 'chaseBoxImage';
 
+function perSlotPrice(toolbox: Toolbox): string {
+  try {
+    return money(metrics(toolbox).price, toolbox.state.cost.currency);
+  } catch {
+    return '';
+  }
+}
+
 export function renderPoster(toolbox: Toolbox): void {
   const { state } = toolbox;
-  toolbox.el('previewHeadline').textContent = state.breakName || state.title;
+  const headline = state.breakName || state.title;
+  toolbox.el('previewHeadline').textContent = headline;
   toolbox.el('previewSubtitle').textContent = state.subtitle;
-  if (state.priceList.length > 0) {
+  const listed = state.priceList.length > 0;
+  const perSlot = listed ? '' : perSlotPrice(toolbox);
+  if (listed) {
     toolbox.el('previewList').textContent = 'PYT TEAM PRICE LIST';
     toolbox.el('previewCount').textContent =
       `${T(PREVIEW_TEXTS.loaded)} ${state.priceList.length} ${T(PREVIEW_TEXTS.teamPrices)}`;
-    return;
+  } else {
+    toolbox.el('previewList').textContent = `${T(PREVIEW_TEXTS.perSlot)} ${perSlot}`;
+    toolbox.el('previewCount').textContent = '';
   }
-  let perSlot = '';
-  try {
-    perSlot = money(metrics(toolbox).price, state.cost.currency);
-  } catch {
-    perSlot = '';
-  }
-  toolbox.el('previewList').textContent = `${T(PREVIEW_TEXTS.perSlot)} ${perSlot}`;
-  toolbox.el('previewCount').textContent = '';
+  const prices = state.priceList
+    .slice(0, MAX_PRICE_ROWS)
+    .map((entry) => money(entry.price, state.cost.currency));
+  toolbox
+    .el('preview')
+    .setAttribute(
+      'aria-label',
+      posterDescription({ headline, subtitle: state.subtitle, prices, perSlot }, pageIsEnglish()),
+    );
 }
 
 /** Reads a picked image into a record field: PNG, JPEG or WebP of at most 2 MiB. */
@@ -43,7 +64,7 @@ export function readPosterImage(
 ): void {
   if (!file) return;
   if (!IMAGE_TYPES.includes(file.type) || file.size > MAX_IMAGE_BYTES) {
-    toolbox.status(T(STATUS_TEXTS.imageRefused));
+    toolbox.status(() => T(STATUS_TEXTS.imageRefused));
     return;
   }
   const reader = new FileReader();
@@ -51,10 +72,10 @@ export function readPosterImage(
     toolbox.state[field] = String(reader.result ?? '');
     try {
       toolbox.write();
-      toolbox.status(T(STATUS_TEXTS.imageLoaded));
+      toolbox.status(() => T(STATUS_TEXTS.imageLoaded));
     } catch {
       toolbox.state[field] = '';
-      toolbox.status(T(STATUS_TEXTS.imageTooLarge));
+      toolbox.status(() => T(STATUS_TEXTS.imageTooLarge));
     }
   });
   reader.readAsDataURL(file);
@@ -66,7 +87,7 @@ export function applyPytPrices(toolbox: Toolbox, redraw: () => void): void {
     const stored = toolbox.services.storage()?.getItem(WORKSTATION_KEY) ?? null;
     const taken = pytPriceImport(stored);
     if (!taken.ok) {
-      toolbox.status(T(taken.message));
+      toolbox.status(() => T(taken.message));
       return;
     }
     toolbox.state.priceList = taken.entries;
@@ -75,10 +96,12 @@ export function applyPytPrices(toolbox: Toolbox, redraw: () => void): void {
     fillCostControls(toolbox);
     redraw();
     if (saved) {
-      toolbox.status(`${T(STATUS_TEXTS.applied)} ${taken.entries.length} ${T(STATUS_TEXTS.pytPrices)}`);
+      const count = taken.entries.length;
+      toolbox.status(() => `${T(STATUS_TEXTS.applied)} ${count} ${T(STATUS_TEXTS.pytPrices)}`);
     }
   } catch (error) {
-    toolbox.status(error instanceof Error ? error.message : String(error));
+    const message = error instanceof Error ? error.message : String(error);
+    toolbox.status(() => inPageLanguage(message));
   }
 }
 
@@ -162,8 +185,9 @@ export function wirePricePoster(toolbox: Toolbox, redraw: () => void): void {
   toolbox.el('removeLogo').addEventListener('click', () => removeLogo(toolbox));
   toolbox.el('importPrices').addEventListener('click', () => applyPytPrices(toolbox, redraw));
   toolbox.el('downloadPoster').addEventListener('click', () => {
-    downloadPoster(toolbox).catch((error: unknown) =>
-      toolbox.status(error instanceof Error ? error.message : String(error)),
-    );
+    downloadPoster(toolbox).catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      toolbox.status(() => inPageLanguage(message));
+    });
   });
 }

@@ -3,6 +3,7 @@
 
 import { SETTINGS } from '../../shared/settings.ts';
 import { mountChaseModule } from './chase-module.ts';
+import { relabelChase } from './chase-results.ts';
 import { fillCostControls, renderSummary, wireCostCalculator } from './cost-calculator.ts';
 import { createLiveWheel } from './live-wheel.ts';
 import { fillPosterFields, renderPoster, wirePricePoster } from './price-poster.ts';
@@ -73,6 +74,11 @@ export function mountRT(root: HTMLElement | null | undefined, services?: Toolbox
   const wheel = createLiveWheel(toolbox);
   redraw();
   wheel.paint();
-  mountChaseModule(toolbox);
-  win.addEventListener('velmor:language-changed', redraw);
+  const chase = mountChaseModule(toolbox);
+  win.addEventListener('velmor:language-changed', () => {
+    redraw();
+    wheel.paint();
+    relabelChase(chase);
+    toolbox.restatus();
+  });
 }

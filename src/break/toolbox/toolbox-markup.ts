@@ -59,7 +59,7 @@ const costModule = `
       ${COST_CONTROLS.map(costControl).join('')}
       <label class="rt-field"><span>Planned slot count｜預計銷售席數</span><input type="number" inputmode="numeric" data-rt="slots" min="1" step="1" value="30"></label>
     </div>
-    <pre class="rt-summary" data-rt="summary"></pre>
+    <pre class="rt-summary" role="status" data-rt="summary"></pre>
   </details>`;
 
 const posterModule = `
@@ -75,7 +75,7 @@ const posterModule = `
       <button type="button" data-rt="removeLogo">Remove host logo｜清除團主 Logo</button>
       <button type="button" data-rt="importPrices">Import current PYT prices from Break Workstation｜套用團拆工作台目前 PYT 隊價</button>
     </div>
-    <div class="rt-preview" data-rt="preview" data-i18n-skip>
+    <div class="rt-preview" role="img" data-rt="preview" data-i18n-skip>
       <p class="rt-preview-headline" data-rt="previewHeadline"></p>
       <p class="rt-preview-subtitle" data-rt="previewSubtitle"></p>
       <p class="rt-preview-list" data-rt="previewList"></p>
@@ -93,9 +93,9 @@ const wheelModule = `
     <label class="rt-check"><input type="checkbox" data-rt="removeWinner"> <span>Remove winner after each draw｜抽中後移除該選項</span></label>
     <div class="rt-wheel-frame">
       <span class="rt-pointer" aria-hidden="true">▼</span>
-      <canvas class="rt-wheel" width="680" height="680" data-rt="wheel"></canvas>
+      <canvas class="rt-wheel" width="680" height="680" role="img" data-rt="wheel" data-i18n-skip></canvas>
     </div>
-    <p class="rt-wheel-result" data-rt="wheelResult" aria-live="assertive" data-i18n-skip></p>
+    <p class="rt-wheel-result" data-rt="wheelResult" data-i18n-skip></p>
     <div class="rt-actions"><button type="button" class="rt-primary" data-rt="spin">Spin｜開始轉動</button></div>
   </details>`;
 
@@ -125,7 +125,7 @@ const chaseModule = `
       <button type="button" class="rt-primary" data-rt="chaseDownload" disabled>${CHASE_DOWNLOAD_LABEL}</button>
     </div>
     <p class="rt-coverage" role="note" data-rt="coverage" data-i18n-skip hidden></p>
-    <div class="rt-chase-results" data-rt="chaseResults"></div>
+    <div class="rt-chase-results" role="region" data-rt="chaseResults" data-i18n-skip></div>
   </details>`;
 
 export const TOOLBOX_MARKUP = `
@@ -133,11 +133,11 @@ export const TOOLBOX_MARKUP = `
   <h2>Break Toolbox｜開團工具箱</h2>
   <p class="rt-note">Cost estimates, posters and the live wheel only — for break rosters, hit assignment and packing, use the Break Workstation.｜只保留成本試算、海報與直播轉盤；團拆名單、派卡及包裝請使用「團拆工作台」。</p>
   <div class="rt-grid">${costModule}${posterModule}${wheelModule}${chaseModule}</div>
-  <p class="rt-status" role="status" data-status data-rt="status"></p>
-  <div class="rt-result" role="dialog" aria-modal="true" aria-label="Wheel result｜轉盤結果" data-rt="resultDialog" hidden>
+  <p class="rt-status" role="status" data-status data-rt="status" data-i18n-skip></p>
+  <div class="rt-result" role="dialog" aria-modal="true" aria-label="Wheel result｜轉盤結果" aria-describedby="rtWinnerLabel rtWinner" data-rt="resultDialog" hidden>
     <div class="rt-result-card">
-      <p class="rt-result-label">Winner｜本次抽中</p>
-      <p class="rt-winner" data-rt="winner" data-i18n-skip></p>
+      <p class="rt-result-label" id="rtWinnerLabel">Winner｜本次抽中</p>
+      <p class="rt-winner" id="rtWinner" data-rt="winner" data-i18n-skip></p>
       <button type="button" class="rt-primary" data-rt="closeResult">Close result｜關閉結果</button>
     </div>
   </div>

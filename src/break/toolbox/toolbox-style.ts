@@ -21,7 +21,8 @@ export const TOOLBOX_CSS = `
 .rt-actions { display: flex; flex-wrap: wrap; gap: 8px; }
 .rt-actions button, .rt-result-card button { flex: 1 1 160px; min-height: 44px; padding: 8px 12px; border-radius: 8px; border: 1px solid var(--line, #2a3546); background: var(--panel-2, #1b2432); color: var(--text, #e8edf5); font: inherit; font-size: 14px; cursor: pointer; }
 .rt-tools button.rt-primary { background: var(--accent, #f5c451); color: #14110a; border-color: transparent; font-weight: 700; }
-.rt-tools button:disabled { opacity: 0.45; cursor: not-allowed; }
+.rt-tools button:is(:disabled, [aria-disabled="true"]) { opacity: 0.45; cursor: not-allowed; }
+.rt-chase-results:focus-visible { outline: 2px solid var(--accent, #f5c451); outline-offset: 2px; }
 .rt-summary { margin: 0; padding: 10px; border-radius: 8px; background: #0b0f17; font-size: 15px; line-height: 1.6; white-space: pre-wrap; }
 .rt-preview { display: grid; gap: 6px; padding: 18px 12px; border-radius: 8px; background: #050505; border: 2px solid #ffffff; text-align: center; }
 .rt-preview p { margin: 0; overflow-wrap: anywhere; }

@@ -18,6 +18,18 @@ export function T(pair: string): string {
   return typeof i18n?.text === 'function' ? i18n.text(pair, true) : englishHalf(pair);
 }
 
+/** Whether the page shows English: its engine says so, or it has none (the toolbox then takes the English half). */
+export function pageIsEnglish(): boolean {
+  const language = engine()?.language;
+  return typeof language === 'string' ? language.startsWith('en') : true;
+}
+
+/**
+ * A message whose origin is not the toolbox (a failure's text): the page language's half when it is an
+ * authored pair, else exactly as it came, so a server's text is never rewritten phrase by phrase.
+ */
+export const inPageLanguage = (text: string): string => inLanguage(text, pageIsEnglish() ? 'en-US' : 'zh-TW');
+
 /** The half of an authored pair for one language; a text that is no pair comes back as it is. */
 export function inLanguage(pair: string, language: string): string {
   const parts = pair.split('｜');

@@ -16,6 +16,8 @@ export interface ToolboxServices {
   webAddress: string;
 }
 
+export type StatusMessage = string | (() => string);
+
 export interface Toolbox {
   readonly doc: Document;
   readonly root: HTMLElement;
@@ -23,8 +25,13 @@ export interface Toolbox {
   readonly services: ToolboxServices;
   /** The element marked `data-rt` with this name. */
   el<E extends HTMLElement = HTMLElement>(name: string): E;
-  /** Shows a text in the status line as it is given. */
-  status(text: string): void;
+  /**
+   * Shows a message in the status line: a text as it is given, or a function that writes it in the page's
+   * language, which runs again after a language switch.
+   */
+  status(message: StatusMessage): void;
+  /** Writes the shown message again in the page's current language. */
+  restatus(): void;
   /**
    * Writes the whole record. A refusal keeps the change in memory, says so in the status line and answers
    * false, so the caller's redraws still run.
@@ -41,6 +48,10 @@ export function createToolbox(
 ): Toolbox {
   const doc = root.ownerDocument;
   const cache = new Map<string, HTMLElement>();
+  let shown: StatusMessage = '';
+  const showStatus = () => {
+    toolbox.el('status').textContent = typeof shown === 'function' ? shown() : shown;
+  };
   const toolbox: Toolbox = {
     doc,
     root,
@@ -55,9 +66,11 @@ export function createToolbox(
       }
       return element as E;
     },
-    status(text) {
-      toolbox.el('status').textContent = text;
+    status(message) {
+      shown = message;
+      showStatus();
     },
+    restatus: showStatus,
     write() {
       const storage = services.storage();
       if (!storage) throw new Error('storage unavailable');
@@ -68,7 +81,7 @@ export function createToolbox(
         toolbox.write();
         return true;
       } catch {
-        toolbox.status(T(STATUS_TEXTS.notSaved));
+        toolbox.status(() => T(STATUS_TEXTS.notSaved));
         return false;
       }
     },

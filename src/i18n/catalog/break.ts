@@ -96,6 +96,7 @@ export const BREAK_TOOLBOX_PANEL: readonly CatalogSource[] = [
   'Poster language｜宣傳圖語言',
   'Traditional Chinese｜繁體中文',
   'Download 1080×1080 chase carousel (ZIP)｜下載 1080×1080 Chase 輪播 ZIP',
+  'Chase results｜Chase 結果',
   "Loading this box's chase players…｜正在讀取本箱 Chase 球員…",
   'Invalid Chase response｜Chase 回應格式錯誤',
   'Analysis failed｜分析失敗',

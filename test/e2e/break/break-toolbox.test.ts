@@ -220,13 +220,17 @@ for (const host of ['browser', 'simulated host'] as const) {
       const list = rt(page, 'chaseResults');
       await expect(list).toHaveAttribute('data-cache', 'hit');
       await expect(list.locator('.rt-chase-team').first()).toContainText('🔥 Chases: ');
-      await expect(rt(page, 'coverage')).toContainText('部分資料預覽：已載入');
+      // The screen speaks the page's language; the poster language is the slides'.
+      const english = language === 'en-US';
+      const notice = english ? 'Partial preview: ' : '部分資料預覽：已載入';
+      const label = english ? 'Download partial previews (ZIP)' : '下載部分資料預覽（ZIP）';
+      await expect(rt(page, 'coverage')).toContainText(notice);
       await expect(rt(page, 'chaseDownload')).toBeEnabled();
-      await expect(rt(page, 'chaseDownload')).toHaveText('下載部分資料預覽（ZIP）');
+      await expect(rt(page, 'chaseDownload')).toHaveText(label);
       await rt(page, 'chaseLanguage').selectOption('en-US');
       await expect(list).toHaveAttribute('data-cache', 'miss');
-      await expect(rt(page, 'coverage')).toContainText('Partial preview: ');
-      await expect(rt(page, 'chaseDownload')).toHaveText('Download partial previews (ZIP)');
+      await expect(rt(page, 'coverage')).toContainText(notice);
+      await expect(rt(page, 'chaseDownload')).toHaveText(label);
       await module(page, 'chase').scrollIntoViewIfNeeded();
       await page.screenshot({ path: info.outputPath(`chase-${language}.png`), fullPage: true });
     });
@@ -254,12 +258,18 @@ for (const [host, language] of [
     await expect(rt(page, 'chaseSet').locator('option[value="2024 Bowman Chrome"]')).toBeAttached();
     await rt(page, 'chaseSet').selectOption('2024 Bowman Chrome');
     await rt(page, 'analyze').click();
-    const button = page.getByRole('button', { name: 'Download partial previews (ZIP)' });
+    // English slides; the button and the status speak the page's language.
+    const english = language === 'en-US';
+    const button = page.getByRole('button', {
+      name: english ? 'Download partial previews (ZIP)' : '下載部分資料預覽（ZIP）',
+    });
     await expect(button).toBeEnabled();
     const zip = await received(page, host, () => button.click());
     expect(zip.name).toBe('VELMOR-Chase-Partial-Previews.zip');
     await expect(rt(page, 'status')).toHaveText(
-      /^Prepared \d+ partial previews for download; whole-product coverage is unverified$/,
+      english
+        ? /^Prepared \d+ partial previews for download; whole-product coverage is unverified$/
+        : /^已送出 \d+ 張部分預覽下載；整份產品卡表尚未核實$/,
     );
     expect(execFileSync('unzip', ['-t', zip.path], { encoding: 'utf8' })).toContain('No errors detected');
     const entries = execFileSync('unzip', ['-Z1', zip.path], { encoding: 'utf8' }).trim().split('\n');

@@ -1,11 +1,23 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TOOLBOX_KEY } from '../../../../src/break/toolbox/toolbox-state.ts';
 import { COVERAGE_SCHEMA } from '../../../../src/posters/chase/chase_coverage.ts';
-import { type Backend, choose, FakeStorage, fakeBackend, mountToolbox, settle } from './toolbox-harness.ts';
+import {
+  type Backend,
+  choose,
+  FakeStorage,
+  fakeBackend,
+  mountToolbox,
+  pageLanguage,
+  settle,
+  switchPageLanguage,
+} from './toolbox-harness.ts';
+
+beforeEach(() => pageLanguage('zh-TW'));
 
 afterEach(() => {
   document.body.innerHTML = '';
+  pageLanguage(null);
 });
 
 const TEAMS = [
@@ -118,24 +130,30 @@ describe('box chase analysis', () => {
     expect(m.el<HTMLButtonElement>('analyze').disabled).toBe(false);
   });
 
-  it('the poster language relabels the button before an analysis, and switches notes after one', async () => {
+  it('shows notes, notice, download label and status in the page language, whatever the poster language', async () => {
     fakeBackend(backend(() => ({ teams: TEAMS, coverage: coverage(), cached: true })));
     const m = mountToolbox();
-    choose(m.el('chaseLanguage'), 'en-US');
-    expect(download(m).textContent).toBe('Download partial previews (ZIP)');
-    expect(download(m).disabled).toBe(true);
     await selectBox(m);
-    choose(m.el('chaseLanguage'), 'zh-TW');
-    await analyse(m);
     choose(m.el('chaseLanguage'), 'en-US');
+    await analyse(m);
     const list = m.el('chaseResults');
+    expect(list.textContent).toContain('含新秀卡');
+    expect(download(m).textContent).toBe('下載部分資料預覽（ZIP）');
+    choose(m.el('chaseLanguage'), 'zh-TW');
+    expect(list.dataset.cache).toBe('miss');
+    expect(m.stored().chaseLanguage).toBe('zh-TW');
+    switchPageLanguage('en-US');
     expect(list.textContent).toContain('Rookie cards included');
     expect(list.textContent).not.toContain('含新秀卡');
     expect(m.el('coverage').textContent).toMatch(
       /^Partial preview: 2 loaded teams \/ 3 participating players/,
     );
+    expect(download(m).textContent).toBe('Download partial previews (ZIP)');
+    expect(m.status()).toBe('Partial Chase preview loaded; whole-product coverage is unverified');
+    expect(list.getAttribute('aria-label')).toBe('Chase results');
+    // The scrolling list is reached by keyboard; the result stays as it was.
+    expect(list.tabIndex).toBe(0);
     expect(list.dataset.cache).toBe('miss');
-    expect(m.stored().chaseLanguage).toBe('en-US');
   });
 
   it('a selector change drops a pending analysis and a late year list', async () => {
@@ -246,7 +264,8 @@ describe('box chase analysis', () => {
     await settle();
     release();
     await settle();
-    expect(m.status()).toBe('Prepared 1 partial previews for download; whole-product coverage is unverified');
+    expect(m.status()).toBe('已送出 1 張部分預覽下載；整份產品卡表尚未核實');
+    expect(exports[1]?.options).toMatchObject({ lang: 'en-US' });
     expect(loads).toBe(1);
   });
 });

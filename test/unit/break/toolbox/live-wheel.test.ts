@@ -56,7 +56,9 @@ describe('live wheel', () => {
     const spin = m.el<HTMLButtonElement>('spin');
     spin.click();
     await microtasks();
-    expect(spin.disabled).toBe(true);
+    // Inactive but focusable, so focus stays on it through the spin.
+    expect(spin.getAttribute('aria-disabled')).toBe('true');
+    expect(spin.disabled).toBe(false);
     const drawn = draws;
     spin.click();
     await microtasks();
@@ -66,7 +68,7 @@ describe('live wheel', () => {
     expect(turned).toBeGreaterThan(4 * 360);
     wheel.dispatchEvent(new Event('transitionend'));
     await microtasks();
-    expect(spin.disabled).toBe(false);
+    expect(spin.hasAttribute('aria-disabled')).toBe(false);
     expect(m.el('resultDialog').hidden).toBe(false);
   });
 

@@ -60,6 +60,28 @@ export function seededSource(next: () => number) {
   };
 }
 
+/** The page's language engine as the toolbox reads it: the language and an authored pair's half. */
+export function pageLanguage(code: 'zh-TW' | 'en-US' | null): void {
+  const page = globalThis as { VelmorI18n?: unknown };
+  if (code === null) {
+    delete page.VelmorI18n;
+    return;
+  }
+  page.VelmorI18n = {
+    language: code,
+    text: (pair: string) => {
+      const halves = pair.split('｜');
+      return halves.length === 2 ? (halves[code === 'en-US' ? 0 : 1] as string) : pair;
+    },
+  };
+}
+
+/** Switches the page's language as the engine does, with its event. */
+export function switchPageLanguage(code: 'zh-TW' | 'en-US'): void {
+  pageLanguage(code);
+  window.dispatchEvent(new CustomEvent('velmor:language-changed', { detail: { language: code } }));
+}
+
 export interface Mounted {
   root: HTMLElement;
   storage: FakeStorage;
