@@ -1,6 +1,7 @@
 // The PYT overview (`pyt_overview`): a product's team content turned into team spot prices, with the price
 // poster and its live preview; what the host types is kept as a per-product draft on the device.
 
+import { redrawKeepingFocus } from '../../shared/focus-key.ts';
 import type { OfficialOffer } from '../teams/team-breakdown.ts';
 import { bindOverview, type OverviewActions } from './overview/overview-controls.ts';
 import { draftKeyOf, draftLineText, loadDraft, saveDraft } from './overview/overview-draft.ts';
@@ -12,6 +13,9 @@ import { mountPricePoster } from './price-poster/price-poster-section.ts';
 import { groupSlots } from './pyt_slots.ts';
 
 export { logoCropRect } from './price-poster/price-poster-model.ts';
+
+/** What finds a redrawn control again: a sort header, a setting, an offer's button, a content row. */
+const FOCUS_KEYS = ['data-sort', 'data-setting', 'data-use-price', 'data-team'] as const;
 
 const selectValue = (doc: Document, id: string): string =>
   (doc.getElementById(id) as HTMLSelectElement | null)?.value ?? '';
@@ -79,7 +83,7 @@ export function mountPytOverview(
   const act: OverviewActions = {
     refresh: () => updatePricing(state, () => saveDraft(state)),
     save: () => saveDraft(state),
-    redraw: () => redraw(state, act),
+    redraw: () => redrawKeepingFocus(root, FOCUS_KEYS, () => redraw(state, act)),
   };
   redraw(state, act);
 }

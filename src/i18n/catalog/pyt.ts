@@ -158,4 +158,5 @@ export const PYT_OVERVIEW: readonly CatalogSource[] = [
   'Enter break name and valid team prices first｜請先填入團拆名稱與有效隊價',
   'Price list copied｜已複製社群價目表',
   'Copy failed; select and copy the text below｜複製失敗，請選取下方文字複製',
+  'Price list to copy｜可複製的社群價目表',
 ];

@@ -73,7 +73,13 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await attach(page, { title: 'Friday Break', teams: teams(30) });
     const section = page.locator('#posterHost .epic3-poster');
     await expect(section.locator('h3')).toHaveText(en ? 'Live poster preview' : '海報即時預覽');
-    await expect(section.locator('canvas')).toHaveAttribute('aria-label', en ? 'Poster preview' : '海報預覽');
+    // What the picture shows, in words of the page's language.
+    await expect(section.locator('canvas')).toHaveAttribute(
+      'aria-label',
+      en
+        ? 'Poster preview: Friday Break, 30 slots, TWD 1,000 – TWD 2,450'
+        : '海報預覽：Friday Break，30 個名額，TWD 1,000 – TWD 2,450',
+    );
     const surface = await section.locator('canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
     expect(surface).toEqual([720, 900]);
 

@@ -4,6 +4,7 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { drawPoster } from './draw-poster.ts';
+import { posterDescription } from './poster-description.ts';
 import { exportPoster } from './poster-export.ts';
 import {
   exportRefusal,
@@ -114,7 +115,7 @@ export function PosterPreview({ data }: { data: PosterData }) {
   };
 
   const status = data.error || ('name' in message ? t(message.name) : message.text);
-  const disabled = busy || data.teams.length === 0 || Boolean(data.error);
+  const disabled = data.teams.length === 0 || Boolean(data.error);
   return (
     <section class="epic3-poster" data-i18n-skip="">
       <h3>{t('heading')}</h3>
@@ -130,12 +131,19 @@ export function PosterPreview({ data }: { data: PosterData }) {
         ref={surface}
         class={`epic3-poster-surface ${ratio}`}
         role="img"
-        aria-label={t('surfaceLabel')}
+        aria-label={posterDescription({ ...data, en, ratio })}
       />
       <p class="epic3-poster-status" role="status">
         {status}
       </p>
-      <button type="button" class="btn primary epic3-poster-export" disabled={disabled} onClick={startExport}>
+      {/* While an export runs the button stays focusable, so focus does not fall to the page. */}
+      <button
+        type="button"
+        class="btn primary epic3-poster-export"
+        disabled={disabled}
+        aria-disabled={busy && !disabled ? 'true' : undefined}
+        onClick={startExport}
+      >
         {t('exportButton')}
       </button>
       <p class="hint">{t('note')}</p>

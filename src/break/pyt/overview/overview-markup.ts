@@ -165,13 +165,20 @@ export function sortedContent(
 function contentSection(state: OverviewState): HTMLElement {
   const { doc, sort } = state;
   const headers = CONTENT_COLUMNS.map(([field, label]) => {
-    const mark = sort.field === field ? (sort.ascending ? ' ↑' : ' ↓') : '';
+    const active = sort.field === field;
     const button = element(doc, 'button', {
       className: 'pyt-sort',
       attrs: { type: 'button', 'data-sort': field },
     });
-    button.append(element(doc, 'span', { text: label }), doc.createTextNode(mark));
-    return element(doc, 'th', { attrs: { scope: 'col' } }, button);
+    button.append(element(doc, 'span', { text: label }));
+    // The arrow shows the order; the header's sort state says it to assistive technology.
+    if (active)
+      button.append(
+        element(doc, 'span', { text: sort.ascending ? ' ↑' : ' ↓', attrs: { 'aria-hidden': 'true' } }),
+      );
+    const attrs: Record<string, string> = { scope: 'col' };
+    if (active) attrs['aria-sort'] = sort.ascending ? 'ascending' : 'descending';
+    return element(doc, 'th', { attrs }, button);
   });
   const body = element(
     doc,

@@ -80,6 +80,23 @@ export function socialPriceList({ name, detail, currency, rows, prices }: Social
     .join('\n');
 }
 
+/**
+ * The generated poster in words, for its image's text alternative: `head` (the image's name in the page's
+ * language), the break name, the number of teams and the range of their prices as the poster prints them.
+ */
+export function posterImageDescription(head: string, list: SocialList, english: boolean): string {
+  const values = list.rows.map((row) => Number(list.prices[row.team]));
+  const parts = [list.name.trim()].filter((text) => text !== '');
+  if (values.length > 0) {
+    const low = cellPrice(Math.min(...values), list.currency);
+    const high = cellPrice(Math.max(...values), list.currency);
+    const range = low === high ? low : `${low} – ${high}`;
+    parts.push(english ? `${values.length} teams, ${range}` : `${values.length} 隊，${range}`);
+  }
+  if (parts.length === 0) return head;
+  return english ? `${head}: ${parts.join(', ')}` : `${head}：${parts.join('，')}`;
+}
+
 /** The live preview's record of the section: the break name, the teams with their published prices. */
 export function livePosterData(
   rows: readonly PosterRow[],

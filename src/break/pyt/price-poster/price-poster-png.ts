@@ -2,7 +2,12 @@
 // price list copied to the clipboard, with a text field to copy from when the clipboard refuses.
 
 import { loadPosterImage } from './price-poster-logo.ts';
-import { isSalePrice, socialPriceList } from './price-poster-model.ts';
+import {
+  isSalePrice,
+  posterImageDescription,
+  type SocialList,
+  socialPriceList,
+} from './price-poster-model.ts';
 import { type PricePosterSurface, paintPricePoster } from './price-poster-paint.ts';
 import { invalidate, showStatus } from './price-poster-signal.ts';
 import type { PricePosterSection } from './price-poster-state.ts';
@@ -21,6 +26,23 @@ function posterRefusal(s: PricePosterSection): string | null {
   return null;
 }
 
+const isEnglish = (s: PricePosterSection): boolean =>
+  (s.doc.defaultView as (Window & { VelmorI18n?: { language?: string } }) | null)?.VelmorI18n?.language ===
+  'en-US';
+
+/** The image's text alternative in the page's language (the image is no text the page's engine rewrites). */
+function describeImage(s: PricePosterSection, list: SocialList): void {
+  const english = isEnglish(s);
+  const [englishName, chineseName] = T.imageAlt.split('｜') as [string, string];
+  s.els.image.alt = posterImageDescription(english ? englishName : chineseName, list, english);
+}
+
+/** While the poster is made the button stays focusable, so focus does not fall to the page. */
+function holdPreview(s: PricePosterSection, held: boolean): void {
+  if (held) s.els.preview.setAttribute('aria-disabled', 'true');
+  else s.els.preview.removeAttribute('aria-disabled');
+}
+
 const encode = (canvas: HTMLCanvasElement): Promise<Blob | null> =>
   new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 
@@ -32,7 +54,7 @@ async function generate(s: PricePosterSection): Promise<void> {
     return;
   }
   const { els, state } = s;
-  els.preview.disabled = true;
+  holdPreview(s, true);
   showStatus(s, T.generating);
   try {
     const productLogo = await loadPosterImage(PRODUCT_LOGO);
@@ -52,6 +74,7 @@ async function generate(s: PricePosterSection): Promise<void> {
       return;
     }
     s.pngUrl = URL.createObjectURL(blob);
+    describeImage(s, posterList(s));
     els.image.src = s.pngUrl;
     els.download.href = s.pngUrl;
     els.image.hidden = false;
@@ -60,15 +83,25 @@ async function generate(s: PricePosterSection): Promise<void> {
   } catch (error) {
     showStatus(s, error instanceof Error ? error.message : T.encodeFailed);
   } finally {
-    els.preview.disabled = false;
+    holdPreview(s, false);
   }
 }
+
+/** What the poster and the social text hold: the break name, details, currency and published prices. */
+const posterList = (s: PricePosterSection): SocialList => ({
+  name: s.state.name,
+  detail: s.els.detail.value,
+  currency: s.currency,
+  rows: s.rows,
+  prices: s.state.prices,
+});
 
 /** The text field the host copies from when the clipboard refuses: made on the first refusal, then reused. */
 function copyField(s: PricePosterSection, text: string): void {
   if (!s.copyArea) {
     s.copyArea = s.doc.createElement('textarea');
     s.copyArea.className = 'pyt-poster-copy';
+    s.copyArea.setAttribute('aria-label', T.copyField);
     s.copyArea.rows = Math.min(12, text.split('\n').length);
     s.section.append(s.copyArea);
   }
@@ -83,13 +116,7 @@ async function copySocial(s: PricePosterSection): Promise<void> {
     showStatus(s, T.socialFirst);
     return;
   }
-  const text = socialPriceList({
-    name: state.name,
-    detail: s.els.detail.value,
-    currency: s.currency,
-    rows: s.rows,
-    prices: state.prices,
-  });
+  const text = socialPriceList(posterList(s));
   try {
     const clipboard = s.doc.defaultView?.navigator.clipboard;
     if (typeof clipboard?.writeText !== 'function') throw new Error('no clipboard');
@@ -102,6 +129,15 @@ async function copySocial(s: PricePosterSection): Promise<void> {
 }
 
 export function bindOutputs(s: PricePosterSection): void {
-  s.els.preview.addEventListener('click', () => void generate(s));
+  s.els.preview.addEventListener('click', () => {
+    if (!s.els.preview.hasAttribute('aria-disabled')) void generate(s);
+  });
   s.els.copy.addEventListener('click', () => void copySocial(s));
+  const win = s.doc.defaultView;
+  // The section is rebuilt with each redraw of the overview: a listener of a section gone removes itself.
+  const follow = () => {
+    if (!s.els.image.isConnected) win?.removeEventListener('velmor:language-changed', follow);
+    else if (!s.els.image.hidden) describeImage(s, posterList(s));
+  };
+  win?.addEventListener('velmor:language-changed', follow);
 }

@@ -40,4 +40,5 @@ export const PRICE_POSTER_TEXT = Object.freeze({
   socialFirst: 'Enter break name and valid team prices first｜請先填入團拆名稱與有效隊價',
   copied: 'Price list copied｜已複製社群價目表',
   copyFailed: 'Copy failed; select and copy the text below｜複製失敗，請選取下方文字複製',
+  copyField: 'Price list to copy｜可複製的社群價目表',
 });
