@@ -13,7 +13,7 @@ import {
   signupListText,
   textOf,
 } from './market-format.ts';
-import { api, byId, dataSpan, isEN, jsonBody, showFailure, toast, toastFailure } from './market-page.ts';
+import { api, byId, dataSpan, isEN, jsonBody, showFailure, toastFailure, toastReply } from './market-page.ts';
 
 export interface DetailPage {
   id: string;
@@ -75,7 +75,7 @@ function actionButton(page: DetailPage, signup: MarketParticipant, kind: 'confir
     const path = `${breakPath(page)}/participants/${encodeURIComponent(textOf(signup.id))}/${kind}`;
     api(path, jsonBody({ manage_token: page.key })).then(
       (reply) => {
-        toast(textOf(reply.message), true);
+        toastReply(reply.message);
         void loadParticipants(page);
         void refreshSlots(page);
       },
@@ -164,7 +164,7 @@ function wireBreakActions(page: DetailPage): void {
           button,
           () => api(`${breakPath(page)}/close`, jsonBody({ manage_token: page.key })),
           (reply) => {
-            toast(textOf(reply.message), true);
+            toastReply(reply.message);
             location.reload();
           },
         ),
@@ -176,8 +176,7 @@ function wireBreakActions(page: DetailPage): void {
         button,
         () => api(`${breakPath(page)}?${keyQuery(page)}`, { method: 'DELETE' }),
         (reply) => {
-          if (reply.message) toast(textOf(reply.message), true);
-          else toast('Deleted｜已刪除');
+          toastReply(reply.message, 'Deleted｜已刪除');
           location.href = '/market';
         },
       ),

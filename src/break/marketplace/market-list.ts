@@ -3,7 +3,16 @@
 
 import { element } from '../../shared/element.ts';
 import { breakPagePath, fmtTime, type MarketBreak, priceText, statusLabel, textOf } from './market-format.ts';
-import { api, byId, dataSpan, isEN, marketToken, showFailure, toast, toastFailure } from './market-page.ts';
+import {
+  api,
+  byId,
+  dataSpan,
+  isEN,
+  marketToken,
+  showFailure,
+  toastFailure,
+  toastReply,
+} from './market-page.ts';
 
 export const DELETE_ARMED_MS = 8000;
 
@@ -66,32 +75,73 @@ function listCard(item: MarketBreak): HTMLElement {
   return card;
 }
 
-function sportChips(state: ListState, breaks: MarketBreak[], redraw: () => void): void {
+/** The chip of `sport` among the drawn ones, found by its sport rather than by element. */
+const chipOf = (box: HTMLElement, sport: string): HTMLButtonElement | undefined =>
+  [...box.querySelectorAll<HTMLButtonElement>('button.chip')].find((chip) => chip.dataset.sport === sport);
+
+function sportChips(state: ListState, breaks: MarketBreak[], choose: (sport: string) => void): void {
   const box = byId('sportFilters');
   if (!box) return;
+  const active = document.activeElement;
+  const focused = active instanceof HTMLElement && box.contains(active) ? active.dataset.sport : undefined;
   const sports = [...new Set(breaks.map((b) => textOf(b.sport)).filter((s) => s !== ''))];
   const chip = (sport: string, label: HTMLElement) => {
-    const button = element(document, 'button', { className: sport === state.sport ? 'chip active' : 'chip' });
+    const selected = sport === state.sport;
+    const button = element(document, 'button', { className: selected ? 'chip active' : 'chip' });
     button.type = 'button';
+    button.dataset.sport = sport;
+    button.setAttribute('aria-pressed', String(selected));
     button.append(label);
-    button.addEventListener('click', () => {
-      state.sport = sport;
-      redraw();
-    });
+    button.addEventListener('click', () => choose(sport));
     return button;
   };
   box.replaceChildren(
     chip('', element(document, 'span', { text: 'All｜全部' })),
     ...sports.map((sport) => chip(sport, dataSpan(sport))),
   );
+  // The redraw keeps focus on the chip that had it.
+  if (focused !== undefined) chipOf(box, focused)?.focus();
+}
+
+/** The live line under the chips that tells what a chip press shows; there before its first message. */
+function filterStatus(): HTMLElement | null {
+  const existing = byId('sportFilterStatus');
+  if (existing) return existing;
+  const box = byId('sportFilters');
+  if (!box) return null;
+  const line = element(document, 'p', { className: 'filter-status' });
+  line.id = 'sportFilterStatus';
+  line.setAttribute('role', 'status');
+  line.setAttribute('aria-live', 'polite');
+  line.setAttribute('data-i18n-skip', '');
+  box.after(line);
+  return line;
+}
+
+/** How many breaks a chip shows, chosen in the page's language before the count is put in. */
+function shownText(count: number, sport: string): string {
+  if (isEN()) {
+    const breaks = `${count} ${count === 1 ? 'break' : 'breaks'}`;
+    return sport === '' ? `All sports: ${breaks}` : `${sport}: ${breaks}`;
+  }
+  return `${sport === '' ? '全部運動' : sport}：${count} 個開團`;
+}
+
+function shownBreaks(state: ListState, breaks: MarketBreak[]): MarketBreak[] {
+  return state.sport === '' ? breaks : breaks.filter((b) => textOf(b.sport) === state.sport);
 }
 
 function renderList(state: ListState): void {
   const list = byId('breakList');
   if (!list || state.breaks === null) return;
   const breaks = state.breaks;
-  sportChips(state, breaks, () => renderList(state));
-  const shown = state.sport === '' ? breaks : breaks.filter((b) => textOf(b.sport) === state.sport);
+  sportChips(state, breaks, (sport) => {
+    state.sport = sport;
+    renderList(state);
+    const line = filterStatus();
+    if (line) line.textContent = shownText(shownBreaks(state, breaks).length, sport);
+  });
+  const shown = shownBreaks(state, breaks);
   const loading = byId('loading');
   if (loading) loading.hidden = true;
   const empty = byId('emptyState');
@@ -106,7 +156,12 @@ export function initList(): void {
     return;
   }
   const state: ListState = { breaks: null, sport: '' };
-  window.addEventListener('velmor:language-changed', () => renderList(state));
+  const status = filterStatus();
+  window.addEventListener('velmor:language-changed', () => {
+    // A message of the other language would be wrong, and telling it again would be noise.
+    if (status) status.textContent = '';
+    renderList(state);
+  });
   api('/api/market/breaks').then(
     (reply) => {
       state.breaks = asBreaks(reply.breaks);
@@ -154,8 +209,7 @@ async function deleteBreak(button: HTMLButtonElement, id: unknown): Promise<void
       method: 'DELETE',
       headers: { Authorization: `Bearer ${token}` },
     });
-    if (reply.message) toast(String(reply.message), true);
-    else toast('Deleted｜已刪除');
+    toastReply(reply.message, 'Deleted｜已刪除');
     await initMine();
   } catch (error) {
     toastFailure(error);

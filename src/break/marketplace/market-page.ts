@@ -2,6 +2,7 @@
 // Texts of the server are written as data (the language engine leaves them whole); authored pairs are written
 // as they stand for the engine to translate.
 
+import { statusPair } from '../../i18n/status-pair.ts';
 import { writeDataCell } from '../../shared/data-cell.ts';
 import { element } from '../../shared/element.ts';
 import { type SignInClientLike, signInToken } from '../studio/sign-in-token.ts';
@@ -47,6 +48,18 @@ export function toast(message: string, data = false): void {
   }, TOAST_MS);
 }
 
+/** A server's text in the page's language: of an "English｜中文" pair the half of the page, else as it came. */
+export function serverText(text: string): string {
+  const pair = statusPair(text);
+  return pair ? pair[isEN() ? 0 : 1] : text;
+}
+
+/** A reply's `message` in the toast, or `fallback` (an authored pair) when the reply has none. */
+export function toastReply(message: unknown, fallback?: string): void {
+  if (message) toast(serverText(String(message)), true);
+  else if (fallback) toast(fallback);
+}
+
 /** A failed request: the reply's own text, or the status as an authored pair with the number. */
 export class MarketRequestError extends Error {
   constructor(
@@ -80,14 +93,15 @@ export const failureText = (error: unknown): string =>
 /** Whether a failure's text is authored (the engine translates it) rather than the server's. */
 const authoredFailure = (error: unknown): boolean => error instanceof MarketRequestError && error.authored;
 
-export const toastFailure = (error: unknown): void => toast(failureText(error), !authoredFailure(error));
+export const toastFailure = (error: unknown): void =>
+  authoredFailure(error) ? toast(failureText(error)) : toast(serverText(failureText(error)), true);
 
 export const marketToken = (): Promise<string> => signInToken(marketWindow().SignInClient);
 
 /** `node` emptied and given the authored "Failed to load:" pair followed by the failure as data. */
 export function showFailure(node: HTMLElement, error: unknown): void {
   const text = failureText(error);
-  const detail = authoredFailure(error) ? element(document, 'span', { text }) : dataSpan(text);
+  const detail = authoredFailure(error) ? element(document, 'span', { text }) : dataSpan(serverText(text));
   node.replaceChildren(element(document, 'span', { text: 'Failed to load:｜載入失敗：' }), detail);
 }
 

@@ -48,6 +48,49 @@ for (const { language, en } of LANGUAGES) {
   });
 }
 
+for (const { language, en } of LANGUAGES) {
+  test(`${language}: a chip pressed by keyboard keeps focus, says it is pressed and tells what it shows`, async ({
+    page,
+    request,
+  }) => {
+    const sport = `Sport${freshUser().slice(7)}`;
+    await publish(request, freshUser(), { sport });
+    await openMarket(page, '/market', language);
+    const chips = page.locator('#sportFilters .chip');
+    const status = page.locator('#sportFilterStatus');
+    await expect(status).toHaveAttribute('role', 'status');
+    await expect(status).toBeEmpty();
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+    const chip = chips.filter({ hasText: new RegExp(`^${sport}$`) });
+    await chip.focus();
+    await page.keyboard.press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(chip).toBeFocused();
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'false');
+    await expect(status).toHaveText(en ? `${sport}: 1 break` : `${sport}：1 個開團`);
+    await chips.first().focus();
+    await page.keyboard.press('Space');
+    await expect(chips.first()).toBeFocused();
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(status).toHaveText(en ? /^All sports: \d+ breaks$/ : /^全部運動：\d+ 個開團$/);
+  });
+}
+
+test('a server message written as a pair shows the page language: the delete toast of my breaks', async ({
+  page,
+  request,
+}) => {
+  const user = freshUser();
+  const made = await publish(request, user);
+  await openMarket(page, '/market/mine', 'zh-TW', made.token);
+  const remove = page.locator('#breakList .break-card').first().getByRole('button');
+  await remove.click();
+  await remove.click();
+  await expect(page.locator('#toast')).toHaveText('已刪除開團');
+  await expect(page.locator('#emptyState')).toBeVisible();
+});
+
 test('a language change after a failed list load keeps the failure line', async ({ page }) => {
   await page.route('**/api/market/breaks', (route) =>
     route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"維護中 maintenance"}' }),
