@@ -138,7 +138,7 @@ const SHELL_SELECTORS: Record<PageName, string[]> = {
     '#ebayBatchBar #btn-send-workspace[disabled]',
     '#ebayBatchBar #sendSelectedToBinder',
     'body > dialog#ebayListingModal:not([open])',
-    'body > footer.legal-footer[data-i18n-skip]',
+    'body > footer.legal-footer:not([data-i18n-skip])',
   ],
   'chase.html': [
     'body > header.topbar.velmor-guide-topbar:first-child > a.brand[href="/index.html"] > img[src="/static/velmor-logo.png"][alt="VELMOR"]',

@@ -28,8 +28,12 @@ export const NAVIGATION: readonly CatalogSource[] = [
   ],
   // The page's heading, read by screen readers only.
   'VELMOR Checklist & Binder｜VELMOR 卡表與卡冊',
+  // The footer: its two groups (headings and navigation names) and the support link before the address.
+  '網站政策 / Site policies',
   '服務條款 / Terms',
   '隱私政策 / Privacy',
+  ['客服 / Support: ', 'Support: ', '客服：'],
+  '社群媒體 / Social media',
 ];
 
 /** Two labels of their own: the English name of the PYT studio, the Chinese half of the toolbox tab. */

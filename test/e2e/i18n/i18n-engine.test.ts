@@ -148,10 +148,8 @@ test.describe('the language engine', () => {
     await open(page);
     await choose(page, 'en-US');
     await expect(binderTab(page)).toHaveText('Binder');
-    await expect(page.locator('#legal-footer a').first()).toHaveText('服務條款 / Terms');
-    await expect(page.locator('#legal-footer nav').first()).toHaveAttribute(
-      'aria-label',
-      '網站政策 / Site policies',
+    await expect(page.locator('#legal-footer a[href^="mailto:"] span[data-i18n-skip]')).toHaveText(
+      'support@velmor.app',
     );
     await page.evaluate(() => {
       document
