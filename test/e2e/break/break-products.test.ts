@@ -180,12 +180,37 @@ test.describe("step 2's import of a non-sport checklist's characters", () => {
     expect(offsets).toEqual(['0', '50', '100']);
     const spot = page.locator('#bwSlots .bw-spot').first();
     await expect(spot.locator('[data-entity]')).toHaveCount(70);
-    for (const character of ['Emberwing', 'Zephyr Golem']) {
-      await spot.locator('.bw-items summary').click();
+    // One opening of the picker takes several ticks: the redraw after each keeps it open.
+    await spot.locator('.bw-items summary').click();
+    for (const character of ['Emberwing', 'Zephyr Golem', 'Aether Wyrm']) {
       await spot.locator(`[data-entity="${character}"]`).check();
+      await expect(spot.locator('.bw-items')).toHaveAttribute('open', '');
     }
     // The one spot of a non-team break holds its own name beside what the host ticks.
-    await expect(spot.locator('.bw-tag')).toHaveText(['Spot 1', 'Emberwing', 'Zephyr Golem']);
+    await expect(spot.locator('.bw-tag')).toHaveText(['Spot 1', 'Emberwing', 'Zephyr Golem', 'Aether Wyrm']);
+  });
+
+  test('Starfall: several characters ticked by keyboard in one opening (zh-TW)', async ({
+    page,
+    context,
+  }) => {
+    await openPyt(page, context, 'browser', 'zh-TW');
+    await openStepTwo(page, STARFALL);
+    await page.locator('#bwImportCharacters').click();
+    const spot = page.locator('#bwSlots .bw-spot').first();
+    await expect(spot.locator('[data-entity]')).toHaveCount(70);
+    await spot.locator('.bw-items summary').click();
+    const boxes = spot.locator('[data-entity]');
+    await boxes.nth(0).focus();
+    for (const n of [0, 1, 2]) {
+      await page.keyboard.press('Space');
+      // The tick box keeps the focus through the redraw, so Tab goes on to the next one.
+      await expect(boxes.nth(n)).toBeFocused();
+      await expect(boxes.nth(n)).toBeChecked();
+      await page.keyboard.press('Tab');
+    }
+    await expect(spot.locator('.bw-items')).toHaveAttribute('open', '');
+    await expect(spot.locator('.bw-tag')).toHaveCount(4);
   });
 
   test('a team-sport box is refused (zh-TW)', async ({ page, context }) => {

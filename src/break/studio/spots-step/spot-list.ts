@@ -7,6 +7,7 @@ import { spotItems } from '../spots.ts';
 import type { BreakSpot } from '../workstation-record.ts';
 import { esc } from '../workstation-texts.ts';
 import { buyerRule, withSpotItem } from './spot-edits.ts';
+import { holdSpotList } from './spot-list-hold.ts';
 import { SPOTS as T } from './spots-texts.ts';
 
 function needsOwnershipReview(ctx: ScreenContext, spot: BreakSpot): boolean {
@@ -60,10 +61,12 @@ export function drawSlots(ctx: ScreenContext): void {
   const list = byId(ctx, 'bwSlots');
   const spots = currentSlots(ctx);
   if (list) {
+    const restore = holdSpotList(list);
     list.innerHTML =
       spots.length === 0
         ? `<p class="bw-empty">${T.empty}</p>`
         : spots.map((spot) => spotCard(ctx, spot)).join('');
+    restore();
     bindSpotList(ctx, list);
   }
   applyBuyerRule(ctx, spots);
