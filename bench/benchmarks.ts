@@ -5,6 +5,7 @@ import { binderRender } from './binder-render.ts';
 import { pageBoot } from './boot.ts';
 import { chaseSlides } from './chase-slides.ts';
 import { cloudBackup } from './cloud-backup.ts';
+import { languageStart } from './language-start.ts';
 import { languageSwitch } from './language-switch.ts';
 import { livePoster } from './live-poster.ts';
 import { pageWeight } from './page-weight.ts';
@@ -18,6 +19,7 @@ import { toolboxPoster } from './toolbox-poster.ts';
 
 export const BENCHMARKS: readonly Benchmark[] = [
   languageSwitch,
+  languageStart,
   teamLocalize,
   shareZip,
   chaseSlides,

@@ -57,4 +57,8 @@ export function printCpuProfile(print: Print, byScript: ReadonlyMap<string, numb
   const total = busy.reduce((sum, [, t]) => sum + t, 0);
   const top = busy.slice(0, 7).map(([name, t]) => `${name} ${ms(t)}`);
   print(`    CPU time of one profiled real load, ${ms(total)}: ${top.join(', ')}`);
+  const language = ['ui_language.js', 'ui_catalog.js'].map((name) => byScript.get(name) ?? 0);
+  print(
+    `    of which the language engine's two scripts ${ms(language[0]! + language[1]!)}: ui_language ${ms(language[0]!)}, ui_catalog ${ms(language[1]!)}`,
+  );
 }
