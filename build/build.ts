@@ -7,6 +7,9 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, w
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { CATALOG_STEPS } from '../src/i18n/catalog/steps.ts';
+import { buildCatalog } from '../src/i18n/catalog-build.ts';
+import { catalogList } from '../src/i18n/catalog-list.ts';
 import { APP_BUILD_VERSION, bundleDefines } from './bundle-defines.ts';
 import {
   type ScriptKind,
@@ -78,6 +81,15 @@ export function fillPage(html: string, settings: Settings): string {
   });
 }
 
+let catalogListText: string | undefined;
+
+/**
+ * The interface text catalog's list as JSON text, which `ui_catalog` carries: the table's steps merged here,
+ * once a build, rather than on every page at its start.
+ */
+const uiCatalogList = (): string =>
+  (catalogListText ??= JSON.stringify(catalogList(buildCatalog(CATALOG_STEPS))));
+
 /** How every script is bundled: the shipped scripts of the table, and any other bundle made to run beside them. */
 export function bundleOptions(kind: ScriptKind, settings: Settings): esbuild.BuildOptions {
   return {
@@ -89,7 +101,7 @@ export function bundleOptions(kind: ScriptKind, settings: Settings): esbuild.Bui
     // Shipped lean: only local names shrink; page-wide objects, ids, keys and texts are strings and stay.
     minify: true,
     logLevel: 'warning',
-    define: bundleDefines(settings),
+    define: { ...bundleDefines(settings), __VELMOR_UI_CATALOG_LIST__: JSON.stringify(uiCatalogList()) },
   };
 }
 

@@ -11,7 +11,8 @@ export type Relookup = (text: string) => string;
 export type RenderedPair = readonly [english: string, chinese: string];
 
 interface Pattern {
-  regex: RegExp;
+  /** The expression over the whole text, made when a text first passes the cheap test. */
+  expression(): RegExp;
   /** The fixed text a match begins with, and the one it ends with: a cheap test before the expression. */
   lead: string;
   tail: string;
@@ -24,11 +25,10 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]
 const fill = (template: string, slots: readonly string[]): string =>
   template.replace(/⟨([1-9])⟩/g, (_, n: string) => slots[Number(n) - 1] ?? '');
 
-function pattern(source: string, kinds: string, english: string, chinese: string): Pattern {
+function expressionOf(source: string, kinds: string): RegExp {
   let regex = '^';
   let last = 0;
-  const tokens = [...source.matchAll(TOKEN)];
-  for (const token of tokens) {
+  for (const token of source.matchAll(TOKEN)) {
     regex += escapeRegExp(source.slice(last, token.index));
     const name = token[1]!;
     if (name === '#') regex += '[0-9]+';
@@ -36,18 +36,26 @@ function pattern(source: string, kinds: string, english: string, chinese: string
     else regex += `(?<s${name}>${kinds[Number(name) - 1] === 'd' ? '[0-9]+' : TEXT})`;
     last = token.index + token[0].length;
   }
-  regex += escapeRegExp(source.slice(last));
+  return new RegExp(`${regex}${escapeRegExp(source.slice(last))}$`);
+}
+
+// Every page builds the table at its start, and most texts meet no pattern past its cheap test: the fixed
+// ends come from the first "⟨" and the last "⟩" (which only slots hold), the expression waits for its first use.
+function pattern(source: string, kinds: string, english: string, chinese: string): Pattern {
+  const first = source.indexOf('⟨');
+  let regex: RegExp | null = null;
   return {
-    regex: new RegExp(`${regex}$`),
-    lead: tokens.length > 0 ? source.slice(0, tokens[0]!.index) : source,
-    tail: source.slice(last),
+    expression: () => (regex ??= expressionOf(source, kinds)),
+    lead: first < 0 ? source : source.slice(0, first),
+    tail: first < 0 ? source : source.slice(source.lastIndexOf('⟩') + 1),
     render: (slots) => [fill(english, slots), fill(chinese, slots)],
   };
 }
 
 /** "⟨label⟩ · ⟨n⟩% vs Fair Mid｜相較合理價": the label may itself be a pair, split at its first bar. */
+const FAIR_MID = /^(?<s1>[^\r\n]+) · (?<s2>[+-]?[0-9.]+)% vs Fair Mid｜相較合理價$/;
 const fairMid: Pattern = {
-  regex: /^(?<s1>[^\r\n]+) · (?<s2>[+-]?[0-9.]+)% vs Fair Mid｜相較合理價$/,
+  expression: () => FAIR_MID,
   lead: '',
   tail: '% vs Fair Mid｜相較合理價',
   render: ([label = '', number = '']) => {
@@ -59,9 +67,10 @@ const fairMid: Pattern = {
 };
 
 /** A share failure line: its reason, optional id and message are looked up again. */
+const SHARE_FAILED =
+  /^分享失敗【(?<s1>[^\r\n]+?)】HTTP (?<s2>[^\r\n]*?)｜code=(?<s3>[^\r\n]*?)(?<s4>｜id=[^\r\n]*?)?：(?<s5>[^\r\n]*)$/;
 const shareFailed: Pattern = {
-  regex:
-    /^分享失敗【(?<s1>[^\r\n]+?)】HTTP (?<s2>[^\r\n]*?)｜code=(?<s3>[^\r\n]*?)(?<s4>｜id=[^\r\n]*?)?：(?<s5>[^\r\n]*)$/,
+  expression: () => SHARE_FAILED,
   lead: '分享失敗【',
   tail: '',
   render: ([reason = '', status = '', code = '', id, message = ''], relookup) => {
@@ -298,18 +307,19 @@ export const PATTERN_COUNT = PATTERNS.length;
  * can end with, in table order. Every pattern begins or ends with fixed text.
  */
 const NONE: readonly number[] = [];
-const byFirst: (readonly number[])[] = new Array(0x10000).fill(NONE);
-const byLast: (readonly number[])[] = new Array(0x10000).fill(NONE);
+// Left with holes (read as NONE) rather than filled: the tables are made at every page's start.
+const byFirst: (readonly number[] | undefined)[] = new Array(0x10000);
+const byLast: (readonly number[] | undefined)[] = new Array(0x10000);
 PATTERNS.forEach(({ lead, tail }, i) => {
   const [table, code] = lead ? [byFirst, lead.charCodeAt(0)] : [byLast, tail.charCodeAt(tail.length - 1)];
   if (Number.isNaN(code)) throw new Error(`Pattern ${i + 1} has no fixed text at either end`);
-  table[code] = [...table[code]!, i];
+  table[code] = [...(table[code] ?? NONE), i];
 });
 
 function tryPattern(i: number, text: string, relookup: Relookup): RenderedPair | null {
   const p = PATTERNS[i]!;
   if (!text.startsWith(p.lead) || !text.endsWith(p.tail)) return null;
-  const match = p.regex.exec(text);
+  const match = p.expression().exec(text);
   if (!match) return null;
   const groups = match.groups ?? {};
   return p.render(
@@ -321,8 +331,8 @@ function tryPattern(i: number, text: string, relookup: Relookup): RenderedPair |
 /** The rendering pair of the first pattern that matches the whole (already stripped) text, or none. */
 export function matchPattern(text: string, relookup: Relookup): RenderedPair | null {
   if (text.length === 0) return null;
-  const first = byFirst[text.charCodeAt(0)]!;
-  const last = byLast[text.charCodeAt(text.length - 1)]!;
+  const first = byFirst[text.charCodeAt(0)] ?? NONE;
+  const last = byLast[text.charCodeAt(text.length - 1)] ?? NONE;
   // Both lists are in table order; walk them together so the first match in the table wins.
   for (let a = 0, b = 0; a < first.length || b < last.length; ) {
     const i = b >= last.length || (a < first.length && first[a]! < last[b]!) ? first[a++]! : last[b++]!;

@@ -1,7 +1,11 @@
 // The interface text catalog (classic script, before `ui_language`): builds `VELMOR_UI_CATALOG`, authored
-// text to [English, Traditional Chinese], and does nothing else.
+// text to [English, Traditional Chinese], and does nothing else. The build writes the catalog's entries in
+// (`__VELMOR_UI_CATALOG_LIST__`, the JSON text of its list, made by the build), so the page only parses them.
 
-import { CATALOG_STEPS } from './catalog/steps.ts';
-import { buildCatalog } from './catalog-build.ts';
+import { catalogFromList } from './catalog-list.ts';
 
-(window as unknown as { VELMOR_UI_CATALOG: unknown }).VELMOR_UI_CATALOG = buildCatalog(CATALOG_STEPS);
+declare const __VELMOR_UI_CATALOG_LIST__: string;
+
+(window as unknown as { VELMOR_UI_CATALOG: unknown }).VELMOR_UI_CATALOG = catalogFromList(
+  JSON.parse(__VELMOR_UI_CATALOG_LIST__),
+);

@@ -154,8 +154,8 @@ describe('whole-text shortcuts of the catalog scan', () => {
       const keys = [...new Set(Array.from({ length: 1 + Math.floor(next() * 6) }, () => word(4)))];
       const catalog = Object.fromEntries(keys.map((key, i) => [key, [`<${i}>`, `<${i}>`]]));
       const snapshot = catalogSnapshot(catalog);
-      const scan = new KeyMatcher(snapshot.map(([key]) => key));
-      const outputs = snapshot.map(([, pair]) => pair[0]);
+      const scan = new KeyMatcher(snapshot.keys);
+      const outputs = snapshot.outputs[0];
       const pick = keys[Math.floor(next() * keys.length)]!;
       const text = next() < 0.5 ? `${blanks()}${pick}${blanks()}` : word(10);
       expect(

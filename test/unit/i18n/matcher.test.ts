@@ -72,7 +72,7 @@ describe('KeyMatcher.replace', () => {
   });
 
   it("agrees with the key-by-key scan on the catalog's keys, whole and cut, inside other text", () => {
-    const keys = catalogSnapshot(buildCatalog(CATALOG_STEPS)).map(([key]) => key);
+    const { keys } = catalogSnapshot(buildCatalog(CATALOG_STEPS));
     const matcher = new KeyMatcher(keys);
     const outputs = keys.map((_, i) => `<${i}>`);
     const next = seededRandom(1525);
