@@ -3,6 +3,7 @@
 // document-ready signal.
 
 import { LANGUAGE_CHANGED, type LanguageChangedDetail, type VelmorI18nApi } from './api.ts';
+import { DATA_WORDS } from './data-words.ts';
 import { createLanguageEngine } from './engine.ts';
 import { initialLanguage, isLanguageCode, LANGUAGE_KEY, type LanguageCode } from './language.ts';
 import { catalogSnapshot, createLookup } from './lookup.ts';
@@ -28,7 +29,7 @@ function store(code: LanguageCode): void {
 const language = initialLanguage(readStored(), page.navigator.language);
 const engine = createLanguageEngine({
   doc: document,
-  lookup: createLookup(catalogSnapshot(page.VELMOR_UI_CATALOG)),
+  lookup: createLookup(catalogSnapshot(page.VELMOR_UI_CATALOG), DATA_WORDS),
   language,
   store,
   announce: (code) =>

@@ -23,7 +23,7 @@ function itemPicker(ctx: ScreenContext, items: readonly string[]): string {
       : entities
           .map(
             (entity) =>
-              `<label class="bw-pick"><input type="checkbox" data-entity="${esc(entity)}"${items.includes(entity) ? ' checked' : ''}> ${esc(ctx.entityLabel(entity))}</label>`,
+              `<label class="bw-pick"><input type="checkbox" data-entity="${esc(entity)}"${items.includes(entity) ? ' checked' : ''}> <span data-i18n-skip>${esc(ctx.entityLabel(entity))}</span></label>`,
           )
           .join('');
   return `<details class="bw-items"><summary>${T.pickItems}</summary>${boxes}</details>`;
@@ -34,7 +34,9 @@ function spotCard(ctx: ScreenContext, spot: BreakSpot): string {
   const tags =
     items.length === 0
       ? `<span class="bw-tag">${T.noItems}</span>`
-      : items.map((item) => `<span class="bw-tag">${esc(ctx.entityLabel(item))}</span>`).join('');
+      : items
+          .map((item) => `<span class="bw-tag" data-i18n-skip>${esc(ctx.entityLabel(item))}</span>`)
+          .join('');
   const selected = ctx.state.selectedSlots.includes(spot.slotName);
   return `<div class="bw-spot" data-spot-id="${esc(spot.id)}">
   <label>${T.slotName}<input data-field="name" autocomplete="off" value="${esc(spot.slotName)}"></label>
