@@ -20,6 +20,8 @@ export interface DetailPage {
   key: string;
   /** Builds one spot button for a spot of the break. */
   slotButton(slot: MarketSlot, item: MarketBreak): HTMLButtonElement;
+  /** The signup whose action ran last and its place in the list: focus goes back there once it is redrawn. */
+  focusSignup?: { id: string; index: number };
 }
 
 const breakPath = (page: DetailPage) => `/api/market/breaks/${encodeURIComponent(page.id)}`;
@@ -71,6 +73,8 @@ function actionButton(page: DetailPage, signup: MarketParticipant, kind: 'confir
       ? 'Confirm this signup?｜確認這筆報名？'
       : 'Cancel? The slot will reopen.｜確定取消？席位會重開';
   armConfirm(button, question, () => {
+    const cards = [...(byId('plistWrap')?.querySelectorAll('.pcard') ?? [])];
+    page.focusSignup = { id: textOf(signup.id), index: cards.findIndex((card) => card.contains(button)) };
     button.disabled = true;
     const path = `${breakPath(page)}/participants/${encodeURIComponent(textOf(signup.id))}/${kind}`;
     api(path, jsonBody({ manage_token: page.key })).then(
@@ -81,7 +85,9 @@ function actionButton(page: DetailPage, signup: MarketParticipant, kind: 'confir
       },
       (error: unknown) => {
         toastFailure(error);
+        page.focusSignup = undefined;
         button.disabled = false;
+        button.focus();
       },
     );
   });
@@ -90,6 +96,7 @@ function actionButton(page: DetailPage, signup: MarketParticipant, kind: 'confir
 
 function signupCard(page: DetailPage, signup: MarketParticipant): HTMLElement {
   const card = element(document, 'div', { className: 'pcard' });
+  card.dataset.signup = textOf(signup.id);
   const head = element(document, 'div', { className: 'phead' });
   const slot = element(document, 'b');
   slot.append(dataSpan(signup.slot_name));
@@ -206,8 +213,24 @@ export async function loadParticipants(page: DetailPage): Promise<void> {
     wrap?.replaceChildren(
       element(document, 'p', { className: 'muted', text: 'No signups yet.｜目前還沒有報名。' }),
     );
+    refocus(page, []);
     return;
   }
-  wrap?.replaceChildren(...list.map((signup) => signupCard(page, signup)));
+  const cards = list.map((signup) => signupCard(page, signup));
+  wrap?.replaceChildren(...cards);
   wireCopy(page);
+  refocus(page, cards);
+}
+
+/**
+ * After a confirm or cancel redrew the list, focus goes to the same signup's first action, or, when it left
+ * the list, to the signup now in its place (or the last one), else to the copy button.
+ */
+function refocus(page: DetailPage, cards: HTMLElement[]): void {
+  const wanted = page.focusSignup;
+  if (!wanted) return;
+  page.focusSignup = undefined;
+  const card =
+    cards.find((c) => c.dataset.signup === wanted.id) ?? cards[Math.min(wanted.index, cards.length - 1)];
+  (card?.querySelector<HTMLElement>('.pactions button') ?? byId('copyListBtn'))?.focus();
 }

@@ -210,12 +210,21 @@ async function deleteBreak(button: HTMLButtonElement, id: unknown): Promise<void
       headers: { Authorization: `Bearer ${token}` },
     });
     toastReply(reply.message, 'Deleted｜已刪除');
+    const index = [...(byId('breakList')?.children ?? [])].findIndex((card) => card.contains(button));
     await initMine();
+    focusDeleteAt(index);
   } catch (error) {
     toastFailure(error);
     button.disabled = false;
     disarmDelete(button);
+    button.focus();
   }
+}
+
+/** After a delete, focus goes to the delete button of the break now in its place, or of the last one. */
+function focusDeleteAt(index: number): void {
+  const buttons = [...(byId('breakList')?.querySelectorAll<HTMLElement>('.break-card button.danger') ?? [])];
+  buttons[Math.min(index, buttons.length - 1)]?.focus();
 }
 
 function deleteButton(id: unknown): HTMLButtonElement {

@@ -1,7 +1,7 @@
 // Accessibility of the admin console and the break marketplace at 390 px in both languages: axe-core (WCAG 2.1
-// A and AA and best practice) over the console's overview, import jobs, system history and a job detail in the
-// simulated app, and over the marketplace's list with its chips, my breaks, a break's detail and the host's
-// panel, failing on any serious or critical violation.
+// A and AA and best practice) over the console's overview, import jobs, system history, a job detail and its
+// gate in the simulated app, and over the marketplace's list with its chips, my breaks, a break's detail and
+// the host's panel, failing on any serious or critical violation.
 
 import { expect, type Page, test } from '@playwright/test';
 import { signedInNative } from '../fixtures/account.ts';
@@ -41,6 +41,9 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await panel(page).locator('[data-job-detail="1003"]').click();
       await expect(page.locator('#native-admin-warnings-title')).toBeVisible();
       await expectAccessible(page, 'admin job detail');
+      await page.evaluate(() => window.dispatchEvent(new Event('velmor:native-capabilities')));
+      await expect(page.locator('.velmor-admin-gate')).toBeVisible();
+      await expectAccessible(page, 'admin gate');
     });
 
     test('the marketplace: the list with chips, my breaks, a break and its host panel', async ({

@@ -137,7 +137,9 @@ test('my breaks: the sign-in notice, then the own breaks with a delete that disa
   await remove.click();
   await remove.click();
   await expect(page.locator('#breakList .break-card')).toHaveCount(1);
-  await expect(page.locator('#toast')).toContainText('Break deleted');
+  await expect(page.locator('#toast')).toHaveText('Break deleted');
+  // Focus goes on to the break now in the deleted one's place.
+  await expect(page.locator('#breakList .break-card button.danger')).toBeFocused();
   expect((await request.get(`/api/market/breaks/${second.id}`)).ok()).toBe(true);
   expect((await request.get(`/api/market/breaks/${first.id}`)).status()).toBe(404);
 });
@@ -212,6 +214,8 @@ test('the host panel: figures, confirm and cancel, the copied list, close and de
   await expect(stats).toHaveText(['2', '1', '1', '2,700']);
   await expect(page.locator('#slotGrid .slot').first()).toHaveClass('slot taken confirmed');
   await expect(page.locator('.pcard').first().getByRole('button')).toHaveText(['Cancel Confirmation']);
+  await expect(page.locator('.pcard').first().getByRole('button')).toBeFocused();
+  await expect(page.locator('#toast')).toHaveText('Signup confirmed');
 
   await page.locator('#copyListBtn').click();
   await expect(page.locator('#toast')).toHaveText('Signup List Copied');
@@ -232,6 +236,7 @@ test('the host panel: figures, confirm and cancel, the copied list, close and de
   await cancel.click();
   await cancel.click();
   await expect(stats).toHaveText(['1', '0', '1', '1,500']);
+  await expect(page.locator('.pcard').first().getByRole('button')).toBeFocused();
   await expect(page.locator('#slotGrid .slot').nth(1)).toHaveClass('slot');
   await page.screenshot({ path: info.outputPath('market-host-en-US.png'), fullPage: true });
 
