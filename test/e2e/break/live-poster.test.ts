@@ -5,6 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { MLB, MLB_ROSTER } from '../../../src/break/teams/team-tables.ts';
+import { drawingsOfSize, meetings, recordCanvasText } from '../fixtures/canvas-text.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
 import { useNativeSim } from '../fixtures/native.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
@@ -90,6 +92,46 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     expect(pngSize(readFileSync((await file.path()) as string))).toEqual([3072, 3840]);
     await expect(status(page)).toHaveText(en ? 'Clean 4K PNG generated.' : '已產生無浮水印 4K PNG。');
   });
+}
+
+/** Up to 60 teams under their bilingual labels (a Chinese name, then the English one), with wide prices. */
+const leagueTeams = (n: number) =>
+  [...MLB_ROSTER, ...MLB_ROSTER].slice(0, n).map((name, i) => ({
+    name: i < 30 ? `${MLB[name]} ${name}` : `${MLB[name]}二軍 ${name} Reserves`,
+    abbr: name.slice(0, 3).toUpperCase(),
+    price: String(12345.5 + i * 100),
+  }));
+
+/** The last drawing of this size that shows `count` prices: every text box and the ones that meet. */
+async function drawnPrices(page: Page, width: number, height: number, count: number) {
+  const last = async () => {
+    const drawings = await drawingsOfSize(page, width, height);
+    return drawings.filter((d) => d.texts.filter((t) => t.text.startsWith('TWD ')).length === count).at(-1);
+  };
+  await expect.poll(async () => (await last()) !== undefined).toBe(true);
+  return meetings((await last())!.texts);
+}
+
+for (const language of ['zh-TW', 'en-US'] as const) {
+  for (const ratio of ['portrait', 'landscape'] as const) {
+    test(`${language}, ${ratio}: with 25 and with 60 teams no name, price or badge meets another, previewed and exported`, async ({
+      page,
+    }) => {
+      await recordCanvasText(page);
+      await openWorkspace(page, language);
+      await attach(page, { title: 'Friday Night Break', currency: 'TWD', teams: leagueTeams(25) });
+      await page.locator('#posterHost .epic3-poster select').selectOption(ratio);
+      const [width, height] = ratio === 'portrait' ? [720, 900] : [900, 506];
+      expect(await drawnPrices(page, width, height, 25)).toEqual([]);
+      await refresh(page, { title: 'Friday Night Break', currency: 'TWD', teams: leagueTeams(60) });
+      expect(await drawnPrices(page, width, height, 60)).toEqual([]);
+      const download = page.waitForEvent('download');
+      await exportButton(page).click();
+      await download;
+      const [bigWidth, bigHeight] = ratio === 'portrait' ? [3072, 3840] : [3840, 2160];
+      expect(await drawnPrices(page, bigWidth, bigHeight, 60)).toEqual([]);
+    });
+  }
 }
 
 // A browser holds back a tab's second download that starts long after its tap, so each ratio has its own tab.

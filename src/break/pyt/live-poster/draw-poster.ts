@@ -1,14 +1,19 @@
 // Paints a poster record on a 2-D surface: the preview at edge 900, the exports at 3840 and 1920, one layout
 // in 720 logical units scaled to the surface.
 
+import { fitLabel } from '../../../shared/label-fit.ts';
 import { SETTINGS } from '../../../shared/settings.ts';
 import {
   drawTimestamp,
+  type EntryWidths,
   entryOrigin,
   hasHostLine,
+  inlineBadge,
+  inlineGap,
   type PosterDrawing,
   type PosterEntry,
   type PosterGrid,
+  PRICE_SHARE,
   posterPalette as palette,
   posterEntries,
   posterGrid,
@@ -139,7 +144,36 @@ function drawHeader(ctx: PosterContext, data: PosterDrawing): void {
   ctx.fillRect(28, host ? 118 : 104, 664, 1);
 }
 
-function drawEntry(
+/** A text in weight 600 fitted into `room` as measured: shrunk to `least` of its size, then cut with "…". */
+function fitLabelText(ctx: PosterContext, text: string, room: number, size: number, least = 0.75) {
+  return fitLabel(text, room, { size, minSize: least * size, step: 0.5 }, (t, px) => {
+    ctx.font = font(600, px);
+    return ctx.measureText(t).width;
+  });
+}
+
+/** Draws a text fitted by `fitLabelText` with its left or right end at x, its ink centred on `middle`. */
+function drawFitted(
+  ctx: PosterContext,
+  fit: { text: string; size: number },
+  x: number,
+  middle: number,
+  room: number,
+): void {
+  if (fit.text === '' || room <= 0) return;
+  ctx.font = font(600, fit.size);
+  ctx.fillText(fit.text, x, middle + 0.35 * fit.size, room);
+}
+
+/** The card's price (or random-team result) at its right end: shrunk to fit at most half the card, never cut. */
+function fitFigure(ctx: PosterContext, text: string, room: number, size: number) {
+  const fit = fitLabelText(ctx, text, room, size);
+  if (fit.text === text) return fit;
+  ctx.font = font(600, fit.size);
+  return { text, size: fit.size, width: Math.min(room, ctx.measureText(text).width) };
+}
+
+function drawStackedEntry(
   ctx: PosterContext,
   data: PosterDrawing,
   grid: PosterGrid,
@@ -171,12 +205,84 @@ function drawEntry(
   ctx.fillStyle = palette.blue;
   ctx.font = font(800, 13);
   ctx.textAlign = 'center';
-  ctx.fillText(entry.badge, x + 33, y + 24);
+  // A long abbreviation is squeezed into its badge rather than run into the team name.
+  ctx.fillText(entry.badge, x + 33, y + 24, 26);
   ctx.textAlign = 'left';
   ctx.fillStyle = palette.text;
   fitText(ctx, entry.team, x + 56, y + 0.42 * r, cw - 70, 14);
   ctx.fillStyle = entry.pending ? palette.muted : palette.gold;
   fitText(ctx, entry.person, x + 56, y + 0.72 * r, cw - 70, 12);
+}
+
+/**
+ * A card on one line, for lines too short to stack: the bar and the badge, the team, and the price at the card's
+ * right end; the team takes the room the price leaves, as measured, so nothing meets.
+ */
+function drawInlineEntry(
+  ctx: PosterContext,
+  data: PosterDrawing,
+  grid: PosterGrid,
+  entry: PosterEntry,
+  index: number,
+) {
+  const { x, y } = entryOrigin(grid, index);
+  const gap = inlineGap(grid.lineHeight);
+  const w = grid.columnWidth - gap.right;
+  const h = grid.lineHeight - gap.below;
+  const middle = y + h / 2;
+  roundedRect(ctx, x, y, w, h, Math.min(10, h / 2));
+  ctx.fillStyle = palette.panel;
+  ctx.fill();
+  ctx.strokeStyle = 'rgba(51,65,85,0.6)';
+  ctx.lineWidth = 1;
+  ctx.stroke();
+  const end = x + w - 8;
+  const size = grid.textSize;
+  if (data.mode === 'rt') {
+    const start = x + 12;
+    const team = fitLabelText(ctx, `✓ ${entry.team}`, 0.45 * (end - start), PRICE_SHARE * size, 1);
+    ctx.textAlign = 'right';
+    ctx.fillStyle = palette.good;
+    drawFitted(ctx, team, end, middle, team.width);
+    ctx.textAlign = 'left';
+    const room = end - team.width - 8 - start;
+    ctx.fillStyle = palette.text;
+    drawFitted(ctx, fitLabelText(ctx, entry.person, room, size, 1), start, middle, room);
+    return;
+  }
+  const badge = inlineBadge(h);
+  ctx.fillStyle = palette.blue;
+  roundedRect(ctx, x + 8, y + 5, 4, Math.max(2, h - 10), 2);
+  ctx.fill();
+  roundedRect(
+    ctx,
+    x + 18,
+    middle - badge.height / 2,
+    badge.width,
+    badge.height,
+    Math.min(6, badge.height / 3),
+  );
+  ctx.fillStyle = 'rgba(96,165,250,0.15)';
+  ctx.fill();
+  const badgeSize = Math.min(13, 0.6 * badge.height);
+  ctx.fillStyle = palette.blue;
+  ctx.font = font(800, badgeSize);
+  ctx.textAlign = 'center';
+  ctx.fillText(
+    entry.badge,
+    x + 18 + badge.width / 2,
+    middle + 0.35 * badgeSize,
+    Math.max(1, badge.width - 4),
+  );
+  const start = x + 18 + badge.width + 8;
+  const price = fitFigure(ctx, entry.person, 0.5 * (end - start), PRICE_SHARE * size);
+  ctx.textAlign = 'right';
+  ctx.fillStyle = entry.pending ? palette.muted : palette.gold;
+  drawFitted(ctx, price, end, middle, price.width);
+  ctx.textAlign = 'left';
+  const room = end - price.width - 8 - start;
+  ctx.fillStyle = palette.text;
+  drawFitted(ctx, fitLabelText(ctx, entry.team, room, size, 1), start, middle, room);
 }
 
 function drawFooter(ctx: PosterContext, data: PosterDrawing, units: number): void {
@@ -198,6 +304,21 @@ function drawFooter(ctx: PosterContext, data: PosterDrawing, units: number): voi
   ctx.globalAlpha = 1;
 }
 
+/** Each entry's label and price widths at size 1, for the grid to choose its columns and type. */
+function entryWidths(
+  ctx: PosterContext,
+  data: PosterDrawing,
+  entries: readonly PosterEntry[],
+): EntryWidths[] {
+  ctx.font = font(600, 100);
+  const width = (text: string) => ctx.measureText(text).width / 100;
+  return entries.map((entry) =>
+    data.mode === 'rt'
+      ? { team: width(entry.person), person: width(`✓ ${entry.team}`) }
+      : { team: width(entry.team), person: width(entry.person) },
+  );
+}
+
 /** Draws the poster and gives the surface's pixel size. Fails when the surface gives no 2-D context. */
 export function drawPoster(
   surface: PosterSurface,
@@ -215,7 +336,14 @@ export function drawPoster(
   drawBackground(ctx, size.units);
   const entries = posterEntries(data);
   drawHeader(ctx, data);
-  const grid = posterGrid(entries.length, data.ratio, hasHostLine(data), size.units);
+  const grid = posterGrid(
+    entries.length,
+    data.ratio,
+    hasHostLine(data),
+    size.units,
+    entryWidths(ctx, data, entries),
+  );
+  const drawEntry = grid.style === 'stacked' ? drawStackedEntry : drawInlineEntry;
   entries.forEach((entry, index) => {
     drawEntry(ctx, data, grid, entry, index);
   });

@@ -205,30 +205,123 @@ export function posterSize(ratio: PosterRatio, edge: number): PosterSize {
   return { width: Math.round(width), height: Math.round(height), scale, units: height / scale };
 }
 
+/**
+ * How an entry's card is set: "stacked" puts the team over its price (or the person over the team), as long as
+ * the line is tall enough for both; "inline" puts them side by side on one line, the price at the card's end.
+ */
+export type EntryStyle = 'stacked' | 'inline';
+
 export interface PosterGrid {
   top: number;
   columns: number;
   linesPerColumn: number;
   columnWidth: number;
   lineHeight: number;
+  style: EntryStyle;
+  /** An inline card's text size: the team's, its price a little smaller (12 to 14, as stacked). */
+  textSize: number;
 }
 
-export function posterGrid(
-  entries: number,
-  ratio: PosterRatio,
-  hostLine: boolean,
-  units: number,
-): PosterGrid {
-  const top = hostLine ? 132 : 118;
-  const columns = ratio === 'portrait' ? 2 : 3;
+/** The room under the grid kept for the footer brand mark. */
+const FOOTER_ROOM = 52;
+/** The line height at which a stacked card's team, price and badge stand clear of each other. */
+const STACKED_MIN_LINE = 48;
+/** The team's type on a card; the price's is 12/14 of it. */
+const TEAM_SIZE = 14;
+export const PRICE_SHARE = 12 / 14;
+
+/** An inline card's box within its line: the gap it leaves below and to its right. */
+export const inlineGap = (lineHeight: number): { below: number; right: number } => ({
+  below: Math.min(6, lineHeight / 5),
+  right: 8,
+});
+
+/** An inline card's badge: as tall as the card allows, at most the stacked badge's 22. */
+export const inlineBadge = (cardHeight: number): { width: number; height: number } => {
+  const height = Math.max(0, Math.min(22, cardHeight - 4));
+  return { width: (height * 30) / 22, height };
+};
+
+/** The inline text size that fits the line's height with room for the ink above and below the baseline. */
+const inlineSize = (lineHeight: number) =>
+  Math.max(1, Math.min(TEAM_SIZE, (lineHeight - inlineGap(lineHeight).below - 4) / 1.1));
+
+/** The width an inline card leaves its team label and its price together: less padding, bar, badge and gaps. */
+const inlineTextRoom = (columnWidth: number, lineHeight: number): number =>
+  columnWidth -
+  inlineGap(lineHeight).right -
+  inlineBadge(lineHeight - inlineGap(lineHeight).below).width -
+  INLINE_FIXED;
+/** Bar and padding before the badge (18), the gaps after it and before the price (8 each), the end padding (8). */
+const INLINE_FIXED = 18 + 8 + 8 + 8;
+
+/** An entry's widths at text size 1: its team label's, and its price's (or result's) at the price's share. */
+export interface EntryWidths {
+  team: number;
+  person: number;
+}
+
+/** How much better another column count must be to replace the usual one. */
+const SWITCH_MARGIN = 1.1;
+
+function gridOf(entries: number, columns: number, top: number, units: number) {
   const linesPerColumn = Math.max(1, Math.ceil(entries / columns));
   return {
     top,
     columns,
     linesPerColumn,
     columnWidth: 664 / columns,
-    lineHeight: Math.min(62, (units - top - 52) / linesPerColumn),
+    lineHeight: Math.min(62, (units - top - FOOTER_ROOM) / linesPerColumn),
   };
+}
+
+/**
+ * An inline grid's text size and its worth: the size at which every label fits beside its price, within what
+ * the line height allows, yet no less than 3/4 of that (a longer label is then cut); the worth is that size
+ * times the square of the share of the labels' widths shown, so a cut label weighs heavily.
+ */
+function inlineChoice(grid: ReturnType<typeof gridOf>, widths: readonly EntryWidths[]) {
+  const tallest = inlineSize(grid.lineHeight);
+  const room = inlineTextRoom(grid.columnWidth, grid.lineHeight);
+  const fits = widths.map((w) => {
+    const need = w.team + PRICE_SHARE * w.person;
+    return need > 0 ? Math.max(0, room) / need : tallest;
+  });
+  const size = Math.max(0.75 * tallest, Math.min(tallest, ...fits));
+  const shown =
+    fits.length === 0 ? 1 : fits.reduce((sum, fit) => sum + Math.min(1, fit / size), 0) / fits.length;
+  return { size, worth: size * shown * shown };
+}
+
+/**
+ * The entry grid. Two columns in portrait and three in landscape, each card stacked, while the lines are tall
+ * enough for that; past it every card is set inline, in the column count whose type is largest with the most
+ * of every label shown (its entries' widths measured at size 1). The usual count holds unless another is
+ * clearly better.
+ */
+export function posterGrid(
+  entries: number,
+  ratio: PosterRatio,
+  hostLine: boolean,
+  units: number,
+  widths: readonly EntryWidths[] = [],
+): PosterGrid {
+  const top = hostLine ? 132 : 118;
+  const columns = ratio === 'portrait' ? 2 : 3;
+  const stacked = gridOf(entries, columns, top, units);
+  if (stacked.lineHeight >= STACKED_MIN_LINE) return { ...stacked, style: 'stacked', textSize: TEAM_SIZE };
+  let best: PosterGrid | null = null;
+  let bestWorth = 0;
+  for (const count of [columns, columns - 1, columns + 1, columns + 2]) {
+    if (count < 1) continue;
+    const grid = gridOf(entries, count, top, units);
+    const choice = inlineChoice(grid, widths);
+    if (best === null || choice.worth > SWITCH_MARGIN * bestWorth) {
+      best = { ...grid, style: 'inline', textSize: choice.size };
+      bestWorth = choice.worth;
+    }
+  }
+  return best as PosterGrid;
 }
 
 /** Where entry `index` stands: its column fills from the top before the next begins. */

@@ -94,6 +94,39 @@ describe('the poster grid', () => {
     expect(entryOrigin(grid, 10)).toEqual({ x: 28 + 664 / 3, y: 118 });
   });
 
+  it('stacks a card while its line is 48 or more; past it sets every card on one line that holds its type', () => {
+    for (const ratio of ['portrait', 'landscape'] as const) {
+      const units = posterSize(ratio, 900).units;
+      for (let entries = 1; entries <= 60; entries += 1) {
+        const grid = posterGrid(entries, ratio, false, units);
+        expect(grid.top + grid.linesPerColumn * grid.lineHeight).toBeLessThanOrEqual(units - 52 + 1e-9);
+        expect(grid.columns * grid.linesPerColumn).toBeGreaterThanOrEqual(entries);
+        if (grid.style === 'stacked') expect(grid.lineHeight).toBeGreaterThanOrEqual(48);
+        else
+          expect(1.1 * grid.textSize + 4).toBeLessThanOrEqual(
+            grid.lineHeight - Math.min(6, grid.lineHeight / 5) + 1e-9,
+          );
+      }
+    }
+    expect(posterGrid(30, 'portrait', false, 900).style).toBe('stacked');
+    expect(posterGrid(31, 'portrait', false, 900)).toMatchObject({
+      style: 'inline',
+      columns: 2,
+      textSize: 14,
+    });
+    expect(posterGrid(25, 'landscape', false, 405)).toMatchObject({
+      style: 'inline',
+      columns: 3,
+      textSize: 14,
+    });
+  });
+
+  it('in landscape long labels take fewer, wider columns where short ones keep three', () => {
+    const widths = (team: number) => Array.from({ length: 25 }, () => ({ team, person: 5 }));
+    expect(posterGrid(25, 'landscape', false, 405, widths(5)).columns).toBe(3);
+    expect(posterGrid(25, 'landscape', false, 405, widths(12)).columns).toBe(2);
+  });
+
   it('a host line moves the grid down to 132', () => {
     expect(posterGrid(4, 'portrait', true, 900).top).toBe(132);
   });
