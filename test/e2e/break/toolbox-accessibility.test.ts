@@ -169,7 +169,9 @@ test('by keyboard: the wheel keeps focus through the spin, its result dialog hol
   await expect(spin).toBeFocused();
 });
 
-test('by keyboard: Analyze, the 4K export and a sort press keep focus where it was', async ({ page }) => {
+test('by keyboard: Analyze, the 4K export, a sort press and a currency change keep focus where it was', async ({
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openToolbox(page, 'en-US');
   await analyse(page);
@@ -193,6 +195,12 @@ test('by keyboard: Analyze, the 4K export and a sort press keep focus where it w
   await expect(sort).toBeFocused();
   await expect(header).toHaveAttribute('aria-sort', 'descending');
   await expect(overview(page).locator('th[aria-sort]')).toHaveCount(1);
+  // A currency change redraws the whole panel too; its select keeps the focus.
+  const currency = overview(page).locator('select[data-setting="boxCurrency"]');
+  await currency.focus();
+  await currency.selectOption('TWD');
+  await expect(currency).toHaveValue('TWD');
+  await expect(currency).toBeFocused();
 
   const prices = overview(page).locator('.pyt-poster-prices input');
   for (let i = 0; i < 30; i += 1) await prices.nth(i).fill(String(100 + i));
