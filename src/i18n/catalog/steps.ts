@@ -1,6 +1,7 @@
 // The catalog in its build order: the first step is the first object, each later step merges into it. A
 // screen's texts go into the step that names the screen; a key that an earlier step holds keeps its place.
 
+import { FIELD_LIMITS } from '../../break/studio/field-limits.ts';
 import { FINANCE } from '../../break/studio/finance/finance-texts.ts';
 import { RECORD_LEADS } from '../../break/studio/hits-step/hit-spots.ts';
 import { HITS } from '../../break/studio/hits-step/hits-texts.ts';
@@ -101,7 +102,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
       ...MARKETPLACE_PAGES,
       ...BREAK_WORKSTATION,
       ...Object.values(WORKSTATION_SHELL),
-      ...[SPOTS, ROSTER_TEXTS, HITS, RECORD_LEADS, FINANCE].flatMap((texts) =>
+      ...[SPOTS, ROSTER_TEXTS, HITS, RECORD_LEADS, FINANCE, FIELD_LIMITS].flatMap((texts) =>
         Object.values(texts).filter((text: string) => text.includes('｜') && text !== HITS.hitLead),
       ),
       [HITS.hitLead, 'Hit:', 'Hit：'] as const,

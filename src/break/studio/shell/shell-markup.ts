@@ -38,15 +38,15 @@ const select = (id: string, label: string, first: string, disabled: boolean): st
 function ownFields(mode: BreakMode): string {
   if (mode === 'RT') {
     return `<div class="bw-row">
-  <label>${T.spotCount}<input id="bwSpotCount" type="number" min="1" max="500" step="1" inputmode="numeric"></label>
+  <div class="bw-field"><label>${T.spotCount}<input id="bwSpotCount" type="number" min="1" max="500" step="1" inputmode="numeric" aria-describedby="bwSpotCountNote"></label><span id="bwSpotCountNote" class="bw-field-note" role="status"></span></div>
   <button type="button" id="bwImportMlbTeams">${T.importMlb}</button>
   <button type="button" id="bwImportNbaTeams">${T.importNba}</button>
 </div>`;
   }
   return `<div class="bw-money">
   <label>${T.currency}<select id="bwCurrency"><option value="TWD">TWD</option><option value="USD">USD</option><option value="JPY">JPY</option></select></label>
-  <label>${T.cost}<input id="bwCost" type="number" min="0" inputmode="decimal" autocomplete="off"></label>
-  <label>${T.profit}<input id="bwProfit" type="number" min="0" inputmode="decimal" autocomplete="off"></label>
+  <div class="bw-field"><label>${T.cost}<input id="bwCost" type="number" min="0" max="100000000" inputmode="decimal" autocomplete="off" aria-describedby="bwCostNote"></label><span id="bwCostNote" class="bw-field-note" role="status"></span></div>
+  <div class="bw-field"><label>${T.profit}<input id="bwProfit" type="number" min="0" max="100000000" inputmode="decimal" autocomplete="off" aria-describedby="bwProfitNote"></label><span id="bwProfitNote" class="bw-field-note" role="status"></span></div>
 </div>
 <p id="bwTarget" class="bw-target"></p>
 <div id="bwTeams" class="bw-teams"></div>`;

@@ -17,6 +17,7 @@ const BREAK_FLOW = `
 .bw-selects{display:grid;grid-template-columns:repeat(3,1fr);gap:8px}
 .bw-money{display:grid;grid-template-columns:110px 1fr 1fr;gap:8px}
 .bw-selects label,.bw-money label,.bw-row label{display:flex;flex-direction:column;gap:4px}
+.bw-field-note{display:block;color:#f5c542;font-size:.9em}
 .bw-row,.bw-toolbar,.bw-chooser-actions{display:flex;flex-wrap:wrap;gap:8px;align-items:end}
 .bw-team{display:flex;align-items:center;gap:8px;padding:4px 0}
 .bw-team .bw-team-name{flex:1}

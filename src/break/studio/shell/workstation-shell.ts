@@ -1,6 +1,8 @@
 // The workstation's shell: mounting into its container, the format chooser and the hub, the binding of every
 // control of the screens built so far, the format switch, reset, and the break flow classes of the page.
 
+import { FIELD_LIMITS, fieldAmount } from '../field-limits.ts';
+import { clearFieldNote, showFieldNote, showStoredValue } from '../field-note.ts';
 import { openPublishDialog } from '../publish/publish-dialog.ts';
 import { holdsProgress } from '../step-one/product-reset.ts';
 import type { Workstation } from '../workstation.ts';
@@ -77,8 +79,18 @@ function bindStepOne(shell: ShellRecord): void {
     el('bwImportNbaTeams')?.addEventListener('click', () => void ops.importRtTeams('basketball'));
     return;
   }
-  el('bwCost')?.addEventListener('input', ops.autoPrice);
-  el('bwProfit')?.addEventListener('input', ops.autoPrice);
+  for (const [id, stored] of [
+    ['bwCost', () => state.cost],
+    ['bwProfit', () => state.profit],
+  ] as const) {
+    const input = el<HTMLInputElement>(id);
+    input?.addEventListener('input', () => {
+      if (fieldAmount(input.value) === undefined) showFieldNote(input, FIELD_LIMITS.amount);
+      else clearFieldNote(input);
+      ops.autoPrice();
+    });
+    input?.addEventListener('change', () => showStoredValue(input, stored() === 0 ? '' : String(stored())));
+  }
   el('bwCurrency')?.addEventListener('change', () => {
     state.currency = (el<HTMLSelectElement>('bwCurrency')?.value ?? 'TWD') as typeof state.currency;
     shell.workstation.save();

@@ -2,6 +2,8 @@
 // choose them, selection for merging and deletion; and the buyer rule of the step's buttons.
 
 import { isSport } from '../entities.ts';
+import { FIELD_LIMITS, fieldAmount, MAX_AMOUNT } from '../field-limits.ts';
+import { clearFieldNote, showFieldNote, showStoredValue } from '../field-note.ts';
 import { byId, currentSlots, type ScreenContext } from '../screen-context.ts';
 import { spotItems } from '../spots.ts';
 import type { BreakSpot } from '../workstation-record.ts';
@@ -29,7 +31,7 @@ function itemPicker(ctx: ScreenContext, items: readonly string[]): string {
   return `<details class="bw-items"><summary>${T.pickItems}</summary>${boxes}</details>`;
 }
 
-function spotCard(ctx: ScreenContext, spot: BreakSpot): string {
+function spotCard(ctx: ScreenContext, spot: BreakSpot, index: number): string {
   const items = spotItems(spot);
   const tags =
     items.length === 0
@@ -40,7 +42,8 @@ function spotCard(ctx: ScreenContext, spot: BreakSpot): string {
   const selected = ctx.state.selectedSlots.includes(spot.slotName);
   return `<div class="bw-spot" data-spot-id="${esc(spot.id)}">
   <label>${T.slotName}<input data-field="name" autocomplete="off" value="${esc(spot.slotName)}"></label>
-  <label>${T.price}<input data-field="price" type="number" min="0" step="1" inputmode="numeric" value="${esc(spot.price)}"></label>
+  <label>${T.price}<input data-field="price" type="number" min="0" max="${MAX_AMOUNT}" step="1" inputmode="numeric" value="${esc(spot.price)}" aria-describedby="bwPriceNote${index}"></label>
+  <span id="bwPriceNote${index}" class="bw-field-note" role="status"></span>
   <label>${T.buyer}<input data-field="buyer" autocomplete="off" placeholder="${T.buyerHint}" value="${esc(spot.buyer)}"></label>
   ${needsOwnershipReview(ctx, spot) ? `<p class="bw-warn" role="note">${T.ownershipWarning}</p>` : ''}
   <div class="bw-tags">${tags}</div>
@@ -67,7 +70,7 @@ export function drawSlots(ctx: ScreenContext): void {
     list.innerHTML =
       spots.length === 0
         ? `<p class="bw-empty">${T.empty}</p>`
-        : spots.map((spot) => spotCard(ctx, spot)).join('');
+        : spots.map((spot, index) => spotCard(ctx, spot, index)).join('');
     restore();
     bindSpotList(ctx, list);
   }
@@ -122,22 +125,27 @@ function bindSpotList(ctx: ScreenContext, list: HTMLElement): void {
     const hit = spotOf(event.target);
     const field = hit?.element.dataset.field;
     if (!hit || (field !== 'price' && field !== 'buyer')) return;
-    const value = (hit.element as HTMLInputElement).value;
-    const price = Number(value);
-    editSpot(
-      ctx,
-      hit.id,
-      field === 'price'
-        ? { price: Number.isFinite(price) && value !== '' ? Math.max(0, price) : 0 }
-        : { buyer: value },
-      false,
-    );
+    const input = hit.element as HTMLInputElement;
+    if (field === 'buyer') {
+      editSpot(ctx, hit.id, { buyer: input.value }, false);
+      return;
+    }
+    const price = fieldAmount(input.value);
+    if (price === undefined) {
+      showFieldNote(input, FIELD_LIMITS.amount);
+      return;
+    }
+    clearFieldNote(input);
+    editSpot(ctx, hit.id, { price }, false);
   });
   list.addEventListener('change', (event) => {
     const hit = spotOf(event.target);
     if (!hit) return;
     const input = hit.element as HTMLInputElement;
-    if (input.dataset.field === 'name') {
+    if (input.dataset.field === 'price') {
+      const spot = currentSlots(ctx).find((each) => each.id === hit.id);
+      if (spot) showStoredValue(input, String(spot.price));
+    } else if (input.dataset.field === 'name') {
       const name = input.value.trim();
       editSpot(ctx, hit.id, { slotName: name === '' ? T.unnamed : name }, true);
     } else if (input.dataset.entity !== undefined)

@@ -3,9 +3,10 @@
 // pricing counter; a reply that a newer run, a cleared product or another box overtook is dropped.
 
 import { isSport } from '../entities.ts';
+import { fieldAmount } from '../field-limits.ts';
 import { applySaleBreakdown, type BreakdownReply } from '../sale-breakdown.ts';
 import { rtSlots } from '../spots.ts';
-import { fieldNumber, pricingRequest } from '../step-one-lists.ts';
+import { pricingRequest } from '../step-one-lists.ts';
 import { debounce, targetLine } from '../workstation-texts.ts';
 import { api } from './api.ts';
 import { clearPricing } from './product-reset.ts';
@@ -35,8 +36,9 @@ export function autoPricing(ctx: StepOneContext, services: AutoPriceServices): (
 
   async function run(): Promise<void> {
     const box = field(ctx, 'bwBox')?.value ?? '';
-    const cost = fieldNumber(field<HTMLInputElement>(ctx, 'bwCost')?.value);
-    const profit = fieldNumber(field<HTMLInputElement>(ctx, 'bwProfit')?.value);
+    // A refused amount (its field says why) leaves the stored one in force.
+    const cost = fieldAmount(field<HTMLInputElement>(ctx, 'bwCost')?.value) ?? state.cost;
+    const profit = fieldAmount(field<HTMLInputElement>(ctx, 'bwProfit')?.value) ?? state.profit;
     if (state.box && box !== state.box && hasSpots(state.slots)) {
       if (!ctx.confirm(BOX_CHANGE)) {
         const list = field(ctx, 'bwBox');

@@ -2,6 +2,8 @@
 // the host or after a new box at a count of 30.
 
 import { isSport } from '../entities.ts';
+import { FIELD_LIMITS, fieldSpotCount } from '../field-limits.ts';
+import { clearFieldNote, showFieldNote } from '../field-note.ts';
 import { rtSlots, slotsFromEntities } from '../spots.ts';
 import type { BreakSpot } from '../workstation-record.ts';
 import { api } from './api.ts';
@@ -26,10 +28,15 @@ export interface RtSpots {
   loadTeamBreakdown(): Promise<void>;
 }
 
+/** The count the field asks for; a count it cannot take is brought into range, said at the field and shown. */
 function spotCountOf(ctx: StepOneContext): number {
-  const count = Math.trunc(Number(field<HTMLInputElement>(ctx, 'bwSpotCount')?.value));
-  if (!Number.isFinite(count) || count === 0) return isSport(ctx.state) ? 30 : 1;
-  return Math.min(500, Math.max(1, count));
+  const input = field<HTMLInputElement>(ctx, 'bwSpotCount');
+  const { count, fits } = fieldSpotCount(input?.value, isSport(ctx.state) ? 30 : 1);
+  if (input && !fits) {
+    showFieldNote(input, FIELD_LIMITS.spotCount);
+    input.value = String(count);
+  } else if (input) clearFieldNote(input);
+  return count;
 }
 
 export function rtSpots(ctx: StepOneContext, loadSpotEntities: () => Promise<string[]>): RtSpots {
