@@ -56,6 +56,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
     entry: 'src/platform/spreadsheet-workbook.ts',
   }),
   classic('index-1', '/static/app-pages/index-1.js', { entry: 'src/workspace/index-1.ts' }),
+  module('binder_screens', '/static/binder_screens.js', { entry: 'src/binder/binder_screens.ts' }),
   module('chase-1', '/static/app-pages/chase-1.js', { entry: 'src/posters/chase/chase-1.ts' }),
   module('ssp-1', '/static/app-pages/ssp-1.js', { entry: 'src/posters/ssp/page/ssp-1.ts' }),
   classic('ssp-2', '/static/app-pages/ssp-2.js', { entry: 'src/posters/ssp/page/ssp-2.ts' }),

@@ -1,7 +1,7 @@
 // The workspace page controller's start, in order, while the page script is first run. Each later part of the
 // page is one call here, at its place in this order, and plugs into the page through `page.hooks`.
 
-import { wireBinder } from '../binder/view/binder-page.ts';
+import { wireBinderOnDemand } from '../binder/view/binder-start.ts';
 import { whenDocumentReady } from '../runtime/document-ready.ts';
 import { bindChecklistCascade } from './cascade/checklist-cascade.ts';
 import { createOptionsRequest } from './cascade/checklist-options.ts';
@@ -110,9 +110,9 @@ export function startWorkspacePage(
   page.hooks.applyBreakPreset = pytLoading.applyBreakPreset;
   wrapSwitchForBreakPreset(page);
 
-  // 7. The binder view, the add-to-binder sheet and the card drawer; the version chooser; the theme; the
-  // private reset.
-  wireBinder(page);
+  // 7. The binder view, the add-to-binder sheet and the card drawer (their page-wide names now, the screens on
+  // first use); the version chooser; the theme; the private reset.
+  wireBinderOnDemand(page, importModule);
   win.VelmorChooseVersion = (card, options) => chooseListingVersion(card, options, doc);
   page.hooks.chooseListingVersion = (card) => chooseListingVersion(card, {}, doc);
   applyStoredTheme(doc, () => win.localStorage);

@@ -24,7 +24,11 @@ export function binderChosenCards(page: BinderPage, view: BinderViewState): Bind
   );
 }
 
-export function findBinderRecord(page: BinderPage, card: unknown, type: string): BinderCard | undefined {
+export function findBinderRecord(
+  page: Pick<BinderPage, 'state'>,
+  card: unknown,
+  type: string,
+): BinderCard | undefined {
   if (!isRecord(card)) return undefined;
   const id = binderRecordKey(card);
   const key = cardKey(card);

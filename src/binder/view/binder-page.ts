@@ -1,14 +1,14 @@
-// The binder's part of the workspace page controller: builds the binder view, its tab actions and the
-// add-to-binder sheet, publishes their page-wide operations, wires the view's controls and the sheet's
-// buttons, mounts the cloud binder store's callbacks and listens for the binder's window events.
+// The binder screens (`binder_screens`, loaded by the workspace page controller the first time one of them is
+// needed): builds the binder view, its tab actions, the add-to-binder sheet, the card drawer, the bulk bar, the
+// manual order and the share buttons, wires the view's controls and the sheet's buttons and listens for the
+// binder's window events; gives the operations that the controller's page-wide names call through to.
 
 import { LANGUAGE_CHANGED } from '../../i18n/api.ts';
-import { NATIVE_BINDER_UPDATED } from '../../shared/native-binder-events.ts';
 import { COLS_KEY } from '../../workspace/page-state.ts';
 import type { WorkspacePage } from '../../workspace/workspace-page.ts';
 import { createBinderArrange } from './arrange/binder-arrange.ts';
 import { installBinderActionStyle } from './binder-actions-style.ts';
-import { type BinderCard, binderRecordKey, cardKey, cardVariant } from './binder-record.ts';
+import { type BinderCard, binderRecordKey } from './binder-record.ts';
 import { createBinderShare } from './binder-share-page.ts';
 import { createTabActions } from './binder-tabs.ts';
 import { type BinderView, createBinderView } from './binder-view.ts';
@@ -21,21 +21,17 @@ import { type BinderSheet, createBinderSheet } from './sheet/binder-sheet.ts';
 
 export const CARD_PHOTO_UPDATED = 'velmor:card-photo-updated';
 
-/** The page-wide names of the binder screens. */
-export interface BinderPageWide {
-  renderBinder?: () => void;
-  openBinderSheet?: BinderSheet['openBinderSheet'];
-  closeBinderSheet?: () => void;
-  quickAddToBinder?: BinderSheet['quickAddToBinder'];
-  cardKey?: (card: unknown) => string;
-  cardVariant?: (card: unknown) => string;
-  binderRecordKey?: (card: unknown) => string;
-  findBinderRecord?: BinderView['findBinderRecord'];
-  saveBinder?: () => Promise<boolean>;
-  openCard?: (card: unknown) => void;
-  closeDrawer?: () => void;
-  removeFromBinder?: (card: BinderCard) => Promise<void>;
-  VelmorBulkAddToBinder?: (items: unknown) => Promise<number>;
+/** The screens' operations behind the controller's page-wide names. */
+export interface BinderScreens {
+  renderBinder: () => void;
+  openBinderSheet: BinderSheet['openBinderSheet'];
+  closeBinderSheet: () => void;
+  quickAddToBinder: BinderSheet['quickAddToBinder'];
+  saveBinder: () => Promise<boolean>;
+  openCard: (card: unknown) => void;
+  closeDrawer: () => void;
+  removeFromBinder: (card: BinderCard) => Promise<void>;
+  bulkAddToBinder: (items: unknown) => Promise<number>;
 }
 
 function wireColumns(page: BinderPage, binder: BinderView): void {
@@ -121,9 +117,8 @@ function wireArrangement(page: BinderPage, binder: BinderView, bulk: BinderBulk)
   });
 }
 
-export function wireBinder(workspace: WorkspacePage): void {
+export function wireBinder(workspace: WorkspacePage): BinderScreens {
   const page = binderPage(workspace);
-  const win = page.win as BinderPage['win'] & BinderPageWide;
   const binder = createBinderView(page);
   wireMoney(page, binder);
   binder.tabActions = createTabActions(page, binder);
@@ -146,26 +141,6 @@ export function wireBinder(workspace: WorkspacePage): void {
     bulk.resetBinderDelete();
     bulk.syncBinderBulk();
   };
-  workspace.hooks.openCard = drawer.openCard;
-  workspace.hooks.closeDrawer = drawer.closeDrawer;
-
-  workspace.hooks.renderBinder = binder.renderBinder;
-  workspace.hooks.quickAddToBinder = sheet.quickAddToBinder;
-  Object.assign(win, {
-    renderBinder: binder.renderBinder,
-    openBinderSheet: sheet.openBinderSheet,
-    closeBinderSheet: sheet.closeBinderSheet,
-    quickAddToBinder: sheet.quickAddToBinder,
-    cardKey,
-    cardVariant,
-    binderRecordKey,
-    findBinderRecord: binder.findBinderRecord,
-    saveBinder: binder.saveBinder,
-    openCard: drawer.openCard,
-    closeDrawer: drawer.closeDrawer,
-    removeFromBinder: bulk.removeFromBinder,
-    VelmorBulkAddToBinder: bulk.bulkAddToBinder,
-  } satisfies BinderPageWide);
 
   wireViewControls(page, binder);
   wireSheet(page, sheet);
@@ -176,23 +151,7 @@ export function wireBinder(workspace: WorkspacePage): void {
     bulk.syncBinderBulk();
   });
 
-  try {
-    page.store().mount?.({
-      get: () => page.state.binder as BinderCard[],
-      set: (cards) => {
-        page.state.binder = Array.isArray(cards) ? cards : [];
-      },
-      render: binder.renderBinder,
-    });
-  } catch {
-    // Without a store the view shows its loading state until the page has one.
-  }
-
-  win.addEventListener(NATIVE_BINDER_UPDATED, () => {
-    if (!page.intents()) return;
-    page.state.binder = page.storeCards();
-    binder.renderBinder();
-  });
+  const { win } = page;
   win.addEventListener(LANGUAGE_CHANGED, () => {
     if (!page.byId('binderView')?.classList.contains('hidden')) binder.renderBinder();
     if (sheet.state.card && page.byId('binderSheet')?.classList.contains('open')) sheet.renderBinderSheet();
@@ -200,4 +159,15 @@ export function wireBinder(workspace: WorkspacePage): void {
   win.addEventListener(CARD_PHOTO_UPDATED, () => {
     void binder.saveBinder().then(() => binder.renderBinder());
   });
+  return {
+    renderBinder: binder.renderBinder,
+    openBinderSheet: sheet.openBinderSheet,
+    closeBinderSheet: sheet.closeBinderSheet,
+    quickAddToBinder: sheet.quickAddToBinder,
+    saveBinder: binder.saveBinder,
+    openCard: drawer.openCard,
+    closeDrawer: drawer.closeDrawer,
+    removeFromBinder: bulk.removeFromBinder,
+    bulkAddToBinder: bulk.bulkAddToBinder,
+  };
 }

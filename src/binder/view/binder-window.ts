@@ -73,11 +73,11 @@ export interface BinderWindow extends WorkspaceWindow {
   VelmorTeams?: { display?: (team: string) => string };
 }
 
-const storeOf = (win: BinderWindow): Partial<BinderStoreApi> =>
+export const storeOf = (win: BinderWindow): Partial<BinderStoreApi> =>
   (win as unknown as { VelmorStorage?: Partial<BinderStoreApi> }).VelmorStorage ?? {};
 
 /** The native route's intents while they report themselves available; else nothing (the cloud route). */
-function nativeIntents(win: BinderWindow): BinderIntentsApi | null {
+export function nativeIntents(win: BinderWindow): BinderIntentsApi | null {
   const intents = win.VelmorBinderIntents;
   try {
     return intents && typeof intents.isAvailable === 'function' && intents.isAvailable() === true
@@ -89,7 +89,7 @@ function nativeIntents(win: BinderWindow): BinderIntentsApi | null {
 }
 
 /** The store's cards, or an empty list when it has none or cannot answer. */
-function storeCards(win: BinderWindow): BinderCard[] {
+export function storeCards(win: BinderWindow): BinderCard[] {
   try {
     const cards = storeOf(win).readBinder?.();
     return Array.isArray(cards) ? cards : [];

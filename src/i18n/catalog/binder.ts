@@ -84,6 +84,7 @@ export const BINDER_NOTICES: readonly CatalogSource[] = [
   'Page save failed｜分頁儲存失敗',
   'Cloud binder write failed｜雲端卡冊寫入失敗',
   'Card version failed to load — please refresh and retry｜卡片版本載入失敗，請重新整理後重試',
+  'Binder tools failed to load — check your connection and retry｜卡冊工具載入失敗，請檢查連線後重試',
   'Please select a version.｜請選擇版本。',
   ['已儲存 1 張卡片至卡冊', 'Saved 1 card to binder'],
   ['所選版本已存在於卡冊', 'The chosen version is already in the binder'],

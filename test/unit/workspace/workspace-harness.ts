@@ -3,6 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { Window } from 'happy-dom';
+import { BINDER_SCREENS_ADDRESS } from '../../../src/binder/view/binder-start.ts';
 import type { WorkspaceWindow } from '../../../src/workspace/page-window.ts';
 import { startWorkspacePage } from '../../../src/workspace/start.ts';
 import type { WorkspacePage } from '../../../src/workspace/workspace-page.ts';
@@ -64,6 +65,8 @@ export interface HarnessOptions {
   aroundStart?: { before(doc: Document): void; after(doc: Document): void };
   /** Puts page-wide objects of earlier scripts (the binder store, the native intents) on the window. */
   before?: (win: WorkspaceWindow) => void;
+  /** Loads the binder screens after the start, as the first opening of the binder view does. */
+  binderScreens?: boolean;
 }
 
 export async function openWorkspace(options: HarnessOptions = {}): Promise<Harness> {
@@ -104,7 +107,9 @@ export async function openWorkspace(options: HarnessOptions = {}): Promise<Harne
 
   options.before?.(win);
   const imports: string[] = [];
-  const modules = new Map<string, () => Promise<unknown>>();
+  const modules = new Map<string, () => Promise<unknown>>([
+    [BINDER_SCREENS_ADDRESS, () => import('../../../src/binder/binder_screens.ts')],
+  ]);
   options.aroundStart?.before(doc);
   const page = startWorkspacePage(win, doc, (address) => {
     imports.push(address);
@@ -114,6 +119,11 @@ export async function openWorkspace(options: HarnessOptions = {}): Promise<Harne
   options.aroundStart?.after(doc);
   await settle();
   imports.splice(0, imports.indexOf('/static/manual_card_search.js') + 1);
+  if (options.binderScreens) {
+    await (win as WorkspaceWindow & { renderBinder(): Promise<void> }).renderBinder();
+    await settle();
+    imports.splice(imports.indexOf(BINDER_SCREENS_ADDRESS), 1);
+  }
 
   const $ = <T extends HTMLElement>(selector: string) => doc.querySelector(selector) as T;
   const select = (id: string) => doc.getElementById(id) as HTMLSelectElement;

@@ -40,6 +40,7 @@ async function openShare(
   const asked: string[] = [];
   const fake = fakeStore([card(1), card(2, { player_name: '', card_number: '' }), card(3)]);
   const h = await openWorkspace({
+    binderScreens: true,
     before: (win) => {
       Object.defineProperty(win, 'VelmorStorage', { value: fake.store, configurable: true });
       Object.assign(win, {

@@ -28,6 +28,7 @@ interface BinderHarness extends Harness {
 async function openBinder(binder: BinderCard[] | null, pages: string[] = []): Promise<BinderHarness> {
   const fake = fakeStore(binder, pages);
   const h = await openWorkspace({
+    binderScreens: true,
     before: (win) => Object.defineProperty(win, 'VelmorStorage', { value: fake.store, configurable: true }),
   });
   const toasts = recordToasts(h.page);

@@ -52,6 +52,7 @@ async function openBinder(binder: BinderCard[]) {
   };
   const shipped = await shippedObjects;
   const h = await openWorkspace({
+    binderScreens: true,
     before: (win) => {
       Object.defineProperty(win, 'VelmorStorage', { value: store, configurable: true });
       Object.assign(win, {

@@ -29,6 +29,7 @@ async function openBinder(binder: BinderCard[] | null, native = false): Promise<
   const fake = fakeStore(binder);
   const intents = native ? fakeIntents(fake) : null;
   const h = await openWorkspace({
+    binderScreens: true,
     before: (win) => {
       Object.defineProperty(win, 'VelmorStorage', { value: fake.store, configurable: true });
       if (intents)

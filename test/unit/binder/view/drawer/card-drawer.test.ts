@@ -41,6 +41,7 @@ async function openDrawerPage(binder: BinderCard[] | null, native = false): Prom
   const fake = fakeStore(binder);
   const intents = native ? fakeIntents(fake) : null;
   const h = await openWorkspace({
+    binderScreens: true,
     before: (win) => {
       Object.defineProperty(win, 'VelmorStorage', { value: fake.store, configurable: true });
       if (intents)

@@ -37,6 +37,7 @@ async function openSheetPage(
   const fake = fakeStore(options.binder ?? [], options.pages ?? []);
   const native = options.native ? fakeIntents() : undefined;
   const h = await openWorkspace({
+    binderScreens: true,
     before: (win) => {
       Object.defineProperty(win, 'VelmorStorage', { value: fake.store, configurable: true });
       if (native)
