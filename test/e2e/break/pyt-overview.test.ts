@@ -121,6 +121,60 @@ test('"Restore last list" with no known preset stored says so; a language switch
   await expect(page.locator('#pytQuickStart [role="status"]')).toHaveText('');
 });
 
+for (const language of ['zh-TW', 'en-US'] as const) {
+  test(`${language}: at 390 px the pricing table scrolls in its own named region, the team price inputs stay in line and the poster buttons keep one line`, async ({
+    page,
+  }) => {
+    const en = language === 'en-US';
+    await openPyt(page, language);
+    await choose(page, 'pytSport', 'Baseball');
+    await choose(page, 'pytYear', '2025');
+    await choose(page, 'pytSet', '2025 Bowman Chrome');
+    await page.locator('#loadPytButton').click();
+    await expect(contentRows(page)).toHaveCount(30);
+
+    const pricing = overview(page).getByRole('region', { name: en ? 'Break Host Pricing' : '團拆主定價' });
+    await pricing.focus();
+    await expect(pricing).toBeFocused();
+    const box = await pricing.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(box[0]).toBeGreaterThan(box[1]!);
+    const players = await pricing
+      .locator('tbody td:nth-child(2)')
+      .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width));
+    expect(Math.min(...players)).toBeGreaterThanOrEqual(150);
+    await expect(
+      overview(page).getByRole('region', { name: en ? 'Team Content Overview' : '球隊內容總覽' }),
+    ).toHaveAttribute('tabindex', '0');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+
+    const poster = overview(page).locator('.pyt-poster');
+    const layout = await poster.evaluate((section) => {
+      const right = section.getBoundingClientRect().right;
+      const tops = [...section.querySelectorAll('.pyt-poster-prices input')].map(
+        (input) => input.getBoundingClientRect().top,
+      );
+      const outside = [...section.querySelectorAll('.pyt-poster-controls :is(button, input, a, canvas)')]
+        .filter(
+          (el) => el.getBoundingClientRect().width > 0 && el.getBoundingClientRect().right > right + 0.5,
+        )
+        .map((el) => el.outerHTML.slice(0, 60));
+      const wrapped = [...section.querySelectorAll('.pyt-poster-controls :is(button, a)')]
+        .filter((el) => el.getBoundingClientRect().width > 0)
+        .filter((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+        })
+        .map((el) => el.textContent);
+      return { tops, outside, wrapped };
+    });
+    // Two inputs a row, each pair at one height whatever their labels' lengths.
+    for (let i = 0; i + 1 < layout.tops.length; i += 2) expect(layout.tops[i + 1]).toBe(layout.tops[i]);
+    expect(layout.outside).toEqual([]);
+    expect(layout.wrapped).toEqual([]);
+  });
+}
+
 test('a product priced from its official box price, its price poster PNG and social text, the draft kept', async ({
   page,
   context,

@@ -104,6 +104,18 @@ function pricingInputs(state: OverviewState): HTMLElement {
   );
 }
 
+/**
+ * A table that keeps its columns readable on a narrow screen and scrolls sideways inside its own box, which the
+ * keyboard reaches and a screen reader names.
+ */
+const tableRegion = (doc: Document, name: string, table: HTMLTableElement) =>
+  element(
+    doc,
+    'div',
+    { className: 'pyt-table-wrap', attrs: { role: 'region', tabindex: '0', 'aria-label': name } },
+    table,
+  );
+
 const headRow = (doc: Document, labels: string[]) =>
   element(
     doc,
@@ -131,7 +143,7 @@ function pricingSection(state: OverviewState): HTMLElement {
     element(doc, 'p', { className: 'hint', text: T.pricingHelp }),
     pricingInputs(state),
     state.summary,
-    element(doc, 'div', { className: 'pyt-table-wrap' }, table),
+    tableRegion(doc, T.pricingHeading, table),
   );
 }
 
@@ -202,10 +214,9 @@ function contentSection(state: OverviewState): HTMLElement {
     { className: 'pyt-content' },
     element(doc, 'h3', { text: T.contentHeading }),
     element(doc, 'p', { className: 'hint', text: T.contentHelp }),
-    element(
+    tableRegion(
       doc,
-      'div',
-      { className: 'pyt-table-wrap' },
+      T.contentHeading,
       element(
         doc,
         'table',
