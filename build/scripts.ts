@@ -75,6 +75,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('binder_reorder', '/static/binder_reorder.js', { entry: 'src/binder/binder_reorder.ts' }),
   classic('parallel_selector', '/static/parallel_selector.js', { entry: 'src/binder/parallel_selector.ts' }),
   classic('break_commerce', '/static/break_commerce.js', { entry: 'src/break/break_commerce.ts' }),
+  module('break_publish', '/static/break_publish.js', { entry: 'src/break/break_publish.ts' }),
   classic('ui_language', '/static/ui_language.js', { entry: 'src/i18n/ui_language.ts' }),
   module('rt_language', '/static/rt_language.js', { entry: 'src/i18n/rt_language.ts' }),
   module('manual_card_search', '/static/manual_card_search.js', {

@@ -10,7 +10,8 @@ import type { WorkspacePage } from '../../workspace/workspace-page.ts';
 import { findBinderRecord } from './binder-lookup.ts';
 import type { BinderScreens } from './binder-page.ts';
 import { type BinderCard, binderRecordKey, cardKey, cardVariant } from './binder-record.ts';
-import { type BinderWindow, nativeIntents, storeCards, storeOf } from './binder-window.ts';
+import { nativeIntents, storeCards, storeOf } from './binder-store-access.ts';
+import type { BinderWindow } from './binder-window.ts';
 
 export const BINDER_SCREENS_ADDRESS = '/static/binder_screens.js';
 export const BINDER_LOAD_FAILED =

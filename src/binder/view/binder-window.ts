@@ -8,6 +8,7 @@ import type { PageState } from '../../workspace/page-state.ts';
 import type { WorkspaceWindow } from '../../workspace/page-window.ts';
 import type { WorkspacePage } from '../../workspace/workspace-page.ts';
 import type { BinderCard } from './binder-record.ts';
+import { nativeIntents, storeCards, storeOf } from './binder-store-access.ts';
 
 export interface BinderMountCallbacks {
   get(): BinderCard[];
@@ -71,31 +72,6 @@ export interface BinderWindow extends WorkspaceWindow {
   VelmorBinderCollector?: BinderCollectorApi;
   VelmorImageUpload?: BinderImageUploadApi;
   VelmorTeams?: { display?: (team: string) => string };
-}
-
-export const storeOf = (win: BinderWindow): Partial<BinderStoreApi> =>
-  (win as unknown as { VelmorStorage?: Partial<BinderStoreApi> }).VelmorStorage ?? {};
-
-/** The native route's intents while they report themselves available; else nothing (the cloud route). */
-export function nativeIntents(win: BinderWindow): BinderIntentsApi | null {
-  const intents = win.VelmorBinderIntents;
-  try {
-    return intents && typeof intents.isAvailable === 'function' && intents.isAvailable() === true
-      ? intents
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The store's cards, or an empty list when it has none or cannot answer. */
-export function storeCards(win: BinderWindow): BinderCard[] {
-  try {
-    const cards = storeOf(win).readBinder?.();
-    return Array.isArray(cards) ? cards : [];
-  } catch {
-    return [];
-  }
 }
 
 /** The store's tab names (texts only), or an empty list. */

@@ -74,3 +74,32 @@ test('the dialog needs step 1 and closes by a click beside the card', async ({ p
   await expect(page.locator('#bwMarketOverlay')).toHaveCount(0);
   await expect(page.getByText('請先在步驟 1 選好運動、年份與卡盒')).toBeVisible();
 });
+
+test('the publish form loads on the first press: a failed load says so, a slow one keeps the button busy', async ({
+  page,
+  context,
+}) => {
+  const form = /\/static\/break_publish\.js/;
+  await page.route(form, (route) => route.abort());
+  await planBreak(page, context, 'browser', 'en-US');
+  await page.locator('#bwPublishMarket').click();
+  await expect(page.locator('#velmorToast')).toHaveText(
+    'The publish form failed to load — check your connection and retry',
+  );
+  await expect(page.locator('#bwMarketOverlay')).toHaveCount(0);
+
+  await page.unroute(form);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(form, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.locator('#bwPublishMarket').click();
+  await expect(page.locator('#bwPublishMarket')).toHaveAttribute('aria-busy', 'true');
+  release();
+  await expect(page.locator('#bwMarketOverlay')).toBeVisible();
+  await expect(page.locator('#bwPublishMarket')).not.toHaveAttribute('aria-busy');
+});

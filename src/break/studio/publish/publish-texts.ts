@@ -3,6 +3,10 @@
 
 export const WARN = '⚠️';
 
+/** Said when the dialog's module did not load; kept apart, so the button's action carries no other text. */
+export const PUBLISH_LOAD_FAILED =
+  'The publish form failed to load — check your connection and retry｜發布表單載入失敗，請檢查連線後重試';
+
 export const PUBLISH = {
   needStepOne: 'Complete step 1 first: sport, year and box｜請先在步驟 1 選好運動、年份與卡盒',
   noSpots: 'No publishable slots yet｜目前沒有可發布的席位',
@@ -85,6 +89,7 @@ export const PUBLISH_ENTRIES: readonly (
   | readonly [string, string, string]
 )[] = [
   ...Object.values(PUBLISH).filter((text) => !STATED.has(text)),
+  PUBLISH_LOAD_FAILED,
   [PUBLISH.priceBefore, 'Slot "', '席位「'],
   [PUBLISH.priceAfter, '" must be priced above 0', '」價格必須大於 0'],
   [

@@ -3,7 +3,7 @@
 
 import { FIELD_LIMITS, fieldAmount } from '../field-limits.ts';
 import { clearFieldNote, showFieldNote, showStoredValue } from '../field-note.ts';
-import { openPublishDialog } from '../publish/publish-dialog.ts';
+import { openPublish } from '../publish/publish-on-demand.ts';
 import { holdsProgress } from '../step-one/product-reset.ts';
 import type { Workstation } from '../workstation.ts';
 import { targetLine } from '../workstation-texts.ts';
@@ -126,8 +126,9 @@ function bindHub(shell: ShellRecord, container: HTMLElement): void {
     remount(shell, container);
   });
   el('bwReset')?.addEventListener('click', () => resetAll(shell, container));
-  el('bwPublishMarket')?.addEventListener('click', () =>
-    openPublishDialog({ win: shell.win, workstation: shell.workstation }),
+  el('bwPublishMarket')?.addEventListener(
+    'click',
+    () => void openPublish({ win: shell.win, workstation: shell.workstation }, el('bwPublishMarket')),
   );
 }
 
