@@ -70,7 +70,6 @@ function headPanel(item: MarketBreak, open: boolean): HTMLElement {
     const contact = element(document, 'p', { className: 'contact' });
     contact.append(
       element(document, 'span', { text: '📞 Host contact:｜📞 團主聯絡：' }),
-      ' ',
       dataSpan(item.host_contact),
     );
     parts.push(contact);

@@ -54,7 +54,7 @@ function figureBox(label: string, value: unknown): HTMLElement {
 
 function bodyLine(label: string, value: unknown): HTMLElement {
   const line = element(document, 'p');
-  line.append(element(document, 'span', { text: label }), ' ', dataSpan(value));
+  line.append(element(document, 'span', { text: label }), dataSpan(value));
   return line;
 }
 
@@ -119,7 +119,6 @@ function signupCard(page: DetailPage, signup: MarketParticipant): HTMLElement {
     const line = element(document, 'p');
     line.append(
       element(document, 'span', { text: 'Signup time:｜報名時間：' }),
-      ' ',
       element(document, 'span', { text: fmtTime(signup.created_at, isEN()) }),
     );
     lines.push(line);

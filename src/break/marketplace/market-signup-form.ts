@@ -59,7 +59,7 @@ export function signupPanel(): HTMLElement {
   const selected = element(document, 'p', { className: 'selected' });
   const chosen = element(document, 'b', { text: 'No slot selected｜尚未選擇席位' });
   chosen.id = 'chosenSlot';
-  selected.append(element(document, 'span', { text: 'Selected:｜已選：' }), ' ', chosen);
+  selected.append(element(document, 'span', { text: 'Selected:｜已選：' }), chosen);
   box.append(element(document, 'h2', { text: 'Signup Info｜報名資料' }), selected);
   for (const field of FORM_FIELDS) {
     const label = element(document, 'label', { className: 'field' });

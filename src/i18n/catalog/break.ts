@@ -27,8 +27,9 @@ export const BREAK_WORKSTATION: readonly CatalogSource[] = [
   'This clears the buyers, hits and packing marks of the current spots. Continue?｜這會清除目前槽位的買家、特卡與包裝紀錄，確定繼續？',
   'API did not return JSON — check the service route｜API 未回傳 JSON，請確認服務路由',
   'Operation failed｜操作失敗',
-  'Buyer:｜買家：',
-  ['Hit:｜Hit：', 'Hit:', 'Hit：'],
+  // A label followed by its value: the English half carries the space, none follows the Chinese "：".
+  ['Buyer:｜買家：', 'Buyer: ', '買家：'],
+  ['Hit:｜Hit：', 'Hit: ', 'Hit：'],
   [')｜）', ')', '）'],
 ];
 

@@ -65,7 +65,8 @@ export const PYT_SLOT_GROUPING: readonly CatalogSource[] = [
 
 /** The PYT price summary; its labels are completed with the figures at run time. */
 export const PYT_PRICE_SUMMARY: readonly CatalogSource[] = [
-  'Per-card cost｜每張卡成本：',
+  // Followed by its amount: the English half carries the space.
+  ['Per-card cost｜每張卡成本：', 'Per-card cost: ', '每張卡成本：'],
   [
     '(based on the editable team prices below｜依下方可編輯隊價計算)',
     '(based on the editable team prices below)',

@@ -105,7 +105,14 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
       ...[SPOTS, ROSTER_TEXTS, HITS, RECORD_LEADS, FINANCE, FIELD_LIMITS].flatMap((texts) =>
         Object.values(texts).filter((text: string) => text.includes('｜') && text !== HITS.hitLead),
       ),
-      [HITS.hitLead, 'Hit:', 'Hit：'] as const,
+      // Labels followed by their value: the English half carries the space, none follows the Chinese "：".
+      [HITS.hitLead, 'Hit: ', 'Hit：'] as const,
+      [HITS.buyerLead, 'Buyer: ', '買家：'] as const,
+      [WORKSTATION_SHELL.totalCost, 'Total cost: ', '總成本：'] as const,
+      [WORKSTATION_SHELL.totalRevenue, 'Total revenue: ', '總營收：'] as const,
+      [WORKSTATION_SHELL.estProfit, 'Est. profit: ', '預估利潤：'] as const,
+      [FINANCE.perCardLead, 'Per-card cost: ', '每張卡成本：'] as const,
+      [FINANCE.rangeLead, 'Suggested price range: ', '建議售價區間：'] as const,
       ...PUBLISH_ENTRIES,
       ...BINDER_HELP,
     ],

@@ -14,6 +14,11 @@ async function pricedBreak(page: Page): Promise<void> {
   await expect(page.locator('#bwTarget')).toContainText('3,000');
 }
 
+const LINES = {
+  'zh-TW': { cost: '總成本：NT$ 3,000', perCard: '每張卡成本：NT$ 100 (30 張)' },
+  'en-US': { cost: 'Total cost: NT$ 3,000', perCard: 'Per-card cost: NT$ 100 (30 cards)' },
+} as const;
+
 for (const language of ['zh-TW', 'en-US'] as const) {
   test(`a held finance button shows the figures for the whole press (${language})`, async ({
     page,
@@ -40,6 +45,9 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       expect(Math.abs((await button.boundingBox())!.y - box.y), `button moved at ${offset} px`).toBeLessThan(
         1,
       );
+      // A label and its value: a space after the English colon, none after the Chinese "：".
+      await expect(cost.locator('..')).toHaveText(LINES[language].cost);
+      await expect(page.locator('[data-finance="extra"] p').first()).toHaveText(LINES[language].perCard);
       // A press that slips off the button is still held.
       await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 4 });
       await expect(cost).toHaveText('NT$ 3,000', { timeout: 50 });

@@ -69,8 +69,8 @@ function render(ctx: ScreenContext, visible: boolean): void {
       return p;
     };
     extra.replaceChildren(
-      line(T.perCardLead, ` ${ctx.money(f.perCard)} (${f.count} `, T.cards, ')'),
-      line(T.rangeLead, ` ${ctx.money(f.low)} – ${ctx.money(f.high)}`),
+      line(T.perCardLead, `${ctx.money(f.perCard)} (${f.count} `, T.cards, ')'),
+      line(T.rangeLead, `${ctx.money(f.low)} – ${ctx.money(f.high)}`),
     );
   } else extra.textContent = MASK;
   const button = byId(ctx, 'bwSecrets');

@@ -92,9 +92,9 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
     // The button is named by the words it shows; what a press does stands in its description.
     const packLabel = packed ? T.packedLabel : T.toPackLabel;
     return `<div class="bw-buyer${packed ? ' packed' : ''}" data-at="${at}">
-  <p><span>${T.buyerLead}</span> ${esc(spot.buyer)} - ${esc(spot.slotName)}</p>
+  <p><span>${T.buyerLead}</span>${esc(spot.buyer)} - ${esc(spot.slotName)}</p>
   <span class="bw-sr-only">${T.baseStack}</span>
-  <p><span>${T.hitLead}</span> ${hits.length > 0 ? esc(hitList(hits)) : T.none}</p>
+  <p><span>${T.hitLead}</span>${hits.length > 0 ? esc(hitList(hits)) : T.none}</p>
   <button type="button" data-assign${assignable ? '' : ' disabled'}>${T.assign}</button>
   <button type="button" data-pack title="${packLabel}"${unique ? '' : ' disabled'}>${packed ? T.packed : T.toPack}</button>
 </div>`;

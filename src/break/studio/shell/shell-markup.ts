@@ -98,9 +98,9 @@ function laterSteps(mode: BreakMode): string {
 </section>
 <section id="bwProfitPanel" class="bw-step bw-finance" aria-label="${T.finance}">
   <button type="button" id="bwSecrets">${T.secrets}</button>
-  <p>${T.totalCost} <span data-finance="cost">***</span></p>
-  <p>${T.totalRevenue} <span data-finance="revenue">***</span></p>
-  <p>${T.estProfit} <span data-finance="profit">***</span></p>
+  <p>${T.totalCost}<span data-finance="cost">***</span></p>
+  <p>${T.totalRevenue}<span data-finance="revenue">***</span></p>
+  <p>${T.estProfit}<span data-finance="profit">***</span></p>
 </section>`;
 }
 
