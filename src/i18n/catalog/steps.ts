@@ -35,6 +35,21 @@ import { SOLD_SEARCH, SOLD_SEARCH_CARD_CHOICE, SOLD_SEARCH_SUGGESTIONS } from '.
 import type { CatalogStep } from './source.ts';
 import { VERSION_CHOOSER } from './version-chooser.ts';
 
+/** Labels followed by their value: the English half carries the space, none follows the Chinese "：". */
+const LEADS_WITH_VALUE = new Map<string, readonly [string, string, string]>(
+  (
+    [
+      [HITS.hitLead, 'Hit: ', 'Hit：'],
+      [HITS.buyerLead, 'Buyer: ', '買家：'],
+      [WORKSTATION_SHELL.totalCost, 'Total cost: ', '總成本：'],
+      [WORKSTATION_SHELL.totalRevenue, 'Total revenue: ', '總營收：'],
+      [WORKSTATION_SHELL.estProfit, 'Est. profit: ', '預估利潤：'],
+      [FINANCE.perCardLead, 'Per-card cost: ', '每張卡成本：'],
+      [FINANCE.rangeLead, 'Suggested price range: ', '建議售價區間：'],
+    ] as const
+  ).map((entry) => [entry[0], entry] as const),
+);
+
 export const CATALOG_STEPS: readonly CatalogStep[] = [
   {
     about:
@@ -101,18 +116,11 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
       ...MARKETPLACE,
       ...MARKETPLACE_PAGES,
       ...BREAK_WORKSTATION,
-      ...Object.values(WORKSTATION_SHELL),
+      ...Object.values(WORKSTATION_SHELL).filter((text) => !LEADS_WITH_VALUE.has(text)),
       ...[SPOTS, ROSTER_TEXTS, HITS, RECORD_LEADS, FINANCE, FIELD_LIMITS].flatMap((texts) =>
-        Object.values(texts).filter((text: string) => text.includes('｜') && text !== HITS.hitLead),
+        Object.values(texts).filter((text: string) => text.includes('｜') && !LEADS_WITH_VALUE.has(text)),
       ),
-      // Labels followed by their value: the English half carries the space, none follows the Chinese "：".
-      [HITS.hitLead, 'Hit: ', 'Hit：'] as const,
-      [HITS.buyerLead, 'Buyer: ', '買家：'] as const,
-      [WORKSTATION_SHELL.totalCost, 'Total cost: ', '總成本：'] as const,
-      [WORKSTATION_SHELL.totalRevenue, 'Total revenue: ', '總營收：'] as const,
-      [WORKSTATION_SHELL.estProfit, 'Est. profit: ', '預估利潤：'] as const,
-      [FINANCE.perCardLead, 'Per-card cost: ', '每張卡成本：'] as const,
-      [FINANCE.rangeLead, 'Suggested price range: ', '建議售價區間：'] as const,
+      ...LEADS_WITH_VALUE.values(),
       ...PUBLISH_ENTRIES,
       ...BINDER_HELP,
     ],

@@ -101,7 +101,7 @@ describe('catalog values', () => {
     ['Starting bid USD｜起標價', 'Starting bid USD', '起標價 USD'],
     ['定價與策略 | Pricing', 'Pricing and strategy', '定價與策略'],
     ['Page Not Found｜找不到頁面｜VELMOR', 'Page Not Found｜VELMOR', '找不到頁面｜VELMOR'],
-    ['Hit:｜Hit：', 'Hit:', 'Hit：'],
+    ['Hit:｜Hit：', 'Hit: ', 'Hit：'],
     ['PYT Break Studio', 'Break Workstation (PYT / RT)', 'PYT Break Studio'],
     ['PYT 團拆｜PYT Break Studio', 'PYT Break Studio', 'PYT 團拆'],
     // Chinese-only keys, three of which drop their English term in Chinese.
@@ -136,7 +136,7 @@ describe('catalog values', () => {
       'Public link: https://example.test/p/1',
       '公開連結：https://example.test/p/1',
     ],
-    ['Per-card cost｜每張卡成本：NT$120', 'Per-card costNT$120', '每張卡成本：NT$120'],
+    ['Per-card cost｜每張卡成本：NT$120', 'Per-card cost: NT$120', '每張卡成本：NT$120'],
     // A pair without an entry keeps both halves; keys inside it are still replaced.
     [
       'eBay sold history｜eBay 歷史成交',

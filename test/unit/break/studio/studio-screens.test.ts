@@ -120,7 +120,7 @@ describe('the finance panel', () => {
         'NT$ 150',
       ]);
       expect(figure('extra')).toBe(
-        'Per-card cost｜每張卡成本： NT$ 100 (1 cards｜張)Suggested price range｜建議售價區間： NT$ 900 – NT$ 1100',
+        'Per-card cost｜每張卡成本：NT$ 100 (1 cards｜張)Suggested price range｜建議售價區間：NT$ 900 – NT$ 1100',
       );
       mask();
       expect(figure('cost')).toBe('***');
