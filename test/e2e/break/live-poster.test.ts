@@ -102,11 +102,11 @@ const leagueTeams = (n: number) =>
     price: String(12345.5 + i * 100),
   }));
 
-/** The last drawing of this size that shows `count` prices: every text box and the ones that meet. */
-async function drawnPrices(page: Page, width: number, height: number, count: number) {
+/** The texts of the last drawing of this size that shows `count` prices (or results) and the ones that meet. */
+async function drawnPrices(page: Page, width: number, height: number, count: number, mark = 'TWD ') {
   const last = async () => {
     const drawings = await drawingsOfSize(page, width, height);
-    return drawings.filter((d) => d.texts.filter((t) => t.text.startsWith('TWD ')).length === count).at(-1);
+    return drawings.filter((d) => d.texts.filter((t) => t.text.startsWith(mark)).length === count).at(-1);
   };
   await expect.poll(async () => (await last()) !== undefined).toBe(true);
   return meetings((await last())!.texts);
@@ -114,7 +114,7 @@ async function drawnPrices(page: Page, width: number, height: number, count: num
 
 for (const language of ['zh-TW', 'en-US'] as const) {
   for (const ratio of ['portrait', 'landscape'] as const) {
-    test(`${language}, ${ratio}: with 25 and with 60 teams no name, price or badge meets another, previewed and exported`, async ({
+    test(`${language}, ${ratio}: with 25 and with 60 teams no name, price, badge or drawn buyer meets another, previewed and exported`, async ({
       page,
     }) => {
       await recordCanvasText(page);
@@ -130,6 +130,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
       await download;
       const [bigWidth, bigHeight] = ratio === 'portrait' ? [3072, 3840] : [3840, 2160];
       expect(await drawnPrices(page, bigWidth, bigHeight, 60)).toEqual([]);
+      // Random-team results: each buyer beside the team drawn for them.
+      const rows = leagueTeams(60).map((team, i) => ({ team: team.name, person: `buyer_nickname_${i}` }));
+      await refresh(page, { mode: 'rt', teams: leagueTeams(60), history: [{ kind: 'rt', rows }] });
+      expect(await drawnPrices(page, width, height, 60, '✓ ')).toEqual([]);
     });
   }
 }

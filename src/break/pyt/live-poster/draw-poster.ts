@@ -240,7 +240,11 @@ function drawInlineEntry(
   const size = grid.textSize;
   if (data.mode === 'rt') {
     const start = x + 12;
-    const team = fitLabelText(ctx, `✓ ${entry.team}`, 0.45 * (end - start), PRICE_SHARE * size, 1);
+    // The team takes what the person's name leaves, and at least 45 % of the card.
+    ctx.font = font(600, size);
+    const person = ctx.measureText(entry.person).width;
+    const teamRoom = Math.max(0.45 * (end - start), end - start - person - 8);
+    const team = fitLabelText(ctx, `✓ ${entry.team}`, teamRoom, PRICE_SHARE * size, 1);
     ctx.textAlign = 'right';
     ctx.fillStyle = palette.good;
     drawFitted(ctx, team, end, middle, team.width);
