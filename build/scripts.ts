@@ -78,6 +78,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   module('break_publish', '/static/break_publish.js', { entry: 'src/break/break_publish.ts' }),
   classic('ui_language', '/static/ui_language.js', { entry: 'src/i18n/ui_language.ts' }),
   module('rt_language', '/static/rt_language.js', { entry: 'src/i18n/rt_language.ts' }),
+  module('store_message', '/static/store_message.js', { entry: 'src/i18n/store_message.ts' }),
   module('manual_card_search', '/static/manual_card_search.js', {
     entry: 'src/workspace/manual_card_search.ts',
   }),

@@ -1,12 +1,26 @@
 // The selection's two sends: to the listing queue (each card without a version asks the version chooser
 // first) and to the binder's owned list.
 
-import { messageIn } from '../../i18n/store-message.ts';
 import { listingRecordOf } from './batch-selection.ts';
 import { type BatchSession, byId, listingLabel, refresh, setCount, t } from './batch-session.ts';
 
 /** Loaded without the listing view's version query: a module instance of its own. */
 export const BATCH_LISTING_MODULE = '/static/listing_generator.js';
+/** The store's failure messages in the page's language, imported when a send to the binder fails. */
+export const STORE_MESSAGE_MODULE = '/static/store_message.js';
+
+type StoreMessageModule = { messageIn?: (message: string, language: string | null | undefined) => string };
+
+/** A store's failure message in the page's language; as it came when the table does not load. */
+async function storeMessageIn(s: BatchSession, message: string): Promise<string> {
+  try {
+    const words = (await s.importModule(STORE_MESSAGE_MODULE)) as StoreMessageModule;
+    if (typeof words.messageIn === 'function') return words.messageIn(message, s.win.VelmorI18n?.language);
+  } catch {
+    // Without the table the message reads as the store worded it.
+  }
+  return message;
+}
 const PLATFORM_KEY = 'velmor-listing-platform';
 
 interface ListingModule {
@@ -81,12 +95,7 @@ export async function sendToBinder(s: BatchSession): Promise<void> {
     }
   } catch (error) {
     const message = error instanceof Error && error.message.trim() !== '' ? error.message : '';
-    setCount(
-      s,
-      message
-        ? messageIn(message, s.win.VelmorI18n?.language)
-        : t(s, 'Failed to add to binder｜加入卡冊失敗'),
-    );
+    setCount(s, message ? await storeMessageIn(s, message) : t(s, 'Failed to add to binder｜加入卡冊失敗'));
   } finally {
     s.binderButton.disabled = false;
   }

@@ -3,7 +3,7 @@
 
 import { isPartLoadError, onDemandPart } from '../../../shared/on-demand-part.ts';
 import type { PublishDeps } from './publish-dialog.ts';
-import { PUBLISH_LOAD_FAILED } from './publish-texts.ts';
+import { PUBLISH_LOAD_FAILED } from './publish-load-text.ts';
 
 interface PublishModule {
   openPublishDialog(deps: PublishDeps): void;

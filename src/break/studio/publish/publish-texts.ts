@@ -1,11 +1,9 @@
 // The publish dialog's texts, authored pairs (English｜中文) that the page's language engine shows in one
 // language; the summary line is Chinese-only and stays whole.
 
-export const WARN = '⚠️';
+import { PUBLISH_LOAD_FAILED } from './publish-load-text.ts';
 
-/** Said when the dialog's module did not load; kept apart, so the button's action carries no other text. */
-export const PUBLISH_LOAD_FAILED =
-  'The publish form failed to load — check your connection and retry｜發布表單載入失敗，請檢查連線後重試';
+export const WARN = '⚠️';
 
 export const PUBLISH = {
   needStepOne: 'Complete step 1 first: sport, year and box｜請先在步驟 1 選好運動、年份與卡盒',

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderAccountText } from '../../../../src/i18n/account-rendering.ts';
 import {
   listingRecordOf,
   selectionKey,
@@ -307,6 +308,26 @@ describe('the binder send', () => {
     expect(api().getSelectedCards()).toHaveLength(left);
     if (countText) expect(count()).toBe(countText);
     else expect(toast).toHaveBeenCalledWith('Added 2 cards to the binder｜已將 2 張卡加入卡冊');
+  });
+
+  it("an English page reads a store's failure in English once the message table has loaded", async () => {
+    win.VelmorI18n = { language: 'en-US' } as never;
+    win.VelmorBulkAddToBinder = vi.fn(async () => {
+      throw new Error('請先讀取雲端卡冊。');
+    });
+    const asked: string[] = [];
+    startEbayBatchSelection(win, document, async (address) => {
+      asked.push(address);
+      return import('../../../../src/i18n/store_message.ts');
+    });
+    drawResults([card(1, 'Ann')]);
+    await flush();
+    api().toggleDirectoryCard(0);
+    document.getElementById('sendSelectedToBinder')!.click();
+    await vi.waitFor(() => expect(count()).not.toMatch(/^\d|請先/));
+    expect(asked).toEqual(['/static/store_message.js']);
+    expect(count()).toBe(renderAccountText('請先讀取雲端卡冊。', 'en-US'));
+    delete (win as { VelmorI18n?: unknown }).VelmorI18n;
   });
 
   it('hides the binder button while the binder tab is active', async () => {
