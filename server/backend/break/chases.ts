@@ -6,6 +6,7 @@
 // coverage statement (2024 Topps Series 1), a source query that was cut short (2023 Topps Update), and an
 // answer from the backend's own cache (2024 Topps Chrome).
 
+import { ownership } from '../../../src/break/teams/ownership.ts';
 import { COVERAGE_SCHEMA } from '../../../src/posters/chase/chase_coverage.ts';
 import type {
   ChaseCoverage,
@@ -77,11 +78,18 @@ interface TeamPlan {
   notes: typeof NOTES;
 }
 
+/** The club a card's label names ("NYY" is the New York Yankees), as the sale teams and their prices count it. */
+function clubOf(label: string, sport: string): string {
+  const owner = ownership(label, sport);
+  return owner.ownership_status === 'single_team' && owner.team ? owner.team : label;
+}
+
 function teamPlans(product: Product, everyPlayer: boolean): TeamPlan[] {
   const byTeam = new Map<string, SampleCard[]>();
   for (const card of product.cards) {
     if (chaseScore(card) === 0 || card.team.trim() === '') continue;
-    byTeam.set(card.team, [...(byTeam.get(card.team) ?? []), card]);
+    const club = clubOf(card.team.trim(), product.set.sport);
+    byTeam.set(club, [...(byTeam.get(club) ?? []), card]);
   }
   return [...byTeam].map(([team, cards]) => {
     const ranked = [...cards].sort((a, b) => chaseScore(b) - chaseScore(a));

@@ -12,36 +12,67 @@ const weightOf = (row: Row): number => {
   return Number.isFinite(weight) && weight > 0 ? weight : 0;
 };
 
-/** The row's first three players by name, as the chase adapter reads text and object players alike. */
-function playerNames(row: Row): string {
-  const [formatted] = ChaseAdapter.format([row]);
+/** The club's first three players by name, as the chase adapter reads text and object players alike. */
+function playerNames(rows: readonly Row[]): string {
+  // One team for the adapter, so that it gathers the players of every label into one list.
+  const [formatted] = ChaseAdapter.format(rows.map((row) => ({ ...row, team: 'club' })));
   return (formatted?.players ?? [])
     .slice(0, 3)
     .map((player) => player.name)
     .join('、');
 }
 
+/** One club: its rows of the reply (a checklist may write it under several labels) and their summed weight. */
+interface ClubRows {
+  club: string;
+  rows: Row[];
+  weight: number;
+}
+
+/**
+ * The reply's rows by club, in the order of each club's first row: a label that names one team (by the same
+ * classification as the sale teams and their prices, so "NYY" is the New York Yankees) joins that team's rows.
+ */
+function clubRows(ctx: ScreenContext, rows: readonly Row[]): ClubRows[] {
+  const clubs = new Map<string, ClubRows>();
+  for (const row of rows) {
+    const label = String(row.team ?? row.team_name ?? '').trim();
+    const owner = ctx.ownershipOf(label);
+    const club = owner.ownership_status === 'single_team' && owner.team ? owner.team : label;
+    const entry = clubs.get(club) ?? { club, rows: [], weight: 0 };
+    entry.rows.push(row);
+    entry.weight += weightOf(row);
+    clubs.set(club, entry);
+  }
+  return [...clubs.values()];
+}
+
 function drawWeights(ctx: ScreenContext, board: HTMLElement, teams: unknown): void {
   const rows = (Array.isArray(teams) ? teams : []).filter(
     (row): row is Row => row !== null && typeof row === 'object',
   );
-  const listed = rows.filter((row) => weightOf(row) > 0);
-  const total = rows.reduce((sum, row) => sum + weightOf(row), 0);
+  const clubs = clubRows(ctx, rows);
+  const listed = clubs.filter((club) => club.weight > 0);
+  const total = clubs.reduce((sum, club) => sum + club.weight, 0);
   if (listed.length === 0 || total === 0) {
     board.textContent = T.noWeights;
     return;
   }
   const english = ctx.language() === 'en-US';
   const list = ctx.doc.createElement('ol');
-  for (const row of listed) {
+  for (const { club, rows: own, weight } of listed) {
     const item = ctx.doc.createElement('li');
-    const share = ((weightOf(row) / total) * 100).toFixed(1);
-    const team = String(row.team ?? row.team_name ?? '');
-    item.textContent = `${team} · ${share}% ${english ? 'weight' : '權重'} · ${playerNames(row)}`;
-    const notes = english ? row.chase_notes_en : row.chase_notes;
-    for (const note of Array.isArray(notes) ? notes : []) {
+    const share = ((weight / total) * 100).toFixed(1);
+    item.textContent = `${ctx.entityLabel(club)} · ${share}% ${english ? 'weight' : '權重'} · ${playerNames(own)}`;
+    const notes = new Set(
+      own.flatMap((row) => {
+        const list = english ? row.chase_notes_en : row.chase_notes;
+        return Array.isArray(list) ? list.map(String) : [];
+      }),
+    );
+    for (const note of notes) {
       const small = ctx.doc.createElement('small');
-      small.textContent = String(note);
+      small.textContent = note;
       item.append(ctx.doc.createElement('br'), small);
     }
     list.append(item);

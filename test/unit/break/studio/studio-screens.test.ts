@@ -158,6 +158,25 @@ describe('the chase board', () => {
     expect(items).toEqual(['Cubs · 25.0% 權重 · P1、P2、P3註', 'Mets · 75.0% 權重 · Q1']);
   });
 
+  it('lists a club written under two labels once, under its display name, its weights and players joined', async () => {
+    document.body.innerHTML = '<div id="bwChaseBoard"></div>';
+    const teams = [
+      { team: 'New York Yankees', weight: 3, players: ['A'], chase_notes: ['註'] },
+      { team: 'Mets', weight: 4, players: ['M'] },
+      { team: 'NYY', weight: 1, players: ['B', 'A'], chase_notes: ['註', '另'] },
+    ];
+    const { ctx } = context(
+      CHOSEN,
+      vi.fn(() => json({ teams })),
+    );
+    ctx.ownershipOf = (label) =>
+      label === 'NYY' ? { ...ownership('New York Yankees'), source_team: 'NYY' } : ownership(label);
+    ctx.entityLabel = (entity) => (entity === 'New York Yankees' ? '洋基 New York Yankees' : String(entity));
+    await chaseBoard(ctx).refresh();
+    const items = [...document.querySelectorAll('#bwChaseBoard li')].map((li) => li.textContent);
+    expect(items).toEqual(['洋基 New York Yankees · 50.0% 權重 · A、B註另', 'Mets · 50.0% 權重 · M']);
+  });
+
   it('shows the no-weights text when every weight is 0', async () => {
     document.body.innerHTML = '<div id="bwChaseBoard"></div>';
     const { ctx } = context(

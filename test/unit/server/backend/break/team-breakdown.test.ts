@@ -2,6 +2,7 @@
 // workstation's sale breakdown makes of it with the app's own team tables.
 
 import { describe, expect, it } from 'vitest';
+import { chaseResponse } from '../../../../../server/backend/break/chases.ts';
 import { MLB_TEAMS, NBA_TEAMS } from '../../../../../server/backend/break/league-rosters.ts';
 import { priceTeams } from '../../../../../server/backend/break/pricing.ts';
 import { teamBreakdown } from '../../../../../server/backend/break/team-breakdown.ts';
@@ -171,6 +172,14 @@ describe('sample products of the break workstation', () => {
   it('prices every club at the floor when no card belongs to a single club', () => {
     const { prices } = pricing(CROSSTOWN);
     expect(new Set(Object.values(prices))).toEqual(new Set([1]));
+  });
+
+  it('answers the chase weights of a club once, whatever labels its checklist writes it under', () => {
+    const product = findProduct(catalog, HERITAGE)!;
+    const clubs = chaseResponse(product).teams.map((row) => row.team);
+    expect(clubs).toContain('New York Yankees');
+    expect(clubs).not.toContain('NYY');
+    expect(new Set(clubs).size).toBe(clubs.length);
   });
 
   it('refuses automatic pricing for the product that does not offer it', () => {
