@@ -50,6 +50,9 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('app-runtime', '/app-runtime.js', { entry: 'src/runtime/app-runtime.ts' }),
   classic('admin-extension', '/admin-extension.js', { entry: 'src/i18n/admin-extension.ts' }),
   module('admin_console', '/static/admin_console.js', { entry: 'src/admin/admin_console.ts' }),
+  module('native_binder_host', '/static/native_binder_host.js', {
+    entry: 'src/binder/native_binder_host.ts',
+  }),
   classic('zip library', ZIP_LIBRARY_PATH, { copy: 'node_modules/fflate/umd/index.js' }),
   classic('spreadsheet library', SPREADSHEET_LIBRARY_PATH, { entry: 'src/platform/spreadsheet-library.ts' }),
   module('spreadsheet workbook', SPREADSHEET_WORKBOOK_PATH, {
