@@ -15,8 +15,8 @@ const LOGO = readFileSync(new URL('../public/static/velmor-logo.png', import.met
 const SCRIPT = `
 import { money } from './src/break/maths/amounts.ts';
 import { paintPricePoster } from './src/break/toolbox/price-poster-paint.ts';
-import { POSTER_HEIGHT, POSTER_WIDTH, pricePosterPlan } from './src/break/toolbox/price-poster-plan.ts';
-window.bench = { money, paintPricePoster, pricePosterPlan, POSTER_WIDTH, POSTER_HEIGHT };
+import { boldFont, POSTER_HEIGHT, POSTER_WIDTH, pricePosterPlan } from './src/break/toolbox/price-poster-plan.ts';
+window.bench = { boldFont, money, paintPricePoster, pricePosterPlan, POSTER_WIDTH, POSTER_HEIGHT };
 `;
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>bench</title></head><body>
@@ -42,6 +42,7 @@ export const toolboxPoster: Benchmark = {
       const times: PosterTimes = await page.evaluate(
         async ({ rounds, logoBase64 }) => {
           type Bench = {
+            boldFont(size: number): string;
             money(value: number, currency: string): string;
             paintPricePoster(context: CanvasRenderingContext2D, plan: unknown, logo: CanvasImageSource): void;
             pricePosterPlan(input: object): unknown;
@@ -70,6 +71,10 @@ export const toolboxPoster: Benchmark = {
               webAddress: 'velmor.app',
               teamLabel: (team: string) => team,
               priceText: (price: number) => bench.money(price, 'TWD'),
+              measure: (text: string, size: number) => {
+                context.font = bench.boldFont(size);
+                return context.measureText(text).width;
+              },
             });
             bench.paintPricePoster(context, plan, logo);
             return canvas.toDataURL('image/png');
