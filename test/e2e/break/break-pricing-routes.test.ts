@@ -49,6 +49,7 @@ async function pricedBreak(page: Page): Promise<StoredBreak> {
   return record(page);
 }
 
+// The toast's region stands empty from the workstation's mount on: no message is an empty region.
 const toast = (page: Page) => page.locator('#velmorToast');
 const UNAVAILABLE = {
   'en-US': 'Pricing unavailable; saved Spots and buyers are unchanged',
@@ -92,7 +93,7 @@ test.describe('a PYT break priced from routed replies', () => {
         const dodgers = after.slots.find((s) => s.slotName.includes('Dodgers'));
         expect(dodgers?.price).toBe(480);
         await expect(page.locator('#bwTeams .bw-team-price').filter({ hasNotText: /\$ 0$/ })).toHaveCount(2);
-        await expect(toast(page)).toHaveCount(0);
+        await expect(toast(page)).toHaveText('');
       } else {
         await expect(toast(page)).toHaveText(UNAVAILABLE[language]);
         expect((await record(page)).prices).toEqual(before.prices);
@@ -145,7 +146,7 @@ test.describe('slow replies', () => {
       expect(after.box).toBe(OTHER_BOX);
       expect(after.teams).toHaveLength(30);
       expect(Object.values(after.prices).filter((p) => p > 0 && p !== 999)).toHaveLength(30);
-      await expect(toast(page)).toHaveCount(0);
+      await expect(toast(page)).toHaveText('');
     });
   }
 
@@ -208,7 +209,7 @@ test.describe('an RT break of a baseball box at 30 spots', () => {
       await expect.poll(async () => (await record(page)).slots.map((s) => s.slotName)).toEqual(expected);
       // The automatic import fails quietly.
       if (names === 30) await expect(toast(page)).toHaveText('Loaded 30 teams');
-      else await expect(toast(page)).toHaveCount(0);
+      else await expect(toast(page)).toHaveText('');
     });
   }
 });

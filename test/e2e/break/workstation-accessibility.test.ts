@@ -130,3 +130,105 @@ test('the publish dialog by keyboard: focus in, Tab kept inside, Escape closes, 
   await page.locator('#bwMCancel').click();
   expect(await activeId(page)).toBe('bwPublishMarket');
 });
+
+const focusKey = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.focusKey ?? '');
+
+for (const language of ['zh-TW', 'en-US'] as const) {
+  const en = language === 'en-US';
+  test(`by keyboard alone a PYT break runs from the chooser to packing, the focus kept where each press redraws (${language})`, async ({
+    page,
+    context,
+  }) => {
+    await openPyt(page, context, 'browser', language);
+    await page.locator('[data-start-mode="PYT"]').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-mode-switch="PYT"]')).toBeFocused();
+    await chooseProduct(page, BOX);
+    await page.locator('#bwCost').fill('3000');
+    await page.locator('#bwProfit').fill('1000');
+    const status = page.locator('#bwStatus');
+    await expect(status).toHaveText(
+      en ? /^30 teams priced · Total break target: NT\$ 4,000/ : /^已為 30 隊定價・本團總目標：NT\$ 4,000/,
+    );
+
+    // Two presses of one team's "＋" move it twice: the focus stays on that button through the redraws.
+    const team = (await page.locator('#bwTeams .bw-team-name').first().textContent()) ?? '';
+    const raise = page.locator('#bwTeams .bw-team').first().locator('button').nth(1);
+    await expect(raise).toHaveAccessibleName(en ? `Raise ${team} by 10` : `將 ${team} 調高 10`);
+    const price = page.locator('#bwTeams .bw-team-price').first();
+    const before = Number((await price.textContent())?.replace(/\D/g, ''));
+    await raise.focus();
+    const key = await focusKey(page);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect(price).toHaveText(`NT$ ${(before + 20).toLocaleString('en-US')}`);
+    expect(await focusKey(page)).toBe(key);
+    await expect(status).toContainText(`${team} NT$ ${(before + 20).toLocaleString('en-US')}`);
+
+    await page.locator('#bwNext1').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#bw2 h3')).toBeFocused();
+    await expect(page.locator('#bwSlots .bw-spot')).toHaveCount(30);
+
+    // Quick paste is a dialog: focus in the text box, Escape or Apply closes it, focus back on its button.
+    await page.locator('#bwQuickPaste').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#bwQuickPasteText')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#bwQuickPasteDialog')).toBeHidden();
+    await expect(page.locator('#bwQuickPaste')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.insertText(buyers(30).join('\n'));
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#bwQuickPasteApply')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#bwQuickPasteDialog')).toBeHidden();
+    await expect(page.locator('#bwQuickPaste')).toBeFocused();
+    await expect(status).toHaveText(en ? 'Filled 30 buyers' : '已填入 30 位買家');
+
+    await page.locator('#bwNext2').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#bwHitQuery')).toBeFocused();
+    const entry = page.locator('#bwCatalog [data-entry]').first();
+    await expect(entry).toBeVisible();
+    await entry.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#bwCatalog [data-entry]').first()).toBeFocused();
+    await expect(page.locator('#bwCatalog [data-entry]').first()).toHaveAttribute('aria-pressed', 'true');
+
+    const assign = page.locator('#bwBuyers [data-assign]:not([disabled])');
+    await expect(assign).toHaveCount(1);
+    const assignKey = await assign.getAttribute('data-focus-key');
+    const buyer =
+      (await assign.evaluate((b) => b.closest('.bw-buyer')?.querySelector('p')?.textContent)) ?? '';
+    await assign.focus();
+    await page.keyboard.press('Enter');
+    expect(await focusKey(page)).toBe(assignKey);
+    const name = buyers(30).find((b) => buyer.includes(`${b} -`)) ?? '';
+    await expect(page.locator('#velmorToast')).toHaveText(en ? `Assigned to ${name}` : `已指派給 ${name}`);
+
+    const pack = page.locator(`#bwBuyers [data-focus-key="${assignKey?.replace('assign:', 'pack:')}"]`);
+    await pack.focus();
+    await page.keyboard.press('Enter');
+    await expect(pack).toBeFocused();
+    await expect(pack).toHaveAccessibleName(en ? '✅ Packed' : '✅ 已完成裝箱');
+  });
+}
+
+test('the roster import is reached by Tab and opened by Enter; the toast region stands before its first toast', async ({
+  page,
+  context,
+}) => {
+  await openPyt(page, context, 'browser', 'en-US');
+  await expect(page.locator('#velmorToast')).toHaveAttribute('aria-live', 'polite');
+  await expect(page.locator('#velmorToast')).toHaveText('');
+  await page.locator('[data-start-mode="RT"]').click();
+  await chooseProduct(page, BOX);
+  await page.locator('#bwNext1').click();
+  await page.locator('#bwDownload').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#bwImport')).toBeFocused();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
+  expect(chooser.isMultiple()).toBe(false);
+});

@@ -12,6 +12,7 @@ const EBAY = 'https://www.ebay.com/sch/i.html';
 const POINT130 = 'https://130point.com/sales/';
 
 const rows = (page: Page) => page.locator('#directoryResults tr.directory-row');
+// The toast's region stands empty from the workstation's mount on: no message is an empty region.
 const toast = (page: Page) => page.locator('#velmorToast');
 const chooser = (page: Page) => page.locator('dialog.binder-version-dialog');
 
@@ -322,7 +323,7 @@ test('natively, the back button dismisses the chooser, which then gives nothing'
   await emitNative(page, 'App', 'backButton', { canGoBack: true });
   await expect(chooser(page)).toHaveCount(0);
   await expect(page.locator('#directoryView')).toBeVisible();
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText('');
   expect((await nativeCalls(page)).filter((c) => c.plugin === 'Browser')).toEqual([]);
 });
 

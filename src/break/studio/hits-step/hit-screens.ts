@@ -1,6 +1,7 @@
 // Step 3: the hit catalog of the box, the buyer cards with their hits and packing marks, and the assignment of
 // the selected card to a spot.
 
+import { keyed, redrawKeepingFocus } from '../kept-focus.ts';
 import { byId, currentSlots, type ScreenContext } from '../screen-context.ts';
 import { api } from '../step-one/api.ts';
 import type { BreakSpot } from '../workstation-record.ts';
@@ -48,13 +49,13 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
     const selected = ctx.state.selectedCard;
     const notice =
       selected && ctx.cardSlotTeam(selected) === undefined ? `<p class="bw-warn">${T.multiTeam}</p>` : '';
-    const buttons = entries
-      .slice(0, SHOWN_ENTRIES)
-      .map(
-        (entry, at) =>
-          `<button type="button" class="bw-hit${selected?.description === entry.description ? ' selected' : ''}" data-entry="${at}"><b>${esc(entry.description)}</b><br><small>${entry.team === '' ? T.noTeam : esc(entry.team)}</small></button>`,
-      );
-    list.innerHTML = notice + (buttons.length === 0 ? `<p>${T.noHits}</p>` : buttons.join(''));
+    const buttons = entries.slice(0, SHOWN_ENTRIES).map((entry, at) => {
+      const picked = selected?.description === entry.description;
+      return `<button type="button" class="bw-hit${picked ? ' selected' : ''}" aria-pressed="${picked}" data-entry="${at}" data-focus-key="${esc(entry.description)}"><b>${esc(entry.description)}</b><br><small>${entry.team === '' ? T.noTeam : esc(entry.team)}</small></button>`;
+    });
+    redrawKeepingFocus(list, () => {
+      list.innerHTML = notice + (buttons.length === 0 ? `<p>${T.noHits}</p>` : buttons.join(''));
+    });
     for (const button of list.querySelectorAll<HTMLElement>('[data-entry]'))
       button.addEventListener('click', () => {
         const entry = entries[Number(button.dataset.entry)];
@@ -95,8 +96,8 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
   <p><span>${T.buyerLead}</span>${esc(spot.buyer)} - ${esc(spot.slotName)}</p>
   <span class="bw-sr-only">${T.baseStack}</span>
   <p><span>${T.hitLead}</span>${hits.length > 0 ? esc(hitList(hits)) : T.none}</p>
-  <button type="button" data-assign${assignable ? '' : ' disabled'}>${T.assign}</button>
-  <button type="button" data-pack title="${packLabel}"${unique ? '' : ' disabled'}>${packed ? T.packed : T.toPack}</button>
+  <button type="button" data-assign data-focus-key="assign:${esc(spot.id)}"${assignable ? '' : ' disabled'}>${T.assign}</button>
+  <button type="button" data-pack data-focus-key="pack:${esc(spot.id)}" title="${packLabel}"${unique ? '' : ' disabled'}>${packed ? T.packed : T.toPack}</button>
 </div>`;
   }
 
@@ -109,7 +110,14 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
       stray.length === 0
         ? ''
         : `<p class="bw-warn" role="status">${T.review}${stray.map((line) => `<br>${esc(line.replace(LEADS, '$1 '))}`).join('')}</p>`;
-    list.innerHTML = review + spots.map((spot, at) => buyerCard(spots, spot, at)).join('');
+    // An Assign button that the new selection disables hands the focus to its card's packing button.
+    redrawKeepingFocus(
+      list,
+      () => {
+        list.innerHTML = review + spots.map((spot, at) => buyerCard(spots, spot, at)).join('');
+      },
+      (key) => keyed(list, key.replace(/^assign:/, 'pack:')),
+    );
     for (const card of list.querySelectorAll<HTMLElement>('[data-at]')) {
       const spot = spots[Number(card.dataset.at)] as BreakSpot;
       card.querySelector('[data-assign]')?.addEventListener('click', () => assignSelected(spot.id, true));
@@ -153,7 +161,7 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
     ctx.save();
     drawCatalog();
     drawBuyers();
-    ctx.toast(assignedText(spot.buyer));
+    ctx.toast(assignedText(spot.buyer, ctx.language()));
   }
 
   return { loadCatalog, drawCatalog, drawBuyers, assignSelected, unmatched };

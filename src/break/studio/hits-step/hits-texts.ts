@@ -1,5 +1,7 @@
 // The authored texts of step 3: the hit catalog, the buyer cards, the recap and its template (all of them join
-// the interface catalog).
+// the interface catalog); the texts that carry a value choose their language themselves.
+
+import { valueText } from '../../../i18n/value-text.ts';
 
 export const HITS = {
   pickLine:
@@ -34,5 +36,6 @@ export const HITS = {
   hitLead: 'Hit:｜Hit：',
 } as const;
 
-/** A toast is shown by halves, so its value goes into both. */
-export const assignedText = (buyer: string): string => `Assigned to ${buyer}｜已指派給 ${buyer}`;
+/** The toast after an assignment, in the page's language with the spot's buyer put in as given. */
+export const assignedText = (buyer: string, language: string): string =>
+  valueText('Assigned to ⟨1⟩｜已指派給 ⟨1⟩', language, buyer);

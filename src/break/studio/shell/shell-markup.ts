@@ -2,6 +2,7 @@
 // board and step 1, steps 2 and 3 and the finance panel. Only authored texts go in here; the record's values
 // are set on the fields after drawing.
 
+import { statusRegionMarkup } from '../announce.ts';
 import { HITS } from '../hits-step/hits-texts.ts';
 import { recapToolsMarkup } from '../hits-step/recap-tools.ts';
 import { quickPasteMarkup, spotToolsMarkup } from '../spots-step/spots-markup.ts';
@@ -105,7 +106,8 @@ function laterSteps(mode: BreakMode): string {
 }
 
 export function hubMarkup(mode: BreakMode): string {
-  return `${toolbar(mode)}
+  return `${statusRegionMarkup()}
+${toolbar(mode)}
 <div class="bw-hall">
   <aside class="bw-hall-side"><h3 id="bwChaseHeading">${T.chaseHeading}</h3><div id="bwChaseBoard" role="status" tabindex="0" aria-labelledby="bwChaseHeading">${T.chaseFirst}</div></aside>
   ${stepOne(mode)}

@@ -1,13 +1,14 @@
 // What the shell's functions share: the page, the record and its services, the operations of step 1 and the
 // records that the step states and the team price list draw from.
 
+import { announce } from '../announce.ts';
 import { stepOne } from '../step-one/step-one.ts';
 import type { StepOneContext } from '../step-one/step-one-context.ts';
 import { type StudioScreens, studioScreens } from '../studio-screens.ts';
 import type { Workstation } from '../workstation.ts';
 import type { BreakWorkstationState } from '../workstation-record.ts';
 import type { StepDeps } from './step-states.ts';
-import { drawTeams, type TeamPriceDeps } from './team-prices.ts';
+import { drawTeams, pricedText, type TeamPriceDeps } from './team-prices.ts';
 
 export interface ShellRecord {
   win: Window;
@@ -44,12 +45,15 @@ export function shellRecord(win: Window, workstation: Workstation): ShellRecord 
   const doc = win.document;
   const { state } = workstation;
   const ask = (text: string): boolean => win.confirm(workstation.tDialog(text));
+  const language = () =>
+    String((win as Window & { VelmorI18n?: { language?: unknown } }).VelmorI18n?.language ?? '');
   const teamPrices: TeamPriceDeps = {
     state,
     doc,
     save: () => workstation.save(),
     money: workstation.money,
     entityLabel: workstation.entityLabel,
+    language,
   };
   // Step 1's operations draw through the screens, and the screens' character import scans through step 1.
   let ops!: ReturnType<typeof stepOne>;
@@ -68,8 +72,7 @@ export function shellRecord(win: Window, workstation: Workstation): ShellRecord 
       ownershipOf: workstation.ownershipOf,
       cardSlotTeam: workstation.cardSlotTeam,
       cardEntity: workstation.cardEntity,
-      language: () =>
-        String((win as Window & { VelmorI18n?: { language?: unknown } }).VelmorI18n?.language ?? ''),
+      language,
     },
     { loadSpotEntities: () => ops.loadSpotEntities() },
   );
@@ -87,6 +90,7 @@ export function shellRecord(win: Window, workstation: Workstation): ShellRecord 
       drawTeams(teamPrices);
       screens.drawSlots();
     },
+    priced: () => announce(doc, pricedText(state.teams.length, workstation.money(state.target), language())),
     refreshChaseBoard: () => void screens.chase.refresh(),
     pricing: { counter: 0 },
   };

@@ -1,7 +1,10 @@
 // The list of team prices of a PYT step 1, with its moves of 10 between teams; the pricing scope note and the
 // notice of assignment groups beside it; and the rule of the step-1 next button.
 
+import { valueText } from '../../../i18n/value-text.ts';
 import { dataCell } from '../../../shared/data-cell.ts';
+import { announce } from '../announce.ts';
+import { redrawKeepingFocus } from '../kept-focus.ts';
 import type { BreakWorkstationState } from '../workstation-record.ts';
 import { SHELL as T } from './shell-texts.ts';
 
@@ -14,24 +17,68 @@ export interface TeamPriceDeps {
   save(): boolean;
   money(value: unknown): string;
   entityLabel(entity: unknown): string;
+  /** The page's language ("en-US" or "zh-TW"). */
+  language(): string;
 }
+
+/** The moves' names and what a move says, in the page's language with the teams' display names put in. */
+const MOVE_TEXTS = {
+  lower: 'Lower ⟨1⟩ by 10｜將 ⟨1⟩ 調降 10',
+  raise: 'Raise ⟨1⟩ by 10｜將 ⟨1⟩ 調高 10',
+  moved: '⟨1⟩ ⟨2⟩, ⟨3⟩ ⟨4⟩｜⟨1⟩ ⟨2⟩，⟨3⟩ ⟨4⟩',
+  refused: 'Not moved: no team may fall below 1｜未調整：隊價不可低於 1',
+} as const;
+
+/** After pricing: how many teams were priced and the break target. */
+export const pricedText = (count: number, target: string, language: string): string =>
+  valueText(
+    '⟨1⟩ teams priced · Total break target: ⟨2⟩｜已為 ⟨1⟩ 隊定價・本團總目標：⟨2⟩',
+    language,
+    count,
+    target,
+  );
 
 /**
  * Moves `amount` to `team` from the other team of the highest price (the earlier on a tie), so the sum stays;
- * nothing when either would fall below 1. Gives whether it moved.
+ * nothing when either would fall below 1. Gives the counter team when it moved.
  */
-export function movePrice(prices: Record<string, number>, team: string, amount: number): boolean {
+export function movePrice(prices: Record<string, number>, team: string, amount: number): string | undefined {
   let counter: string | undefined;
   for (const [name, price] of Object.entries(prices)) {
     if (name !== team && (counter === undefined || price > (prices[counter] as number))) counter = name;
   }
-  if (counter === undefined) return false;
+  if (counter === undefined) return undefined;
   const own = (prices[team] ?? 0) + amount;
   const other = (prices[counter] as number) - amount;
-  if (own < 1 || other < 1) return false;
+  if (own < 1 || other < 1) return undefined;
   prices[team] = own;
   prices[counter] = other;
-  return true;
+  return counter;
+}
+
+/** One move by a ± button: saved, the list redrawn with the focus kept on the button, the outcome spoken. */
+function move(deps: TeamPriceDeps, team: string, amount: number): void {
+  const language = deps.language();
+  const counter = movePrice(deps.state.prices, team, amount);
+  if (counter === undefined) {
+    announce(deps.doc, valueText(MOVE_TEXTS.refused, language));
+    return;
+  }
+  deps.save();
+  drawTeams(deps);
+  const priced = (name: string) => [deps.entityLabel(name), deps.money(deps.state.prices[name] ?? 0)];
+  announce(deps.doc, valueText(MOVE_TEXTS.moved, language, ...priced(team), ...priced(counter)));
+}
+
+function stepButton(deps: TeamPriceDeps, team: string, amount: number): HTMLButtonElement {
+  const button = deps.doc.createElement('button');
+  button.type = 'button';
+  button.textContent = amount < 0 ? '−' : '＋';
+  button.dataset.focusKey = `${amount}:${team}`;
+  const name = amount < 0 ? MOVE_TEXTS.lower : MOVE_TEXTS.raise;
+  button.setAttribute('aria-label', valueText(name, deps.language(), deps.entityLabel(team)));
+  button.addEventListener('click', () => move(deps, team, amount));
+  return button;
 }
 
 function ensureAfter(list: Element, id: string, make: (doc: Document) => HTMLElement): HTMLElement {
@@ -83,30 +130,21 @@ export function drawTeams(deps: TeamPriceDeps): void {
   if (list) {
     drawPending(deps, list);
     drawPricingScope(deps, list);
-    list.replaceChildren(
-      ...deps.state.teams.map((row) => {
-        const team = String(row.team);
-        const line = deps.doc.createElement('div');
-        line.className = 'bw-team';
-        const step = (text: string, amount: number) => {
-          const button = deps.doc.createElement('button');
-          button.type = 'button';
-          button.textContent = text;
-          button.addEventListener('click', () => {
-            if (!movePrice(deps.state.prices, team, amount)) return;
-            deps.save();
-            drawTeams(deps);
-          });
-          return button;
-        };
-        line.append(
-          dataCell(deps.doc, 'span', deps.entityLabel(team), 'bw-team-name'),
-          step('−', -10),
-          step('＋', 10),
-          dataCell(deps.doc, 'span', deps.money(deps.state.prices[team] ?? 0), 'bw-team-price'),
-        );
-        return line;
-      }),
+    redrawKeepingFocus(list, () =>
+      list.replaceChildren(
+        ...deps.state.teams.map((row) => {
+          const team = String(row.team);
+          const line = deps.doc.createElement('div');
+          line.className = 'bw-team';
+          line.append(
+            dataCell(deps.doc, 'span', deps.entityLabel(team), 'bw-team-name'),
+            stepButton(deps, team, -10),
+            stepButton(deps, team, 10),
+            dataCell(deps.doc, 'span', deps.money(deps.state.prices[team] ?? 0), 'bw-team-price'),
+          );
+          return line;
+        }),
+      ),
     );
   }
   drawNextOne(deps);

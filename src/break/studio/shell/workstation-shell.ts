@@ -1,6 +1,8 @@
 // The workstation's shell: mounting into its container, the format chooser and the hub, the binding of every
 // control of the screens built so far, the format switch, reset, and the break flow classes of the page.
 
+import { LANGUAGE_CHANGED } from '../../../i18n/api.ts';
+import { toastRegion } from '../../../workspace/toast.ts';
 import { FIELD_LIMITS, fieldAmount } from '../field-limits.ts';
 import { clearFieldNote, showFieldNote, showStoredValue } from '../field-note.ts';
 import { openPublish } from '../publish/publish-on-demand.ts';
@@ -35,12 +37,30 @@ function remount(shell: ShellRecord, container: HTMLElement): void {
   mount(shell, container);
 }
 
+/**
+ * A press that redrew the whole workstation hands the focus on: to the pressed format button of the new hub,
+ * or to the chooser's first button when the chooser came back.
+ */
+function focusAfterRemount(container: HTMLElement): void {
+  const mode = container.querySelector<HTMLElement>('[data-mode-switch][aria-pressed="true"]');
+  (mode ?? container.querySelector<HTMLElement>('[data-start-mode]'))?.focus({ preventScroll: true });
+}
+
+/** A step that opened or came back takes the focus on its heading, since the pressed button is now hidden. */
+function focusStep(shell: ShellRecord, step: number): void {
+  const heading = shell.el(`bw${step}`)?.querySelector<HTMLElement>('h3');
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 function bindChooser(shell: ShellRecord, container: HTMLElement): void {
   for (const button of container.querySelectorAll<HTMLElement>('[data-start-mode]')) {
     button.addEventListener('click', () => {
       // The record kept by "Switch format" is a plan: a new format replaces it only when the host agrees.
       if (holdsPlan(shell) && !shell.ask(T.switchAsk)) return;
       chooseMode(shell, container, button.dataset.startMode === 'RT' ? 'RT' : 'PYT');
+      focusAfterRemount(container);
     });
   }
 }
@@ -54,6 +74,7 @@ function bindModeSwitch(shell: ShellRecord, container: HTMLElement): void {
     if (!button || (mode !== 'PYT' && mode !== 'RT') || mode === shell.state.mode) return;
     if (holdsPlan(shell) && !shell.ask(T.switchAsk)) return;
     chooseMode(shell, container, mode);
+    focusAfterRemount(container);
   });
 }
 
@@ -107,6 +128,7 @@ function resetAll(shell: ShellRecord, container: HTMLElement): void {
   workstation.forget();
   shell.screens.finance.hide();
   remount(shell, container);
+  focusAfterRemount(container);
   workstation.toast(T.resetDone);
 }
 
@@ -114,16 +136,23 @@ function bindHub(shell: ShellRecord, container: HTMLElement): void {
   const { el, state } = shell;
   bindModeSwitch(shell, container);
   bindStepOne(shell);
-  el('bwNext1')?.addEventListener('click', () => unlock(shell.steps, 2));
+  el('bwNext1')?.addEventListener('click', () => {
+    unlock(shell.steps, 2);
+    focusStep(shell, 2);
+  });
   el('bwNext2')?.addEventListener('click', () => shell.screens.confirmStepTwo(() => unlock(shell.steps, 3)));
   for (const back of container.querySelectorAll<HTMLElement>('[data-back]')) {
-    back.addEventListener('click', () => goBack(shell.steps, back.dataset.back));
+    back.addEventListener('click', () => {
+      goBack(shell.steps, back.dataset.back);
+      focusStep(shell, shell.state.step);
+    });
   }
   el('bwChangeMode')?.addEventListener('click', () => {
     state.mode = '';
     state.step = 1;
     shell.workstation.save();
     remount(shell, container);
+    focusAfterRemount(container);
   });
   el('bwReset')?.addEventListener('click', () => resetAll(shell, container));
   el('bwPublishMarket')?.addEventListener(
@@ -174,6 +203,8 @@ function mount(shell: ShellRecord, container: HTMLElement | null): void {
     });
   }
   injectStyles(shell.doc);
+  // The workstation's toasts are read out from the first one on.
+  toastRegion(shell.doc);
   container.innerHTML = state.mode === '' ? chooserMarkup() : hubMarkup(state.mode);
   container.dataset.mounted = '1';
   if (state.mode === '') {
@@ -201,6 +232,8 @@ function start(shell: ShellRecord): void {
   for (const tab of shell.doc.querySelectorAll<HTMLElement>('[data-view]')) {
     tab.addEventListener('click', () => enterMode(shell, tab.dataset.view === 'pyt'));
   }
+  // The ± buttons are named in the page's language, with the team's name in it.
+  shell.win.addEventListener(LANGUAGE_CHANGED, () => drawTeams(shell.teamPrices));
   // The runtime shows the view named by the address a moment after the signal.
   shell.win.setTimeout(() => enterMode(shell, !shell.el('pytView')?.classList.contains('hidden')), 0);
 }

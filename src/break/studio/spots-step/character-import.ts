@@ -24,5 +24,5 @@ export async function importCharacters(
     return;
   }
   drawSlots(ctx);
-  ctx.toast(charactersLoadedText(characters.length));
+  ctx.toast(charactersLoadedText(characters.length, ctx.language()));
 }

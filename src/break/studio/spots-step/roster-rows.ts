@@ -1,6 +1,7 @@
 // The roster workbook's contents: its name, sheet, header and widths, the rows written from the spots, and
 // the buyers read back from a filled workbook's rows.
 
+import { ValueError, valueText } from '../../../i18n/value-text.ts';
 import type { BreakSpot } from '../workstation-record.ts';
 
 export const ROSTER_SHEET = '團拆名單';
@@ -36,8 +37,11 @@ const cell = (row: unknown, at: number): string =>
 const ownName = (spot: BreakSpot): string =>
   (spot.spotName != null ? String(spot.spotName) : String(spot.slotName ?? '')).trim();
 
-/** The first three missing names (a blank one as its own words), with the number of missing rows when some matched. */
-function missingText(missing: readonly string[], rows?: number): string {
+/**
+ * The first three missing names (a blank one as its own words), with the number of missing rows when some
+ * matched; each language's half keeps the names apart from the other's, so Chinese team names make no pair.
+ */
+function missingNames(missing: readonly string[], rows?: number): ValueError {
   const names = (blank: string) =>
     missing
       .slice(0, 3)
@@ -45,7 +49,7 @@ function missingText(missing: readonly string[], rows?: number): string {
       .join('、');
   const en = `${ROSTER_TEXTS.notFoundEn} ${names('(Blank name)')}${rows === undefined ? '' : ` (${rows} rows)`}`;
   const zh = `${ROSTER_TEXTS.notFoundZh}${names('(空白名稱)')}${rows === undefined ? '' : ` (${rows} 列)`}`;
-  return `${en}｜${zh}`;
+  return new ValueError([en, zh]);
 }
 
 /**
@@ -65,8 +69,8 @@ export function rosterFromRows(rows: unknown, spots: unknown): BreakSpot[] {
     if (at === undefined) missing.push(name);
     else if (buyer !== '') filled.set(at, { buyer, shipping_note: cell(row, 2) });
   }
-  if (filled.size === 0) throw new Error(missing.length > 0 ? missingText(missing) : ROSTER_TEXTS.noBuyers);
-  if (missing.length > 0) throw new Error(missingText(missing, missing.length));
+  if (filled.size === 0) throw missing.length > 0 ? missingNames(missing) : new Error(ROSTER_TEXTS.noBuyers);
+  if (missing.length > 0) throw missingNames(missing, missing.length);
   return list.map((spot, at) => {
     const row = filled.get(at);
     return row ? { ...spot, ...row } : spot;
@@ -77,4 +81,5 @@ export function rosterFromRows(rows: unknown, spots: unknown): BreakSpot[] {
 export const importedCount = (before: readonly BreakSpot[], after: readonly BreakSpot[]): number =>
   after.filter((spot, at) => spot.buyer !== '' && spot.buyer !== before[at]?.buyer).length;
 
-export const importedText = (count: number): string => `Imported ${count} buyers｜已匯入 ${count} 位買家`;
+export const importedText = (count: number, language: string): string =>
+  valueText('Imported ⟨1⟩ buyers｜已匯入 ⟨1⟩ 位買家', language, count);

@@ -2,6 +2,7 @@
 // hands the download to the share sheet) and imported back into them. The library loads its workbook code on
 // the first save or read: meanwhile the control is busy, and a code that did not load reads as no library.
 
+import { inLanguage, ValueError } from '../../../i18n/value-text.ts';
 import { isPartLoadError } from '../../../shared/on-demand-part.ts';
 import { byId, currentSlots, type ScreenContext } from '../screen-context.ts';
 import {
@@ -28,13 +29,18 @@ interface SpreadsheetLibrary {
 const library = (ctx: ScreenContext): SpreadsheetLibrary | undefined =>
   (ctx.win as Window & { VelmorSpreadsheet?: SpreadsheetLibrary }).VelmorSpreadsheet;
 
-/** Our own texts carry both languages; anything else (the library's English for developers) is no user text. */
-const shownFailure = (error: unknown): string =>
+/**
+ * Our own texts carry both languages (one naming spots, in the page's language alone); anything else (the
+ * library's English for developers) is no user text.
+ */
+const shownFailure = (error: unknown, language: string): string =>
   isPartLoadError(error)
     ? ROSTER_TEXTS.noLibrary
-    : error instanceof Error && error.message.includes('｜')
-      ? error.message
-      : ROSTER_TEXTS.unreadable;
+    : error instanceof ValueError
+      ? inLanguage(error.halves, language)
+      : error instanceof Error && error.message.includes('｜')
+        ? error.message
+        : ROSTER_TEXTS.unreadable;
 
 /** Runs one workbook action with its control marked busy and shut, so a second tap waits for the first. */
 async function whileBusy(control: HTMLElement | null, run: () => Promise<void>): Promise<void> {
@@ -88,8 +94,8 @@ async function readRoster(ctx: ScreenContext, file: File): Promise<void> {
     ctx.state.slots = after;
     ctx.save();
     drawSlots(ctx);
-    ctx.toast(importedText(importedCount(before, after)));
+    ctx.toast(importedText(importedCount(before, after), ctx.language()));
   } catch (error) {
-    ctx.toast(shownFailure(error));
+    ctx.toast(shownFailure(error, ctx.language()));
   }
 }

@@ -1,11 +1,13 @@
 // Step 2's tools over the whole list: add, merge and unmerge, quick paste, clearing buyers, the RT shuffle and
 // the buyers of the previous break.
 
+import { openDialog } from '../../../shared/dialog.ts';
+import { announce } from '../announce.ts';
 import { byId, currentSlots, type ScreenContext } from '../screen-context.ts';
 import type { BreakSpot } from '../workstation-record.ts';
 import { mergeSlots, quickPasteBuyers, randomizedBuyers, unmergeSlots } from './spot-edits.ts';
 import { drawSlots } from './spot-list.ts';
-import { loadedText, SPOTS as T } from './spots-texts.ts';
+import { filledText, loadedText, mergedText, splitText, SPOTS as T } from './spots-texts.ts';
 
 export const BUYER_HISTORY_KEY = 'velmor-buyer-history';
 
@@ -24,31 +26,38 @@ export function addSpot(ctx: ScreenContext): void {
   drawSlots(ctx);
 }
 
+/** Stores a merge or split of the ticked spots; gives false, after the refusal's toast, when nothing changed. */
 function storeSelectionEdit(
   ctx: ScreenContext,
   before: BreakSpot[],
   after: BreakSpot[],
   refusal: string,
-): void {
+): boolean {
   if (after.length === before.length) {
     ctx.toast(refusal);
-    return;
+    return false;
   }
   ctx.state.slots = after;
   ctx.state.selectedSlots = [];
   ctx.save();
   drawSlots(ctx);
+  return true;
 }
 
 export function mergeSelected(ctx: ScreenContext): void {
   const spots = currentSlots(ctx);
-  storeSelectionEdit(ctx, spots, mergeSlots(spots, ctx.state.selectedSlots, ctx.nextSpotId), T.mergeTooFew);
+  const merged = mergeSlots(spots, ctx.state.selectedSlots, ctx.nextSpotId);
+  if (!storeSelectionEdit(ctx, spots, merged, T.mergeTooFew)) return;
+  const made = merged.find((spot) => !spots.some((old) => old.id === spot.id));
+  if (made) announce(ctx.doc, mergedText(made.slotName, ctx.language()));
 }
 
 export function unmergeSelected(ctx: ScreenContext): void {
   const spots = currentSlots(ctx);
   const split = unmergeSlots(spots, ctx.state.selectedSlots, ctx.nextSpotId, ctx.entityLabel);
-  storeSelectionEdit(ctx, spots, split, T.unmergeNone);
+  if (!storeSelectionEdit(ctx, spots, split, T.unmergeNone)) return;
+  const made = split.filter((spot) => !spots.some((old) => old.id === spot.id)).length;
+  announce(ctx.doc, splitText(made, ctx.language()));
 }
 
 /** Opens the dialog only inside a real tap or key press, so no script can raise it over the stream. */
@@ -60,15 +69,27 @@ export function openQuickPaste(ctx: ScreenContext): void {
     console.log('Quick paste dialog suppressed: no user activation');
     return;
   }
-  dialog?.showModal();
+  if (!dialog || dialog.open) return;
+  dialog.showModal();
+  const handle = openDialog(dialog, {
+    labelledBy: 'bwQuickPasteTitle',
+    first: () => byId(ctx, 'bwQuickPasteText'),
+    onEscape: () => dialog.close(),
+    findOpener: () => byId(ctx, 'bwQuickPaste'),
+  });
+  // Apply, Cancel and Escape all end in the dialog's own close.
+  dialog.addEventListener('close', () => handle.close(), { once: true });
 }
 
 export function applyQuickPaste(ctx: ScreenContext): void {
   const text = byId<HTMLTextAreaElement>(ctx, 'bwQuickPasteText')?.value ?? '';
-  ctx.state.slots = quickPasteBuyers(currentSlots(ctx), text);
+  const spots = currentSlots(ctx);
+  ctx.state.slots = quickPasteBuyers(spots, text);
   ctx.save();
   drawSlots(ctx);
   byId<HTMLDialogElement>(ctx, 'bwQuickPasteDialog')?.close();
+  const lines = text.split(/\r?\n/).filter((line) => line.trim() !== '').length;
+  announce(ctx.doc, filledText(Math.min(lines, spots.length), ctx.language()));
 }
 
 export function clearBuyers(ctx: ScreenContext): void {
@@ -140,5 +161,5 @@ export function loadLastBuyers(ctx: ScreenContext): void {
     return;
   }
   drawSlots(ctx);
-  ctx.toast(loadedText(count));
+  ctx.toast(loadedText(count, ctx.language()));
 }

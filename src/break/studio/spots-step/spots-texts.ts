@@ -1,4 +1,7 @@
-// The authored texts of step 2's spot list and its tools (all of them join the interface catalog).
+// The authored texts of step 2's spot list and its tools (all of them join the interface catalog); the texts
+// that carry a value choose their language themselves.
+
+import { valueText } from '../../../i18n/value-text.ts';
 
 export const SPOTS = {
   workbookLine:
@@ -42,7 +45,22 @@ export const SPOTS = {
   readFailed: 'Read failed｜讀取失敗',
 } as const;
 
-export const loadedText = (count: number): string => `Loaded ${count} buyers｜已帶入 ${count} 位買家`;
+/** What quick paste and the merges say in the status region, with the count or the new spot's name. */
+export const filledText = (count: number, language: string): string =>
+  valueText('Filled ⟨1⟩ buyers｜已填入 ⟨1⟩ 位買家', language, count);
 
-export const charactersLoadedText = (count: number): string =>
-  `Loaded ${count} characters; check multiple per Spot｜已載入 ${count} 個角色；可在任一 Spot 勾選多個角色`;
+export const mergedText = (name: string, language: string): string =>
+  valueText('Merged into ⟨1⟩｜已合併為 ⟨1⟩', language, name);
+
+export const splitText = (count: number, language: string): string =>
+  valueText('Split into ⟨1⟩ Spots｜已拆分為 ⟨1⟩ 個 Spot', language, count);
+
+export const loadedText = (count: number, language: string): string =>
+  valueText('Loaded ⟨1⟩ buyers｜已帶入 ⟨1⟩ 位買家', language, count);
+
+export const charactersLoadedText = (count: number, language: string): string =>
+  valueText(
+    'Loaded ⟨1⟩ characters; check multiple per Spot｜已載入 ⟨1⟩ 個角色；可在任一 Spot 勾選多個角色',
+    language,
+    count,
+  );

@@ -87,6 +87,7 @@ export function autoPricing(ctx: StepOneContext, services: AutoPriceServices): (
       applySaleBreakdown(state, breakdown, prices as Record<string, unknown>, ctx.teams(), ctx.nextSpotId);
       ctx.save();
       ctx.redraw();
+      ctx.priced();
     } catch (error) {
       if (!(error instanceof Overtaken) && ctx.pricing.counter === mine) ctx.toast(PRICING_UNAVAILABLE);
     }

@@ -18,6 +18,8 @@ export interface StepOneContext {
   entityLabel(entity: unknown): string;
   /** Draws the list of team prices and the spots again. */
   redraw(): void;
+  /** Says the new team prices and break target once the backend priced the teams. */
+  priced(): void;
   /** Refreshes the chase board without waiting for it. */
   refreshChaseBoard(): void;
   /** Orders the automatic pricing runs; `clearPricing` raises it too. */

@@ -254,7 +254,7 @@ describe('spots', () => {
     );
     loadLastBuyers(ctx);
     expect((ctx.state.slots as BreakSpot[]).map((s) => s.buyer)).toEqual(['Amy', 'keep']);
-    expect(toast).toHaveBeenLastCalledWith('Loaded 1 buyers｜已帶入 1 位買家');
+    expect(toast).toHaveBeenLastCalledWith('已帶入 1 位買家');
     localStorage.setItem('velmor-buyer-history', '{"not":"a list"}');
     loadLastBuyers(ctx);
     expect(toast).toHaveBeenLastCalledWith('Read failed｜讀取失敗');
@@ -328,7 +328,7 @@ describe('hits', () => {
       },
     ]);
     expect(ctx.state.selectedCard).toBeNull();
-    expect(toast).toHaveBeenLastCalledWith('Assigned to b-Reds｜已指派給 b-Reds');
+    expect(toast).toHaveBeenLastCalledWith('已指派給 b-Reds');
     hits.assignSelected('1', true);
     expect(toast).toHaveBeenLastCalledWith('Pick a card from the left first｜請先從左側選一張卡');
   });

@@ -58,9 +58,7 @@ describe("step 2's character import", () => {
       return Promise.resolve(state.availableEntities);
     });
     expect(document.querySelectorAll('#bwSlots [data-entity]')).toHaveLength(3);
-    expect(toast).toHaveBeenCalledWith(
-      'Loaded 3 characters; check multiple per Spot｜已載入 3 個角色；可在任一 Spot 勾選多個角色',
-    );
+    expect(toast).toHaveBeenCalledWith('已載入 3 個角色；可在任一 Spot 勾選多個角色');
   });
 
   it.each([

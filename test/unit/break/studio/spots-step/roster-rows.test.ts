@@ -56,6 +56,18 @@ describe('roster rows', () => {
     expect(() => rosterFromRows(rows, spots)).toThrow(message);
   });
 
+  it('names missing Chinese spots in each half apart, so the screen shows one language', () => {
+    const spots = [spot('S1')];
+    const refusal = (() => {
+      try {
+        rosterFromRows([HEADER, ['亞利桑那響尾蛇', 'x']], spots);
+      } catch (error) {
+        return error as { halves?: readonly string[] };
+      }
+    })();
+    expect(refusal?.halves).toEqual(['Spot not found: 亞利桑那響尾蛇', '找不到對應 Spot：亞利桑那響尾蛇']);
+  });
+
   it('refuses rows or spots that are no list', () => {
     expect(() => rosterFromRows({}, [])).toThrow('Invalid Excel roster format｜Excel 名單格式錯誤');
   });

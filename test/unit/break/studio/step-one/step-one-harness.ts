@@ -53,6 +53,7 @@ export function harness(fields: Partial<BreakWorkstationState> = {}) {
     nextSpotId: spotIdSource(),
     entityLabel: (entity) => teams.display(entity),
     redraw: () => undefined,
+    priced: () => undefined,
     refreshChaseBoard: () => undefined,
     pricing: { counter: 0 },
   };
