@@ -131,6 +131,26 @@ test('the publish dialog by keyboard: focus in, Tab kept inside, Escape closes, 
   expect(await activeId(page)).toBe('bwPublishMarket');
 });
 
+/** Records every text the workstation's status region takes, from the page's start on. */
+async function recordSpoken(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = said;
+    const note = () => {
+      const text = document.getElementById('bwStatus')?.textContent?.trim() ?? '';
+      if (text !== '' && said[said.length - 1] !== text) said.push(text);
+    };
+    document.addEventListener('DOMContentLoaded', () =>
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      }),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+}
+
 const focusKey = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.focusKey ?? '');
 
@@ -140,6 +160,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     page,
     context,
   }) => {
+    const spoken = await recordSpoken(page);
     await openPyt(page, context, 'browser', language);
     await page.locator('[data-start-mode="PYT"]').focus();
     await page.keyboard.press('Enter');
@@ -148,9 +169,23 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await page.locator('#bwCost').fill('3000');
     await page.locator('#bwProfit').fill('1000');
     const status = page.locator('#bwStatus');
-    await expect(status).toHaveText(
-      en ? /^30 teams priced · Total break target: NT\$ 4,000/ : /^已為 30 隊定價・本團總目標：NT\$ 4,000/,
-    );
+    // The pricing and the chase board each say their outcome in one line; the board is no live list.
+    await expect
+      .poll(spoken)
+      .toEqual(
+        expect.arrayContaining(
+          en
+            ? [
+                '30 teams priced · Total break target: NT$ 4,000',
+                expect.stringMatching(/^Chase weights of \d+ teams listed$/),
+              ]
+            : [
+                '已為 30 隊定價・本團總目標：NT$ 4,000',
+                expect.stringMatching(/^已列出 \d+ 隊的 Chase 權重$/),
+              ],
+        ),
+      );
+    await expect(page.locator('#bwChaseBoard')).not.toHaveAttribute('role', 'status');
 
     // Two presses of one team's "＋" move it twice: the focus stays on that button through the redraws.
     const team = (await page.locator('#bwTeams .bw-team-name').first().textContent()) ?? '';
@@ -228,7 +263,17 @@ test('the roster import is reached by Tab and opened by Enter; the toast region 
   await page.locator('#bwNext1').click();
   await page.locator('#bwDownload').focus();
   await page.keyboard.press('Tab');
-  await expect(page.locator('#bwImport')).toBeFocused();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
-  expect(chooser.isMultiple()).toBe(false);
+  const input = page.locator('#bwImport');
+  await expect(input).toBeFocused();
+  await expect(input).toHaveAccessibleName(/Import roster \(\.xlsx\)/);
+  // The file input's own activation is what opens the picker (a headless browser shows none).
+  await input.evaluate((el) => {
+    el.addEventListener('click', (event) => {
+      event.preventDefault();
+      el.dataset.activated = String(Number(el.dataset.activated ?? 0) + 1);
+    });
+  });
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await expect(input).toHaveAttribute('data-activated', '2');
 });

@@ -1,11 +1,17 @@
 // The chase weight board beside step 1: each team's share of the box's chase value, one request per chosen box.
+// The board is no live region (a screen reader would read every team at each redraw): its outcome is spoken
+// as one line in the workstation's status region.
 
+import { valueText } from '../../../i18n/value-text.ts';
 import { ChaseAdapter } from '../../../posters/chase/chase_adapter.ts';
+import { announce } from '../announce.ts';
 import { byId, type ScreenContext } from '../screen-context.ts';
 import { api } from '../step-one/api.ts';
 import { FINANCE as T } from './finance-texts.ts';
 
 type Row = Record<string, unknown>;
+
+const WEIGHTS_SHOWN = 'Chase weights of ⟨1⟩ teams listed｜已列出 ⟨1⟩ 隊的 Chase 權重';
 
 const weightOf = (row: Row): number => {
   const weight = Number(row.weight);
@@ -56,6 +62,7 @@ function drawWeights(ctx: ScreenContext, board: HTMLElement, teams: unknown): vo
   const total = clubs.reduce((sum, club) => sum + club.weight, 0);
   if (listed.length === 0 || total === 0) {
     board.textContent = T.noWeights;
+    announce(ctx.doc, valueText(T.noWeights, ctx.language()));
     return;
   }
   const english = ctx.language() === 'en-US';
@@ -78,6 +85,7 @@ function drawWeights(ctx: ScreenContext, board: HTMLElement, teams: unknown): vo
     list.append(item);
   }
   board.replaceChildren(list);
+  announce(ctx.doc, valueText(WEIGHTS_SHOWN, ctx.language(), listed.length));
 }
 
 export function chaseBoard(ctx: ScreenContext): { refresh(): Promise<void>; forget(): void } {
@@ -106,8 +114,11 @@ export function chaseBoard(ctx: ScreenContext): { refresh(): Promise<void>; forg
         drawWeights(ctx, board, reply.teams);
       } catch (error) {
         // The key stays: the same box is asked again only after another one was chosen.
-        if (selection === key && board.isConnected)
-          board.textContent = error instanceof Error && error.message !== '' ? error.message : T.unavailable;
+        if (selection === key && board.isConnected) {
+          const text = error instanceof Error && error.message !== '' ? error.message : T.unavailable;
+          board.textContent = text;
+          announce(ctx.doc, valueText(text, ctx.language()));
+        }
       }
     },
   };

@@ -20,8 +20,17 @@ import { assignedText, HITS as T } from './hits-texts.ts';
 import { hitList } from './recap.ts';
 
 const SHOWN_ENTRIES = 120;
-/** A record's lead stands apart from its value on screen; the recap keeps them together. */
-const LEADS = new RegExp(`^(${Object.values(RECORD_LEADS).join('|')})`);
+/**
+ * A record's lead stands apart from its value on screen, the lead in the page's language and the value (a spot
+ * name, a hit) as data; the recap keeps them together.
+ */
+const LEADS = new RegExp(`^(${Object.values(RECORD_LEADS).join('|')})?`);
+
+function recordLine(line: string): string {
+  const lead = LEADS.exec(line)?.[1] ?? '';
+  const value = `<span data-i18n-skip>${esc(line.slice(lead.length))}</span>`;
+  return `<br>${lead === '' ? value : `<span>${lead}</span> ${value}`}`;
+}
 
 export interface HitScreens {
   loadCatalog(search?: string): Promise<void>;
@@ -109,7 +118,7 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
     const review =
       stray.length === 0
         ? ''
-        : `<p class="bw-warn" role="status">${T.review}${stray.map((line) => `<br>${esc(line.replace(LEADS, '$1 '))}`).join('')}</p>`;
+        : `<p class="bw-warn" role="status">${T.review}${stray.map(recordLine).join('')}</p>`;
     // An Assign button that the new selection disables hands the focus to its card's packing button.
     redrawKeepingFocus(
       list,

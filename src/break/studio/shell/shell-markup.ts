@@ -109,7 +109,7 @@ export function hubMarkup(mode: BreakMode): string {
   return `${statusRegionMarkup()}
 ${toolbar(mode)}
 <div class="bw-hall">
-  <aside class="bw-hall-side"><h3 id="bwChaseHeading">${T.chaseHeading}</h3><div id="bwChaseBoard" role="status" tabindex="0" aria-labelledby="bwChaseHeading">${T.chaseFirst}</div></aside>
+  <aside class="bw-hall-side"><h3 id="bwChaseHeading">${T.chaseHeading}</h3><div id="bwChaseBoard" role="region" data-status tabindex="0" aria-labelledby="bwChaseHeading">${T.chaseFirst}</div></aside>
   ${stepOne(mode)}
 </div>
 ${laterSteps(mode)}`;

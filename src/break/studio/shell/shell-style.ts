@@ -30,7 +30,7 @@ const BREAK_FLOW = `
 .bw-tag{border:1px solid rgba(255,255,255,.2);border-radius:999px;padding:2px 10px}
 .bw-items[open]{display:grid;grid-template-columns:1fr 1fr;gap:4px 10px}
 .bw-items>summary{grid-column:1/-1;cursor:pointer;padding:8px 0}
-.bw-pick{display:flex;align-items:center;gap:6px}
+.bw-pick{display:flex;align-items:center;gap:6px;min-height:32px}
 #bwCatalog,#bwBuyers{max-height:65vh;overflow:auto}
 /* The held button stays where the press began: one width for both of its labels, and the page does not scroll
    the panel to follow the lines that revealing adds. */

@@ -22,6 +22,9 @@ function drawStates(deps: StepDeps): void {
     if (!section) continue;
     section.classList.remove('locked', 'active', 'done');
     section.classList.add(n > deps.state.step ? 'locked' : n === deps.state.step ? 'active' : 'done');
+    // The reached step is told to screen readers too, not by its look alone.
+    if (n === deps.state.step) section.setAttribute('aria-current', 'step');
+    else section.removeAttribute('aria-current');
   }
 }
 
