@@ -1,7 +1,8 @@
 // JavaScript shipped per page, as built (minified) and gzipped at level 9, in two parts: what the page admits
 // at start (the boot script and every placeholder), against the workspace page's budget of 150 KiB, and what
-// its scripts import on demand (module addresses named in their code, followed through the modules found).
-// Scripts still pending count with their placeholder files.
+// its scripts import on demand (module addresses named in their code, followed through the modules found),
+// each with the script whose code names it: the parts moved off the start show there, beside the script they
+// serve. Scripts still pending count with their placeholder files.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +19,8 @@ interface ScriptWeight {
   path: string;
   rawBytes: number;
   gzipBytes: number;
+  /** For a module found in another script's code: that script's name. */
+  from?: string;
 }
 
 interface PageWeight {
@@ -83,7 +86,7 @@ function weighPage(outDir: string, page: string): PageWeight {
       }
       // A static import loads with its importer; any other address loads when the page asks for it.
       const atStart = next.atStart && imported.static;
-      const weight = weigh(outDir, imported.path);
+      const weight = { ...weigh(outDir, imported.path), from: next.weight.name };
       (atStart ? start : onDemand).push(weight);
       queue.push({ weight, atStart });
     }
@@ -97,11 +100,22 @@ const measurePageWeights = (): Promise<PageWeight[]> =>
 const total = (scripts: readonly ScriptWeight[], key: 'rawBytes' | 'gzipBytes'): number =>
   scripts.reduce((sum, s) => sum + s[key], 0);
 
-const byGzip = (scripts: readonly ScriptWeight[]) =>
+const byGzip = (scripts: readonly ScriptWeight[], withSource = false) =>
   [...scripts]
     .sort((a, b) => b.gzipBytes - a.gzipBytes)
-    .map((s) => `${s.name} ${byteSize(s.gzipBytes)}`)
+    .map((s) => `${s.name} ${byteSize(s.gzipBytes)}${withSource && s.from ? ` (by ${s.from})` : ''}`)
     .join(', ');
+
+/** The budget line: the workspace page's start against its budget. */
+function budgetLine(weights: readonly PageWeight[]): string {
+  const workspace = weights.find((w) => w.page === 'index.html');
+  if (!workspace) return 'budget: no workspace page built';
+  const start = total(workspace.start, 'gzipBytes');
+  const margin = BUDGET_BYTES - start;
+  return `budget: the workspace page starts with ${byteSize(start)} gzip against ${byteSize(BUDGET_BYTES)}, ${
+    margin >= 0 ? `within it by ${byteSize(margin)}` : `over it by ${byteSize(-margin)}`
+  }`;
+}
 
 export const pageWeight: Benchmark = {
   name: 'page weight',
@@ -117,9 +131,10 @@ export const pageWeight: Benchmark = {
       );
       print(`    at start, by size: ${byGzip(w.start)}`);
       print(
-        `    on demand ${w.onDemand.length} modules, ${byteSize(total(w.onDemand, 'gzipBytes'))} gzip${w.onDemand.length ? `: ${byGzip(w.onDemand)}` : ''}`,
+        `    on demand ${w.onDemand.length} modules, ${byteSize(total(w.onDemand, 'gzipBytes'))} gzip${w.onDemand.length ? `, each by the script that loads it: ${byGzip(w.onDemand, true)}` : ''}`,
       );
       if (w.missing.length) print(`    on demand, not built yet: ${w.missing.join(', ')}`);
     }
+    print(`  ${budgetLine(weights)}`);
   },
 };
