@@ -13,7 +13,7 @@ import { type Benchmark, median, type Scale } from './benchmark.ts';
 import { withWebRoot } from './web-root.ts';
 
 const CPU_SLOWDOWN = 4;
-const LOADS: Record<Scale, number> = { full: 21, smoke: 1 };
+const LOADS: Record<Scale, number> = { full: 31, smoke: 1 };
 const LANGUAGES = ['en-US', 'zh-TW'] as const;
 type Language = (typeof LANGUAGES)[number];
 const ORIGIN = 'http://velmor.bench';
@@ -156,6 +156,9 @@ export interface StartResult {
   language: Language;
   engineMs: number;
   floorMs: number;
+  /** The fastest load of each: a busy machine only ever adds to a load's time. */
+  engineFastestMs: number;
+  floorFastestMs: number;
   ratio: number;
   textWrites: number;
   attributeWrites: number;
@@ -189,6 +192,8 @@ async function measureLanguage(
     language,
     engineMs,
     floorMs,
+    engineFastestMs: Math.min(...engine),
+    floorFastestMs: Math.min(...floor),
     ratio: engineMs / floorMs,
     textWrites: writes.texts.length,
     attributeWrites: writes.attributes.length,
@@ -219,6 +224,9 @@ export const languageStart: Benchmark = {
       print(`  ${r.language}: ${r.textWrites} text runs and ${r.attributeWrites} attributes written`);
       print(
         `    catalog, engine and first translation median ${r.engineMs.toFixed(1)} ms, bare write pass median ${r.floorMs.toFixed(1)} ms`,
+      );
+      print(
+        `    fastest loads ${r.engineFastestMs.toFixed(1)} ms and ${r.floorFastestMs.toFixed(1)} ms, ratio of the fastest ${(r.engineFastestMs / r.floorFastestMs).toFixed(2)}`,
       );
       print(`    ratio ${r.ratio.toFixed(2)}`);
     }

@@ -16,15 +16,16 @@ export const NONE = -1;
 /** `ends` of a state below which one key lies: TAIL - its index, below NONE. */
 const TAIL = -2;
 
-/** Key indices in code-unit order of their keys; equal keys in index order. */
-function sortedIndices(keys: readonly string[]): Int32Array {
-  const order = Array.from(keys.keys());
-  order.sort((a, b) => {
-    const x = keys[a]!;
-    const y = keys[b]!;
-    return x < y ? -1 : x > y ? 1 : a - b;
-  });
-  return Int32Array.from(order);
+/**
+ * The indices of the non-empty keys in code-unit order of their keys (an equal key gives the first one's
+ * index). The keys sort as texts, with no comparison of the page's own, which is the cheaper sort at start.
+ */
+function sortedIndices(keys: readonly string[]): number[] {
+  const first = new Map<string, number>();
+  for (let i = keys.length - 1; i >= 0; i--) first.set(keys[i]!, i);
+  const order: number[] = [];
+  for (const key of [...keys].sort()) if (key.length > 0) order.push(first.get(key)!);
+  return order;
 }
 
 function sharedBeginning(a: string, b: string): number {
@@ -55,8 +56,9 @@ export class KeyMatcher {
   /** Keys by index; an empty key is never found. Of two equal keys the first one counts. */
   constructor(keys: readonly string[]) {
     this.keys = keys;
-    this.lengths = Int32Array.from(keys, (k) => k.length);
-    const order = Array.from(sortedIndices(keys)).filter((i) => keys[i]!.length > 0);
+    this.lengths = new Int32Array(keys.length);
+    for (let i = 0; i < keys.length; i++) this.lengths[i] = keys[i]!.length;
+    const order = sortedIndices(keys);
     // shared[j]: how far the j-th key in order shares its beginning with the one before it.
     const shared = new Int32Array(order.length + 1);
     let longest = 0;

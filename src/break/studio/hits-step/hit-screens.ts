@@ -60,7 +60,7 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
       selected && ctx.cardSlotTeam(selected) === undefined ? `<p class="bw-warn">${T.multiTeam}</p>` : '';
     const buttons = entries.slice(0, SHOWN_ENTRIES).map((entry, at) => {
       const picked = selected?.description === entry.description;
-      return `<button type="button" class="bw-hit${picked ? ' selected' : ''}" aria-pressed="${picked}" data-entry="${at}" data-focus-key="${esc(entry.description)}"><b>${esc(entry.description)}</b><br><small>${entry.team === '' ? T.noTeam : esc(entry.team)}</small></button>`;
+      return `<button type="button" class="bw-hit${picked ? ' selected' : ''}" aria-pressed="${picked}" data-entry="${at}" data-focus-key="${esc(entry.description)}"><b data-i18n-skip>${esc(entry.description)}</b><br>${entry.team === '' ? `<small>${T.noTeam}</small>` : `<small data-i18n-skip>${esc(entry.team)}</small>`}</button>`;
     });
     redrawKeepingFocus(list, () => {
       list.innerHTML = notice + (buttons.length === 0 ? `<p>${T.noHits}</p>` : buttons.join(''));
@@ -102,9 +102,9 @@ export function hitScreens(ctx: ScreenContext): HitScreens {
     // The button is named by the words it shows; what a press does stands in its description.
     const packLabel = packed ? T.packedLabel : T.toPackLabel;
     return `<div class="bw-buyer${packed ? ' packed' : ''}" data-at="${at}">
-  <p><span>${T.buyerLead}</span>${esc(spot.buyer)} - ${esc(spot.slotName)}</p>
+  <p><span>${T.buyerLead}</span><span data-i18n-skip>${esc(spot.buyer)} - ${esc(spot.slotName)}</span></p>
   <span class="bw-sr-only">${T.baseStack}</span>
-  <p><span>${T.hitLead}</span>${hits.length > 0 ? esc(hitList(hits)) : T.none}</p>
+  <p><span>${T.hitLead}</span>${hits.length > 0 ? `<span data-i18n-skip>${esc(hitList(hits))}</span>` : T.none}</p>
   <button type="button" data-assign data-focus-key="assign:${esc(spot.id)}"${assignable ? '' : ' disabled'}>${T.assign}</button>
   <button type="button" data-pack data-focus-key="pack:${esc(spot.id)}" title="${packLabel}"${unique ? '' : ' disabled'}>${packed ? T.packed : T.toPack}</button>
 </div>`;
