@@ -109,16 +109,16 @@ const chaseModule = `
     <summary>Module D: Box Checklist &amp; Chase Analysis｜模組 D：本箱卡表與 Chase 分析</summary>
     <p class="rt-note">Chase priorities use checklist evidence and verified season context; weights are not pull odds.｜Chase 依卡表與已核實球季資料排序；權重不是中獎機率。</p>
     <div class="rt-fields">
-      <label class="rt-field"><span>Sport｜運動</span><select data-rt="chaseSport">${sportOptions}</select></label>
-      <label class="rt-field"><span>Year｜年份</span><select data-rt="chaseYear" disabled><option value="">${CHASE_PLACEHOLDERS.sportFirst}</option></select></label>
+      <label class="rt-field rt-wide"><span>Sport｜運動</span><select data-rt="chaseSport">${sportOptions}</select></label>
+      <label class="rt-field rt-wide"><span>Year｜年份</span><select data-rt="chaseYear" disabled><option value="">${CHASE_PLACEHOLDERS.sportFirst}</option></select></label>
       <label class="rt-field rt-wide"><span>Card set｜卡盒系列</span><select data-rt="chaseSet" disabled><option value="">${CHASE_PLACEHOLDERS.yearFirst}</option></select></label>
     </div>
     <div class="rt-actions"><button type="button" class="rt-primary" data-rt="analyze" disabled>Analyze this box's chases｜分析本箱 Chase</button></div>
     <div class="rt-fields">
       <label class="rt-field rt-wide"><span>Break name / ID｜活動名稱／團號</span><input type="text" data-rt="chaseBreakName" data-break-name maxlength="80" placeholder="2026 Topps Chrome Break #5｜2026 Topps Chrome 第五團"></label>
-      <label class="rt-field"><span>Host logo｜團主專屬 Logo</span><input type="file" accept="${IMAGE_TYPES}" data-rt="chaseLogo"></label>
-      <label class="rt-field"><span>Box image (optional)｜卡盒圖片（選填）</span><input type="file" accept="${IMAGE_TYPES}" data-rt="boxImage"></label>
-      <label class="rt-field"><span>Poster language｜宣傳圖語言</span><select data-rt="chaseLanguage"><option value="zh-TW">Traditional Chinese｜繁體中文</option><option value="en-US">English</option></select></label>
+      <label class="rt-field rt-wide"><span>Host logo｜團主專屬 Logo</span><input type="file" accept="${IMAGE_TYPES}" data-rt="chaseLogo"></label>
+      <label class="rt-field rt-wide"><span>Box image (optional)｜卡盒圖片（選填）</span><input type="file" accept="${IMAGE_TYPES}" data-rt="boxImage"></label>
+      <label class="rt-field rt-wide"><span>Poster language｜宣傳圖語言</span><select data-rt="chaseLanguage"><option value="zh-TW">Traditional Chinese｜繁體中文</option><option value="en-US">English</option></select></label>
     </div>
     <div class="rt-actions">
       <button type="button" data-rt="clearImages">Clear poster images｜清除海報圖片</button>

@@ -18,8 +18,9 @@ export const TOOLBOX_CSS = `
 .rt-field textarea { min-height: 180px; resize: vertical; }
 .rt-check { display: flex; align-items: center; gap: 8px; min-height: 44px; font-size: 14px; }
 .rt-check input { width: 20px; height: 20px; }
+/* A button as wide as its words: two that do not fit side by side each take a line, so no label wraps. */
 .rt-actions { display: flex; flex-wrap: wrap; gap: 8px; }
-.rt-actions button, .rt-result-card button { flex: 1 1 160px; min-height: 44px; padding: 8px 12px; border-radius: 8px; border: 1px solid var(--line, #2a3546); background: var(--panel-2, #1b2432); color: var(--text, #e8edf5); font: inherit; font-size: 14px; cursor: pointer; }
+.rt-actions button, .rt-result-card button { flex: 1 1 auto; min-height: 44px; padding: 8px 10px; border-radius: 8px; border: 1px solid var(--line, #2a3546); background: var(--panel-2, #1b2432); color: var(--text, #e8edf5); font: inherit; font-size: 13px; cursor: pointer; }
 .rt-tools button.rt-primary { background: var(--accent, #f5c451); color: #14110a; border-color: transparent; font-weight: 700; }
 .rt-tools button:is(:disabled, [aria-disabled="true"]) { opacity: 0.45; cursor: not-allowed; }
 .rt-chase-results:focus-visible { outline: 2px solid var(--accent, #f5c451); outline-offset: 2px; }

@@ -201,6 +201,58 @@ test.describe('on a touch screen', () => {
       await expect(rt(page, 'resultDialog')).toBeVisible({ timeout: 1000 });
       expect(Date.now() - started).toBeLessThan(1000);
     });
+
+    test(`${language}: every button keeps its words on one line and every control stays inside its module, before and after an analysis`, async ({
+      page,
+      context,
+    }) => {
+      await openToolbox(page, context, 'browser', language);
+      for (const fold of await page.locator('#rtTools details[data-fold]:not([open]) > summary').all()) {
+        await fold.tap();
+      }
+      const faults = () =>
+        page.evaluate(() => {
+          const out: string[] = [];
+          for (const part of document.querySelectorAll<HTMLElement>('#rtTools .rt-module')) {
+            const panel = part.getBoundingClientRect();
+            for (const control of part.querySelectorAll<HTMLElement>('button, select, input, textarea')) {
+              const box = control.getBoundingClientRect();
+              const name = control.dataset.rt ?? control.dataset.cost;
+              if (box.width === 0) continue;
+              if (box.left < panel.left || box.right > panel.right) out.push(`${name} leaves its module`);
+              if (control instanceof HTMLSelectElement) {
+                // Its words, its padding and the arrow (about 20 px) must fit, or the choice is cut.
+                const style = getComputedStyle(control);
+                const pen = document.createElement('canvas').getContext('2d')!;
+                pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+                const words = pen.measureText(control.selectedOptions[0]?.text ?? '').width;
+                const room =
+                  control.clientWidth -
+                  Number.parseFloat(style.paddingLeft) -
+                  Number.parseFloat(style.paddingRight) -
+                  20;
+                if (words > room) out.push(`${name} cuts its choice`);
+              }
+              if (control.tagName !== 'BUTTON') continue;
+              const range = document.createRange();
+              range.selectNodeContents(control);
+              if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1)
+                out.push(`${name} wraps`);
+            }
+          }
+          return out;
+        });
+      expect(await faults()).toEqual([]);
+      await rt(page, 'chaseSport').selectOption('Baseball');
+      await expect(rt(page, 'chaseYear').locator('option[value="2024"]')).toBeAttached();
+      await rt(page, 'chaseYear').selectOption('2024');
+      await expect(rt(page, 'chaseSet').locator('option[value="2024 Topps Chrome"]')).toBeAttached();
+      await rt(page, 'chaseSet').selectOption('2024 Topps Chrome');
+      await rt(page, 'analyze').tap();
+      await expect(rt(page, 'chaseDownload')).toBeEnabled();
+      expect(await faults()).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+    });
   }
 });
 
