@@ -380,14 +380,29 @@ test.describe('no entry', () => {
   });
 });
 
-test('screenshots at 390 px: the gate, the overview, the import list, a detail with both notices, the history filters', async ({
+/** The console's buttons whose words take more than one line. */
+const wrappedButtons = (page: Page) =>
+  page.locator('#velmorNativeAdminDialog button').evaluateAll((buttons) =>
+    buttons
+      .filter((button) => button.getBoundingClientRect().width > 0)
+      .filter((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+      })
+      .map((button) => button.textContent),
+  );
+
+test('screenshots at 390 px: the gate, the overview, the import list, a detail with both notices, the history filters; no button wraps its words', async ({
   page,
   context,
 }) => {
   test.setTimeout(60_000);
   for (const language of ['zh-TW', 'en-US'] as const) {
-    const shot = (name: string) =>
-      page.screenshot({ path: test.info().outputPath(`admin-${name}-${language}.png`) });
+    const shot = async (name: string) => {
+      await page.screenshot({ path: test.info().outputPath(`admin-${name}-${language}.png`) });
+      expect(await wrappedButtons(page), `${name} (${language})`).toEqual([]);
+    };
     await signedInNative(page, context, 'user_demo');
     await openPage(page, language);
     await openConsole(page);
