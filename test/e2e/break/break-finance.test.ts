@@ -26,6 +26,9 @@ for (const language of ['zh-TW', 'en-US'] as const) {
   }) => {
     await openPyt(page, context, 'browser', language);
     await pricedBreak(page);
+    await expect(page.locator('#bw1 h3')).toHaveText(
+      language === 'zh-TW' ? '步驟 1：這箱要賣多少錢？💰' : 'Step 1: How much for this box? 💰',
+    );
     const cost = page.locator('[data-finance="cost"]');
     const button = page.locator('#bwSecrets');
     for (const offset of [0, 120, 300]) {

@@ -55,7 +55,7 @@ function ownFields(mode: BreakMode): string {
 
 function stepOne(mode: BreakMode): string {
   return `<section id="bw1" class="bw-step" aria-label="${T.step1Label}">
-  <h3>${T.stepOne} ${mode === 'RT' ? T.step1Rt : T.step1Pyt}</h3>
+  <h3><span>${T.stepOne}</span>${mode === 'RT' ? T.step1Rt : T.step1Pyt}</h3>
   <p id="bwSummary1" class="bw-summary"></p>
   <div class="bw-body">
     <p>${T.intro}</p>
@@ -72,7 +72,7 @@ function stepOne(mode: BreakMode): string {
 
 function laterSteps(mode: BreakMode): string {
   return `<section id="bw2" class="bw-step locked" aria-label="${T.step2Label}">
-  <h3>${T.stepTwo} ${mode === 'RT' ? T.step2Rt : T.step2Pyt}</h3>
+  <h3><span>${T.stepTwo}</span>${mode === 'RT' ? T.step2Rt : T.step2Pyt}</h3>
   <p id="bwSummary2" class="bw-summary"></p>
   <div class="bw-body">
     <button type="button" data-back="1">${T.back}</button>
