@@ -251,7 +251,7 @@ for (const language of ['zh-TW', 'en-US'] as const) {
   });
 }
 
-test('the roster import is reached by Tab and opened by Enter; the toast region stands before its first toast', async ({
+test('step 1 and 2 by keyboard: a field error named at its field, the successor of a deleted spot, the roster import by Tab; the toast region stands before its first toast', async ({
   page,
   context,
 }) => {
@@ -260,7 +260,23 @@ test('the roster import is reached by Tab and opened by Enter; the toast region 
   await expect(page.locator('#velmorToast')).toHaveText('');
   await page.locator('[data-start-mode="RT"]').click();
   await chooseProduct(page, BOX);
+  // A refused count is said at its field, which names the message as its description.
+  const count = page.locator('#bwSpotCount');
+  await count.fill('900');
+  await count.dispatchEvent('change');
+  await expect(count).toHaveAttribute('aria-invalid', 'true');
+  await expect(count).toHaveAccessibleDescription('Enter a whole number of spots from 1 to 500');
+  await count.fill('3');
+  await count.dispatchEvent('change');
+  await expect(count).not.toHaveAttribute('aria-invalid');
   await page.locator('#bwNext1').click();
+  await expect(page.locator('#bwSlots .bw-spot')).toHaveCount(3);
+  // Deleting a spot by keyboard hands the focus to the card that took its place.
+  const second = await page.locator('#bwSlots .bw-spot').nth(1).getAttribute('data-spot-id');
+  await page.locator('#bwSlots [data-delete]').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#bwSlots .bw-spot')).toHaveCount(2);
+  await expect(page.locator(`#bwSlots [data-spot-id="${second}"] [data-delete]`)).toBeFocused();
   await page.locator('#bwDownload').focus();
   await page.keyboard.press('Tab');
   const input = page.locator('#bwImport');

@@ -158,8 +158,14 @@ function bindSpotList(ctx: ScreenContext, list: HTMLElement): void {
   list.addEventListener('click', (event) => {
     const hit = spotOf(event.target);
     if (!hit?.element.closest('[data-delete]')) return;
-    ctx.state.slots = currentSlots(ctx).filter((spot) => spot.id !== hit.id);
+    const spots = currentSlots(ctx);
+    const at = spots.findIndex((spot) => spot.id === hit.id);
+    ctx.state.slots = spots.filter((spot) => spot.id !== hit.id);
     ctx.save();
     drawSlots(ctx);
+    // The deleted card's successor takes the focus: the card now in its place, else the last one, else "Add Spot".
+    const cards = list.querySelectorAll<HTMLElement>('[data-spot-id]');
+    const next = cards[Math.min(at, cards.length - 1)]?.querySelector<HTMLElement>('[data-delete]');
+    (next ?? byId(ctx, 'bwAddSlot'))?.focus({ preventScroll: true });
   });
 }
