@@ -90,6 +90,8 @@ function renderTab(ctx: ConsoleContext, body: HTMLElement, data: unknown): void 
       viewFailedImports: () => {
         state.imports = { ...firstFilters(), status: 'failed' };
         showTab(ctx, 'import_jobs');
+        // The pressed button goes with the overview; the tab now showing the failed imports takes focus.
+        focusOn(ctx, ctx.root.querySelector<HTMLElement>('#native-admin-tab-import_jobs'));
       },
     });
   } else if (state.activeTab === 'import_jobs') {

@@ -200,7 +200,7 @@ test('in a detail the back button returns to the list with the dialog open, a se
 });
 
 for (const language of ['zh-TW', 'en-US'] as const) {
-  test(`(${language}) keys keep focus on the tab or Search pressed; one live region tells each update`, async ({
+  test(`(${language}) keys keep focus on the tab or Search pressed, View failed imports hands it to the import jobs tab; one live region tells each update`, async ({
     page,
     context,
   }) => {
@@ -256,6 +256,15 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     await expect(tab('import_jobs')).toBeFocused();
     expect(await sameLine()).toBe(true);
     await expect(line).toHaveCount(1);
+
+    // The overview's failed-imports button goes with the overview: focus goes to the tab now showing them.
+    await tab('overview').focus();
+    await page.keyboard.press('Enter');
+    await panel(page).getByRole('button', { name: t.failed }).focus();
+    await page.keyboard.press('Enter');
+    await expect(panel(page).locator('[data-job-detail]').first()).toBeVisible();
+    await expect(panel(page).locator('select').first()).toHaveValue('failed');
+    await expect(tab('import_jobs')).toBeFocused();
   });
 }
 
