@@ -17,7 +17,6 @@ export const WITHOUT_ENTRY: readonly string[] = [
   "Drag a card's move handle, or tick two cards and swap them; arrow buttons and keyboard arrows work too. Ticks stay when the page changes.｜拖曳卡片的移動把手，或勾選兩張卡片交換位置；也可用箭頭按鈕或鍵盤方向鍵。換頁時勾選會保留。",
   'Edges｜邊框',
   'Grid & Lock Settings｜網格與鎖定設定',
-  '請先選擇運動、年份與卡盒系列，即可生成海報。｜Select a sport, year and product to generate posters.',
   // The account text localiser keeps the directory's intro paragraph in the chosen language itself.
   // The mobile menu's English label of the PYT destination; the menu picks its labels by language itself.
   'PYT break studio',

@@ -9,8 +9,21 @@ import {
   type ChasePage,
   chasePageElements,
   createChasePageState,
+  labelDownloadAll,
+  posterLanguage,
   resetGenerated,
+  showCoverage,
 } from './page/chase-page-state.ts';
+import { renderEvidenceSources } from './page/chase-sources.ts';
+
+/** Without a new generation, what the page wrote follows the switch: status, notice, sources, labels. */
+function rewriteTexts(page: ChasePage): void {
+  const { state, el } = page;
+  if (state.status) el.status.textContent = state.status(posterLanguage(page));
+  showCoverage(page);
+  if (state.sourceRows) renderEvidenceSources(page, state.sourceRows);
+  if (el.dlAllBtn.hasAttribute('data-i18n-skip')) labelDownloadAll(page);
+}
 
 function startChasePage(doc: Document): void {
   const page: ChasePage = { state: createChasePageState(), el: chasePageElements(doc) };
@@ -25,7 +38,10 @@ function startChasePage(doc: Document): void {
   el.dlAllBtn.addEventListener('click', () => void downloadAll(page));
   // The slides, the notice and their texts come out again in the new language.
   el.languageSelect?.addEventListener('change', () => {
-    if (!el.setSel.value || !(state.generated.length > 0 || state.generationPending)) return;
+    if (!el.setSel.value || !(state.generated.length > 0 || state.generationPending)) {
+      rewriteTexts(page);
+      return;
+    }
     resetGenerated(page);
     el.genBtn.disabled = false;
     regenerate();

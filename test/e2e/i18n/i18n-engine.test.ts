@@ -76,9 +76,9 @@ test.describe('the language engine', () => {
     await expect(page).toHaveTitle('Chase Poster Generator｜VELMOR');
     await expect(page.locator('.chase-tool h1')).toHaveText('Chase Poster Generator');
     await expect(page.locator('.chase-controls label').first()).toContainText('Sport');
-    // A pair without an entry keeps both halves, with the short keys inside its Chinese half replaced.
+    // The hint has its own entry: it shows whole in English, never with short keys swapped into its Chinese.
     await expect(page.locator('#genHint')).toHaveText(
-      '請先選擇Sport、Year與卡盒Set，即可Generate poster。｜Select a sport, year and product to generate posters.',
+      'Select a sport, year and product to generate posters.',
     );
   });
 

@@ -50,9 +50,7 @@ test.describe('generation', () => {
       'records.velmor.test/bowman/2025-chrome',
     ]);
     await expect(page.locator('#sourceDetails')).not.toContainText('archive.velmor.test');
-    await expect(page.locator('#sourceDetails p').first()).toHaveText(
-      'Season／球季 2024 · As of／截至 2025-03-01',
-    );
+    await expect(page.locator('#sourceDetails p').first()).toHaveText('球季 2024 · 截至 2025-03-01');
     await expect(page.locator('#sourceDetails')).toContainText(
       'Prospect board 2024 · minor-league players aged 23 or younger · n=',
     );
@@ -165,7 +163,7 @@ test.describe('coverage', () => {
     await expect(page.locator('#status')).toHaveText('Generation failed: Chase source <b>offline</b>');
     await expect(page.locator('#posters .poster')).toHaveCount(0);
     await page.click('#genBtn');
-    await expect(page.locator('#status')).toHaveText('此系列沒有可彙整的 Chase 資料');
+    await expect(page.locator('#status')).toHaveText('This set has no chase data to summarise');
   });
 });
 

@@ -11,7 +11,6 @@ import {
   type ChasePage,
   canDownload,
   type PaintedSlide,
-  posterLanguage,
   setStatus,
   syncDownloadButtons,
 } from './chase-page-state.ts';
@@ -31,8 +30,13 @@ const zipLibrary = (): ZipLibrary | null => {
   return typeof library?.zipSync === 'function' ? (library as ZipLibrary) : null;
 };
 
+/** The download control that had focus when its download began: disabling it dropped focus to the body. */
+let pressed: HTMLButtonElement | null = null;
+
 function startDownload(page: ChasePage): void {
   assertPartialExport(page.state.generationCoverage, { allowPartial: true });
+  const active = page.el.posters.ownerDocument.activeElement;
+  pressed = active instanceof HTMLButtonElement ? active : null;
   page.state.downloadBusy = true;
   syncDownloadButtons(page);
 }
@@ -40,6 +44,10 @@ function startDownload(page: ChasePage): void {
 function endDownload(page: ChasePage): void {
   page.state.downloadBusy = false;
   syncDownloadButtons(page);
+  const doc = page.el.posters.ownerDocument;
+  const lost = doc.activeElement === null || doc.activeElement === doc.body;
+  if (lost && pressed?.isConnected && !pressed.disabled) pressed.focus({ preventScroll: true });
+  pressed = null;
 }
 
 export async function downloadSingle(
@@ -50,15 +58,14 @@ export async function downloadSingle(
   const { state } = page;
   if (state.downloadBusy || slideVersion !== state.requestVersion || !canDownload(page)) return;
   const version = state.requestVersion;
-  const lang = posterLanguage(page);
   try {
     startDownload(page);
     const blob = await canvasPng(slide.canvas, PNG_TEXTS);
     if (state.requestVersion !== version) return;
     saveFile(blob, chaseFileName(slide.name), RELEASE_AFTER_MS, page.el.posters.ownerDocument);
-    setStatus(page, localText(lang, PAGE_TEXTS.singleSent));
+    setStatus(page, (lang) => localText(lang, PAGE_TEXTS.singleSent));
   } catch {
-    if (state.requestVersion === version) setStatus(page, localText(lang, PAGE_TEXTS.singleFailed));
+    if (state.requestVersion === version) setStatus(page, (lang) => localText(lang, PAGE_TEXTS.singleFailed));
   } finally {
     endDownload(page);
   }
@@ -81,13 +88,12 @@ export async function downloadAll(page: ChasePage): Promise<void> {
   if (state.downloadBusy || !canDownload(page)) return;
   const version = state.requestVersion;
   const slides = [...state.generated];
-  const lang = posterLanguage(page);
   const current = () => state.requestVersion === version;
   try {
     startDownload(page);
     const files: { name: string; blob: Blob }[] = [];
     for (const [index, slide] of slides.entries()) {
-      setStatus(page, statusTexts.preparing(lang, index + 1, slides.length));
+      setStatus(page, (lang) => statusTexts.preparing(lang, index + 1, slides.length));
       const blob = await canvasPng(slide.canvas, PNG_TEXTS);
       if (!current()) return;
       files.push({ name: chaseFileName(slide.name), blob });
@@ -95,9 +101,9 @@ export async function downloadAll(page: ChasePage): Promise<void> {
     const archive = await archiveOf(files);
     if (!current()) return;
     saveFile(archive, CHASE_ZIP_NAME, RELEASE_AFTER_MS, page.el.posters.ownerDocument);
-    setStatus(page, statusTexts.allSent(lang, slides.length));
+    setStatus(page, (lang) => statusTexts.allSent(lang, slides.length));
   } catch {
-    if (current()) setStatus(page, localText(lang, PAGE_TEXTS.allFailed));
+    if (current()) setStatus(page, (lang) => localText(lang, PAGE_TEXTS.allFailed));
   } finally {
     endDownload(page);
   }

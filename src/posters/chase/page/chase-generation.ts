@@ -3,7 +3,7 @@
 // language moves the counter, and every later step of this one then stops without a word.
 
 import { ChaseAdapter } from '../chase_adapter.ts';
-import { assertChasePages, assessChaseCoverage, coverageText } from '../chase_coverage.ts';
+import { assertChasePages, assessChaseCoverage } from '../chase_coverage.ts';
 import type { ChaseSlide } from '../chase-layout.ts';
 import { paginateCarousel } from '../chase-pagination.ts';
 import { paintCarousel } from '../chase-paint.ts';
@@ -12,20 +12,27 @@ import { productTitle } from './chase-page-rules.ts';
 import {
   type ChasePage,
   canDownload,
+  isWaiting,
+  labelDownloadAll,
   type PaintedSlide,
   posterLanguage,
+  type StatusText,
   setStatus,
+  setWaiting,
+  showCoverage,
   syncDownloadButtons,
 } from './chase-page-state.ts';
 import {
-  CHOOSE_SET_TEXT,
-  EMPTY_REPLY_TEXT,
   localText,
   PAGE_TEXTS,
   type PosterLanguage,
+  pairHalf,
   REPLY_TEXTS,
   slideCaption,
+  slideDescription,
+  slideDownloadName,
   statusTexts,
+  type TextPair,
 } from './chase-page-texts.ts';
 import { renderEvidenceSources } from './chase-sources.ts';
 
@@ -36,18 +43,57 @@ interface FeatureEventsWindow {
 /** A press of a slide's button, with the counter of the generation that painted it. */
 export type SlideDownload = (slide: PaintedSlide, version: number) => void;
 
+/** A failure the page words itself, in the page language: the request's own words are for developers. */
+class ChaseReplyFailure extends Error {
+  constructor(
+    readonly text: TextPair,
+    readonly reason?: unknown,
+  ) {
+    super(text.en);
+  }
+}
+
+/** The app's request bridge refuses a reply that is no JSON (or too large) with these codes. */
+const UNREADABLE_CODES: readonly unknown[] = ['invalid_response', 'response_too_large'];
+
 async function requestChases(query: Record<string, string>): Promise<ChaseResponse> {
-  const reply = await fetch(`/api/break/chases?${new URLSearchParams(query)}`, { cache: 'no-store' });
+  let reply: Response;
+  try {
+    reply = await fetch(`/api/break/chases?${new URLSearchParams(query)}`, { cache: 'no-store' });
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (UNREADABLE_CODES.includes(code)) throw new ChaseReplyFailure(PAGE_TEXTS.invalidReply, error);
+    throw new ChaseReplyFailure(PAGE_TEXTS.unreachable, error);
+  }
   const body = (await reply.json().catch(() => null)) as Partial<ChaseResponse> | null;
-  if (!reply.ok) throw new Error(String(body?.error || body?.code || REPLY_TEXTS.requestFailed));
-  if (!Array.isArray(body?.teams)) throw new Error(REPLY_TEXTS.invalidReply);
+  // The server's own `error` or `code` is shown as it comes.
+  if (!reply.ok && (body?.error || body?.code)) throw new Error(String(body.error || body.code));
+  if (!reply.ok) throw new ChaseReplyFailure(PAGE_TEXTS.requestFailed);
+  if (!Array.isArray(body?.teams)) throw new ChaseReplyFailure(PAGE_TEXTS.invalidReply);
   return body as ChaseResponse;
+}
+
+/** "Generation failed: " and the failure, both in the page language. */
+function failureStatus(error: unknown): StatusText {
+  if (error instanceof ChaseReplyFailure && error.reason !== undefined)
+    console.warn('Chase request failed:', error.reason);
+  return (lang) => {
+    const prefix = localText(lang, PAGE_TEXTS.generationFailed);
+    if (error instanceof ChaseReplyFailure) return prefix + localText(lang, error.text);
+    return prefix + pairHalf(lang, error instanceof Error ? error.message : String(error));
+  };
+}
+
+interface SlideCardTexts {
+  caption: string;
+  description: string;
+  downloadName: string;
 }
 
 function slideCard(
   page: ChasePage,
   canvas: HTMLCanvasElement,
-  caption: string,
+  texts: SlideCardTexts,
   lang: PosterLanguage,
 ): HTMLButtonElement {
   const doc = page.el.posters.ownerDocument;
@@ -57,11 +103,16 @@ function slideCard(
   meta.className = 'meta';
   const label = doc.createElement('span');
   label.className = 't';
-  label.textContent = caption;
+  label.textContent = texts.caption;
+  // The painted slide is an image to assistive technology, described by what it shows.
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', texts.description);
+  canvas.setAttribute('data-i18n-skip', '');
   const button = doc.createElement('button');
   button.type = 'button';
   button.setAttribute('data-i18n-skip', '');
   button.textContent = localText(lang, PAGE_TEXTS.downloadOne);
+  button.setAttribute('aria-label', texts.downloadName);
   button.disabled = true;
   meta.append(label, button);
   card.append(canvas, meta);
@@ -86,7 +137,17 @@ async function paintSlides(
     const canvas = page.el.posters.ownerDocument.createElement('canvas');
     paintCarousel(canvas, rows, { lang, title, page: index + 1, total: slides.length, partial: true });
     if (page.state.requestVersion !== version) return null;
-    const button = slideCard(page, canvas, slideCaption(index + 1, rows.length), lang);
+    const teams = [...new Set(rows.map((row) => String(row.display_team || row.team)))];
+    const button = slideCard(
+      page,
+      canvas,
+      {
+        caption: slideCaption(index + 1, rows.length),
+        description: slideDescription(lang, title, index + 1, slides.length, teams),
+        downloadName: slideDownloadName(lang, index + 1),
+      },
+      lang,
+    );
     const slide: PaintedSlide = { canvas, name: `chase-partial-preview-${index + 1}`, button };
     button.addEventListener('click', () => onDownload(slide, version));
     painted.push(slide);
@@ -94,13 +155,13 @@ async function paintSlides(
   return painted;
 }
 
-function beginGeneration(page: ChasePage, lang: PosterLanguage): void {
+function beginGeneration(page: ChasePage): void {
   const { state, el } = page;
   state.requestVersion += 1;
   state.generationPending = true;
-  el.genBtn.disabled = true;
+  setWaiting(el.genBtn, true);
   el.dlAllBtn.disabled = true;
-  setStatus(page, localText(lang, PAGE_TEXTS.analyzing));
+  setStatus(page, (l) => localText(l, PAGE_TEXTS.analyzing));
   el.posters.replaceChildren();
   state.generated = [];
   state.generationCoverage = null;
@@ -122,24 +183,22 @@ async function runGeneration(
   if (state.requestVersion !== version) return;
   const rows = ChaseAdapter.format(reply.teams, 'poster');
   state.generationCoverage = assessChaseCoverage(reply.coverage ?? null, rows, scope);
-  el.coverageStatus.textContent = coverageText(state.generationCoverage, lang);
-  el.coverageStatus.hidden = false;
+  showCoverage(page);
   if (rows.length === 0) {
-    setStatus(page, EMPTY_REPLY_TEXT);
+    setStatus(page, (l) => localText(l, PAGE_TEXTS.emptyReply));
     return;
   }
   renderEvidenceSources(page, rows);
   const slides = paginateCarousel(rows, { lang });
   assertChasePages(rows, slides);
-  setStatus(page, statusTexts.paginated(slides.length, rows.length));
+  setStatus(page, (l) => statusTexts.paginated(l, slides.length, rows.length));
   const painted = await paintSlides(page, slides, productTitle(scope.year, scope.card_set), lang, onDownload);
   if (painted === null || state.requestVersion !== version) return;
   if (painted.length < slides.length) throw new Error(REPLY_TEXTS.incompleteRender);
   state.generated = painted;
   state.renderingComplete = true;
-  el.dlAllBtn.textContent = localText(lang, PAGE_TEXTS.downloadAll);
-  el.dlAllBtn.setAttribute('data-i18n-skip', '');
-  setStatus(page, statusTexts.rendered(lang, painted.length));
+  labelDownloadAll(page);
+  setStatus(page, (l) => statusTexts.rendered(l, painted.length));
   syncDownloadButtons(page);
   if (canDownload(page))
     (window as unknown as FeatureEventsWindow).VelmorFeatureEvents?.success?.('chase_generated');
@@ -147,12 +206,13 @@ async function runGeneration(
 
 export async function generate(page: ChasePage, onDownload: SlideDownload): Promise<void> {
   const { state, el } = page;
+  if (isWaiting(el.genBtn)) return;
   if (!el.setSel.value) {
-    setStatus(page, CHOOSE_SET_TEXT);
+    setStatus(page, (l) => localText(l, PAGE_TEXTS.chooseSet));
     return;
   }
   const lang = posterLanguage(page);
-  beginGeneration(page, lang);
+  beginGeneration(page);
   const version = state.requestVersion;
   try {
     await runGeneration(page, lang, onDownload);
@@ -162,12 +222,12 @@ export async function generate(page: ChasePage, onDownload: SlideDownload): Prom
       el.posters.replaceChildren();
       state.renderingComplete = false;
       syncDownloadButtons(page);
-      const reason = error instanceof Error ? error.message : String(error);
-      setStatus(page, localText(lang, PAGE_TEXTS.generationFailed) + reason);
+      setStatus(page, failureStatus(error));
     }
   } finally {
     if (state.requestVersion === version) {
       state.generationPending = false;
+      setWaiting(el.genBtn, false);
       el.genBtn.disabled = el.setSel.value === '';
       el.genHint.hidden = true;
     }

@@ -1,8 +1,12 @@
 // The chase poster page's state, all in memory and lost with the page, and the elements it works on.
 // `requestVersion` orders everything: every awaited step compares it with the value it started with.
 
-import type { ChaseCoverageAssessment } from '../chase-records.ts';
-import type { PosterLanguage } from './chase-page-texts.ts';
+import { coverageText } from '../chase_coverage.ts';
+import type { ChaseCoverageAssessment, ChaseTeamRow } from '../chase-records.ts';
+import { localText, PAGE_TEXTS, type PosterLanguage } from './chase-page-texts.ts';
+
+/** A status line's text, made in whichever language the page shows when it is written. */
+export type StatusText = (lang: PosterLanguage) => string;
 
 export interface PaintedSlide {
   canvas: HTMLCanvasElement;
@@ -18,6 +22,10 @@ export interface ChasePageState {
   generationCoverage: ChaseCoverageAssessment | null;
   renderingComplete: boolean;
   generationPending: boolean;
+  /** The status line's text, written again on a language switch. */
+  status: StatusText | null;
+  /** The rows the sources panel shows, for the same. */
+  sourceRows: readonly ChaseTeamRow[] | null;
 }
 
 export interface ChasePageElements {
@@ -49,6 +57,8 @@ export function createChasePageState(): ChasePageState {
     generationCoverage: null,
     renderingComplete: false,
     generationPending: false,
+    status: null,
+    sourceRows: null,
   };
 }
 
@@ -82,6 +92,22 @@ export const posterLanguage = (page: ChasePage): PosterLanguage =>
 export const canDownload = ({ state }: ChasePage): boolean =>
   state.renderingComplete && state.generated.length > 0 && state.generationCoverage?.canExport === true;
 
+/**
+ * A control that waits for running work: it reads as disabled and does nothing, yet keeps focus, so a
+ * keyboard or screen-reader user who pressed it stays on it (a disabled control would drop focus to the body).
+ */
+export function setWaiting(button: HTMLButtonElement, waiting: boolean): void {
+  if (waiting) {
+    button.disabled = false;
+    button.setAttribute('aria-disabled', 'true');
+  } else {
+    button.removeAttribute('aria-disabled');
+  }
+}
+
+export const isWaiting = (button: HTMLButtonElement): boolean =>
+  button.getAttribute('aria-disabled') === 'true';
+
 export function syncDownloadButtons(page: ChasePage): void {
   const disabled = page.state.downloadBusy || !canDownload(page);
   page.el.dlAllBtn.disabled = disabled;
@@ -96,13 +122,31 @@ export function resetGenerated(page: ChasePage): void {
   state.generationCoverage = null;
   state.renderingComplete = false;
   state.generationPending = false;
+  state.status = null;
+  state.sourceRows = null;
   el.posters.replaceChildren();
+  setWaiting(el.genBtn, false);
   el.dlAllBtn.disabled = true;
   el.sourceInfo.hidden = true;
   el.coverageStatus.hidden = true;
   el.status.textContent = '';
 }
 
-export const setStatus = (page: ChasePage, text: string): void => {
-  page.el.status.textContent = text;
-};
+export function setStatus(page: ChasePage, text: StatusText): void {
+  page.state.status = text;
+  page.el.status.textContent = text(posterLanguage(page));
+}
+
+/** The coverage notice of the current assessment, in the page language. */
+export function showCoverage(page: ChasePage): void {
+  const { state, el } = page;
+  if (!state.generationCoverage) return;
+  el.coverageStatus.textContent = coverageText(state.generationCoverage, posterLanguage(page));
+  el.coverageStatus.hidden = false;
+}
+
+/** The download-all button's own label, once a generation gave it one (it is then left out of translation). */
+export function labelDownloadAll(page: ChasePage): void {
+  page.el.dlAllBtn.textContent = localText(posterLanguage(page), PAGE_TEXTS.downloadAll);
+  page.el.dlAllBtn.setAttribute('data-i18n-skip', '');
+}

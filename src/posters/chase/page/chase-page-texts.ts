@@ -22,19 +22,30 @@ export const CHASE_SPORTS: readonly (readonly [string, string])[] = [
   ['Soccer', 'Soccer｜足球'],
 ];
 
-/** Option texts of the year and set selects, written in Chinese; the engine shows them in English. */
+/**
+ * Option texts of the year and set selects, each a catalog key: the engine shows them whole in the page
+ * language (the failure is written as its pair, whose Chinese half is the select's "載入失敗").
+ */
 export const OPTION_TEXTS = {
   loading: '載入中…',
   chooseSportFirst: '請先選運動',
   chooseYearFirst: '請先選年份',
   chooseYear: '請選擇年份',
   chooseSet: '請選擇系列',
-  loadFailed: '載入失敗',
+  loadFailed: 'Load failed｜載入失敗',
 } as const;
 
 export const PAGE_TEXTS = {
   analyzing: { zh: '分析中…', en: 'Analyzing…' },
   generationFailed: { zh: '生成失敗：', en: 'Generation failed: ' },
+  unreachable: {
+    zh: '無法取得 Chase 資料，請檢查網路連線後重試。',
+    en: 'the chase data could not be reached; check the connection and try again.',
+  },
+  requestFailed: { zh: 'Chase 請求失敗', en: 'Chase request failed' },
+  invalidReply: { zh: 'Chase 回應格式錯誤', en: 'Invalid Chase response' },
+  emptyReply: { zh: '此系列沒有可彙整的 Chase 資料', en: 'This set has no chase data to summarise' },
+  chooseSet: { zh: '請先選擇系列', en: 'Select a set first' },
   downloadAll: { zh: '下載全部部分預覽', en: 'Download all partial previews' },
   downloadOne: { zh: '下載部分預覽', en: 'Download partial preview' },
   singleSent: {
@@ -48,20 +59,24 @@ export const PAGE_TEXTS = {
   },
 } as const;
 
-/** Chinese in both languages, as authored. */
-export const EMPTY_REPLY_TEXT = '此系列沒有可彙整的 Chase 資料';
-export const CHOOSE_SET_TEXT = '請先選擇系列';
-
 export const REPLY_TEXTS = {
-  requestFailed: 'Chase request failed',
-  invalidReply: 'Invalid Chase response',
   incompleteRender: 'Incomplete render',
   pngTimedOut: 'PNG encoding timed out',
   pngEmpty: 'PNG encoding failed',
 } as const;
 
+/** The half of the page language of a text that carries both ("English｜中文"); any other text as it is. */
+export function pairHalf(lang: PosterLanguage, text: string): string {
+  const [en, zh, ...rest] = text.split('｜');
+  if (zh === undefined || rest.length > 0) return text;
+  return lang === 'en-US' ? en! : zh;
+}
+
 export const statusTexts = {
-  paginated: (slides: number, teams: number): string => `生成 ${slides} 張海報（${teams} 隊）…`,
+  paginated: (lang: PosterLanguage, slides: number, teams: number): string =>
+    lang === 'en-US'
+      ? `Generating ${slides} posters (${teams} teams)…`
+      : `生成 ${slides} 張海報（${teams} 隊）…`,
   rendered: (lang: PosterLanguage, count: number): string =>
     lang === 'en-US'
       ? `Rendered ${count} partial previews; source completeness is unverified`
@@ -76,3 +91,34 @@ export const statusTexts = {
 
 /** A slide card's caption; the account text localiser writes it in English on an English page. */
 export const slideCaption = (slide: number, rows: number): string => `第 ${slide} 張（${rows} 隊）`;
+
+/** The name of a slide's download button: its visible words, then the slide it saves. */
+export const slideDownloadName = (lang: PosterLanguage, slide: number): string =>
+  lang === 'en-US' ? `Download partial preview, slide ${slide}` : `下載部分預覽：第 ${slide} 張`;
+
+/** What a painted slide shows, for those who cannot see it. */
+export const slideDescription = (
+  lang: PosterLanguage,
+  title: string,
+  slide: number,
+  total: number,
+  teams: readonly string[],
+): string =>
+  lang === 'en-US'
+    ? `Chase partial preview, ${title}, slide ${slide} of ${total}: ${teams.join(', ')}`
+    : `Chase 部分預覽，${title}，第 ${slide} / ${total} 張：${teams.join('、')}`;
+
+/** The sources panel's own lines; the values (seasons, dates, cohorts, addresses) go in as they come. */
+export const SOURCE_TEXTS = {
+  season: { zh: '球季', en: 'Season' },
+  asOf: { zh: '截至', en: 'As of' },
+  notGiven: { zh: '未提供', en: 'Not given' },
+  order: {
+    zh: '排序綜合球員依據與卡型，不等於球員榜單順序。',
+    en: 'Order combines player evidence and card type, rather than reproducing a player leaderboard.',
+  },
+  markers: {
+    zh: 'RC／1st Bowman 僅採用逐卡明確標記；未標記不代表不是。',
+    en: 'RC / 1st Bowman require explicit card markers; missing markers mean unknown.',
+  },
+} as const;

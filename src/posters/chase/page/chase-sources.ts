@@ -1,18 +1,17 @@
 // The sources panel: seasons and dates of the shown evidence, the ranking cohorts, the https sources as
-// links (opened by the runtime's link handling) and two fixed reading notes.
+// links (opened by the runtime's link handling) and two fixed reading notes. The panel's body is left out of
+// automatic translation: its lines are written in the page language with the values put in after, and
+// written again on a language switch.
 
 import type { ChaseTeamRow } from '../chase-records.ts';
 import { evidenceSourceLines } from './chase-page-rules.ts';
-import type { ChasePage } from './chase-page-state.ts';
-
-const NOT_GIVEN = '未提供';
-const ORDER_NOTE =
-  '排序綜合球員依據與卡型，不等於球員榜單順序。｜Order combines player evidence and card type, rather than reproducing a player leaderboard.';
-const MARKER_NOTE =
-  'RC／1st Bowman 僅採用逐卡明確標記；未標記不代表不是。｜RC / 1st Bowman require explicit card markers; missing markers mean unknown.';
+import { type ChasePage, posterLanguage } from './chase-page-state.ts';
+import { localText, SOURCE_TEXTS as T } from './chase-page-texts.ts';
 
 export function renderEvidenceSources(page: ChasePage, rows: readonly ChaseTeamRow[]): void {
   const doc = page.el.sourceDetails.ownerDocument;
+  const lang = posterLanguage(page);
+  const say = (pair: { zh: string; en: string }) => localText(lang, pair);
   const lines = evidenceSourceLines(rows);
   const paragraph = (text: string): HTMLParagraphElement => {
     const p = doc.createElement('p');
@@ -29,14 +28,15 @@ export function renderEvidenceSources(page: ChasePage, rows: readonly ChaseTeamR
     p.append(link);
     return p;
   });
+  const seasons = lines.seasons.join(', ') || say(T.notGiven);
+  const asOf = lines.asOf.join(', ') || say(T.notGiven);
+  page.state.sourceRows = rows;
   page.el.sourceDetails.replaceChildren(
-    paragraph(
-      `Season／球季 ${lines.seasons.join(', ') || NOT_GIVEN} · As of／截至 ${lines.asOf.join(', ') || NOT_GIVEN}`,
-    ),
+    paragraph(`${say(T.season)} ${seasons} · ${say(T.asOf)} ${asOf}`),
     ...lines.cohorts.map(paragraph),
     ...links,
-    paragraph(ORDER_NOTE),
-    paragraph(MARKER_NOTE),
+    paragraph(say(T.order)),
+    paragraph(say(T.markers)),
   );
   page.el.sourceInfo.hidden = false;
 }
