@@ -136,7 +136,9 @@ test('at 390 px every SSP control stays inside its panel and the buttons keep th
     const faults = await page.evaluate(() => {
       const panel = document.querySelector('.ssp-tool')!.getBoundingClientRect();
       const out: string[] = [];
-      for (const control of document.querySelectorAll<HTMLElement>('.ssp-tool select, .ssp-tool button')) {
+      for (const control of document.querySelectorAll<HTMLElement>(
+        '.ssp-tool select, .ssp-tool button:not(.poster-open)',
+      )) {
         const box = control.getBoundingClientRect();
         if (box.width === 0) continue;
         if (box.left < panel.left || box.right > panel.right) out.push(`${control.id} leaves the panel`);

@@ -15,13 +15,13 @@ import {
   closeViewer,
   dropPosters,
   posterCards,
-  renderPosterInfo,
+  renderPosterCard,
   updatePosterPaging,
 } from './ssp-poster-grid.ts';
 import { loadInserts, resetSelection } from './ssp-product.ts';
 import { showSourcesAgain } from './ssp-sources.ts';
 import { TEXTS } from './ssp-texts.ts';
-import { openViewer, wireViewer } from './ssp-viewer.ts';
+import { labelViewer, openViewer, wireViewer } from './ssp-viewer.ts';
 
 const ADAPTER_PATH = '/static/ssp_adapter.js';
 const POSTER_PATH = '/static/ssp_poster.js';
@@ -67,10 +67,8 @@ function changeLanguage(page: SSPPage): void {
   renderInsertChoices(page);
   showSourcesAgain(page);
   refreshSSPCopy(page.doc);
-  for (const card of posterCards(page)) {
-    const info = card.querySelector<HTMLElement>('.info');
-    if (info && card.sspData) renderPosterInfo(info, card.sspData);
-  }
+  for (const card of posterCards(page)) renderPosterCard(card);
+  labelViewer(page);
 }
 
 function wire(page: SSPPage): void {

@@ -6,7 +6,7 @@ import { showError, sspCopy } from './ssp-copy.ts';
 import { activeInserts } from './ssp-inserts.ts';
 import { POSTER_BATCH_SIZE, type PosterRecord } from './ssp-names.ts';
 import type { SSPPage } from './ssp-page-state.ts';
-import { clearPosters, type PosterCard, renderPosterInfo, updatePosterPaging } from './ssp-poster-grid.ts';
+import { clearPosters, type PosterCard, renderPosterCard, updatePosterPaging } from './ssp-poster-grid.ts';
 import { renderFailed, TEXTS } from './ssp-texts.ts';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -23,21 +23,36 @@ function emptyNotice(page: SSPPage): HTMLElement {
   return notice;
 }
 
+/**
+ * A poster card: the painted poster inside a button that opens it large (Tab reaches it, Enter and Space
+ * press it; its name says what the poster shows), and the caption. A press anywhere on the card opens it too,
+ * with focus on the button, so that the viewer gives focus back to it on closing.
+ */
 function posterCard(
   page: SSPPage,
   canvas: HTMLCanvasElement,
   record: PosterRecord,
+  position: number,
   onOpen: (r: PosterRecord) => void,
 ) {
   const card: PosterCard = page.doc.createElement('div');
   card.className = 'poster-card';
   card.sspData = record;
+  const open = page.doc.createElement('button');
+  open.type = 'button';
+  open.className = 'poster-open';
+  open.dataset.posterPosition = String(position);
+  open.setAttribute('data-i18n-skip', '');
+  open.append(canvas);
   const info = page.doc.createElement('div');
   info.className = 'info';
   info.setAttribute('data-i18n-skip', '');
-  renderPosterInfo(info, record);
-  card.append(canvas, info);
-  card.addEventListener('click', () => onOpen(record));
+  card.append(open, info);
+  renderPosterCard(card);
+  card.addEventListener('click', () => {
+    open.focus({ preventScroll: true });
+    onOpen(record);
+  });
   return card;
 }
 
@@ -55,7 +70,7 @@ export async function renderPosterBatch(page: SSPPage, onOpen: (r: PosterRecord)
     el.posterGrid.append(emptyNotice(page));
     return;
   }
-  for (const record of batch) {
+  for (const [index, record] of batch.entries()) {
     const canvas = page.doc.createElement('canvas');
     try {
       await poster.paintSSPPoster(canvas, record);
@@ -71,7 +86,7 @@ export async function renderPosterBatch(page: SSPPage, onOpen: (r: PosterRecord)
       canvas.height = 0;
       return;
     }
-    el.posterGrid.append(posterCard(page, canvas, record, onOpen));
+    el.posterGrid.append(posterCard(page, canvas, record, state.posterOffset + index, onOpen));
   }
   el.downloadAllBtn.disabled = false;
 }

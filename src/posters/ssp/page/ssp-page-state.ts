@@ -1,6 +1,7 @@
 // The SSP page's one state record, its elements, and the two modules it imports at run time (the adapter and
 // the painter), handed to every part of the page.
 
+import type { OpenDialog } from '../../../shared/dialog.ts';
 import type * as Poster from '../poster/ssp_poster.ts';
 import type { OddsSource } from '../product-load.ts';
 import type * as Adapter from '../ssp_adapter.ts';
@@ -29,6 +30,8 @@ export interface SSPPageState {
   downloadBusy: boolean;
   mode: 'ssp' | 'other';
   viewerRecord: PosterRecord | null;
+  /** The viewer's dialog handle while it is open. */
+  viewerDialog: OpenDialog | null;
 }
 
 export const createState = (): SSPPageState => ({
@@ -45,6 +48,7 @@ export const createState = (): SSPPageState => ({
   downloadBusy: false,
   mode: 'ssp',
   viewerRecord: null,
+  viewerDialog: null,
 });
 
 const byId = <T extends HTMLElement>(doc: Document, id: string): T => {
@@ -73,6 +77,8 @@ export function pageElements(doc: Document) {
     posterPageStatus: byId<HTMLElement>(doc, 'posterPageStatus'),
     posterGrid: byId<HTMLElement>(doc, 'posterGrid'),
     viewer: byId<HTMLElement>(doc, 'viewer'),
+    viewerPanel: byId<HTMLElement>(doc, 'viewerPanel'),
+    viewerClose: byId<HTMLButtonElement>(doc, 'viewerClose'),
     viewerCanvas: byId<HTMLCanvasElement>(doc, 'viewerCanvas'),
     downloadBtn: byId<HTMLButtonElement>(doc, 'downloadBtn'),
   };

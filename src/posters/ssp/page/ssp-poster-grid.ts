@@ -1,10 +1,10 @@
 // The poster grid's parts that every other part of the page redraws: its cards' captions, the paging row,
 // the emptying of the grid (surfaces released at once) and the viewer's closing.
 
-import { sspCopy } from './ssp-copy.ts';
+import { sspCopy, sspText } from './ssp-copy.ts';
 import { captionMeta, captionName, POSTER_BATCH_SIZE, type PosterRecord } from './ssp-names.ts';
 import type { SSPPage } from './ssp-page-state.ts';
-import { pagingStatus, TEXTS } from './ssp-texts.ts';
+import { openPoster, pagingStatus, posterDescription, TEXTS } from './ssp-texts.ts';
 
 export type PosterCard = HTMLElement & { sspData?: PosterRecord };
 
@@ -17,6 +17,20 @@ export function renderPosterInfo(info: HTMLElement, record: PosterRecord): void 
   meta.className = 'meta';
   sspCopy(meta, captionMeta(record));
   info.replaceChildren(name, meta);
+}
+
+/** What the poster shows, for the card's control that opens it; in the current language. */
+export const describePoster = (record: PosterRecord): string =>
+  sspText(posterDescription(captionName(record), captionMeta(record)));
+
+/** A card's caption and the name of its control, both in the current language. */
+export function renderPosterCard(card: PosterCard): void {
+  const info = card.querySelector<HTMLElement>('.info');
+  if (!card.sspData) return;
+  if (info) renderPosterInfo(info, card.sspData);
+  const open = card.querySelector<HTMLElement>('.poster-open');
+  const description = posterDescription(captionName(card.sspData), captionMeta(card.sspData));
+  open?.setAttribute('aria-label', sspText(openPoster(description)));
 }
 
 export function posterCards(page: SSPPage): PosterCard[] {
@@ -48,6 +62,8 @@ export function closeViewer(page: SSPPage): void {
   page.el.viewer.classList.remove('open');
   delete page.el.viewer.dataset.currentData;
   page.state.viewerRecord = null;
+  page.state.viewerDialog?.close();
+  page.state.viewerDialog = null;
 }
 
 /** Drops the generated posters: an empty grid, the first batch, the paging row refreshed. */

@@ -38,6 +38,7 @@ export const TEXTS = {
     '載入失敗：產品資料無法讀取，請稍後重試。',
   ),
   downloadPoster: pair('Download poster', '下載海報'),
+  closeViewer: pair('Close', '關閉'),
   downloadAll: pair('Download all', '一鍵下載全部'),
   downloadBatch: pair('Download this batch', '下載目前這一批'),
   posterType: pair('Poster type', '海報類型'),
@@ -152,6 +153,15 @@ export const zipDone = (added: number, count: number): TextPair =>
       );
 export const singlesDone = (saved: number, count: number): TextPair =>
   pair(`Done: ${saved}/${count} posters; some failed`, `完成：${saved}/${count} 張海報（部分失敗）`);
+
+/** What a painted poster shows, for those who cannot see it: its caption's two lines. */
+export const posterDescription = (name: TextPair, meta: TextPair): TextPair =>
+  pair(`SSP poster: ${name.en} · ${meta.en}`, `SSP 海報：${name.zh} · ${meta.zh}`);
+/** A poster card's control: it opens the poster large. */
+export const openPoster = (description: TextPair): TextPair =>
+  pair(`View large: ${description.en}`, `放大檢視：${description.zh}`);
+/** The viewer dialog's name. */
+export const viewerName = (name: TextPair): TextPair => pair(`Poster: ${name.en}`, `海報：${name.zh}`);
 
 export const pagingStatus = (offset: number, end: number, total: number): TextPair =>
   pair(
