@@ -55,7 +55,8 @@ export async function downloadChasePoster(analysis: ChaseAnalysis): Promise<void
   }
   const button = toolbox.el<HTMLButtonElement>('chaseDownload');
   analysis.chaseExportBusy = true;
-  button.disabled = true;
+  // Inactive but still focusable while it works, so a keyboard press does not drop focus to the page.
+  button.setAttribute('aria-disabled', 'true');
   toolbox.status(() => inPageLanguage(CHASE_TEXTS.generating));
   try {
     const { exportChaseCarousel } = await loadCarousel(analysis);
@@ -83,6 +84,7 @@ export async function downloadChasePoster(analysis: ChaseAnalysis): Promise<void
     if (isCurrent()) toolbox.status(() => inPageLanguage(message));
   } finally {
     analysis.chaseExportBusy = false;
+    button.removeAttribute('aria-disabled');
     button.disabled = !exportAllowed(analysis);
   }
 }

@@ -1,8 +1,8 @@
 // The break toolbox and the PYT tools at 390 px for assistive technology and the keyboard alone, in both
 // languages: axe over the toolbox's four modules (the wheel's result dialog and a chase analysis included),
 // the quick start, the PYT overview with its price poster and the live preview; the wheel's result dialog by
-// keyboard; focus kept by Analyze, the 4K export and a sort press; and the English chase analysis written in
-// English alone.
+// keyboard; focus kept by Analyze, the chase download, the 4K export and a sort press; and the English chase
+// analysis written in English alone.
 
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../fixtures/axe.ts';
@@ -169,7 +169,7 @@ test('by keyboard: the wheel keeps focus through the spin, its result dialog hol
   await expect(spin).toBeFocused();
 });
 
-test('by keyboard: Analyze, the 4K export, a sort press and a currency change keep focus where it was', async ({
+test('by keyboard: Analyze, the chase download, the 4K export, a sort press and a currency change keep focus where it was', async ({
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -179,6 +179,15 @@ test('by keyboard: Analyze, the 4K export, a sort press and a currency change ke
   await expect(rt(page, 'status')).toHaveText(
     'Partial Chase preview loaded; whole-product coverage is unverified',
   );
+  // The partial-preview download keeps focus while it works and after.
+  const zip = page.waitForEvent('download');
+  await rt(page, 'chaseDownload').focus();
+  await page.keyboard.press('Enter');
+  await expect(rt(page, 'chaseDownload')).toBeFocused();
+  await zip;
+  await expect(rt(page, 'status')).toHaveText(/^Prepared \d+ partial previews for download/);
+  await expect(rt(page, 'chaseDownload')).toBeFocused();
+  await expect(rt(page, 'chaseDownload')).not.toHaveAttribute('aria-disabled', /./);
 
   await page.evaluate(() =>
     (window as unknown as { switchView(v: string): Promise<void> }).switchView('pyt'),

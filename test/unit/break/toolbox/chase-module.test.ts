@@ -248,7 +248,11 @@ describe('box chase analysis', () => {
     download(m).click();
     await settle();
     expect(m.status()).toBe('正在產生標示為部分資料的預覽…');
-    expect(download(m).disabled).toBe(true);
+    // Inactive, yet it keeps a keyboard's focus: a second press starts nothing.
+    expect(download(m).getAttribute('aria-disabled')).toBe('true');
+    download(m).click();
+    await settle();
+    expect(exports).toHaveLength(1);
     expect(exports[0]?.options).toMatchObject({
       lang: 'zh-TW',
       title: '2024 Topps Chrome',
