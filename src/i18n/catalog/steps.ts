@@ -41,6 +41,8 @@ const LEADS_WITH_VALUE = new Map<string, readonly [string, string, string]>(
     [
       [HITS.hitLead, 'Hit: ', 'Hit：'],
       [HITS.buyerLead, 'Buyer: ', '買家：'],
+      [RECORD_LEADS.spot, 'Spot ', '槽位：'],
+      [RECORD_LEADS.packing, 'Packing ', '裝箱：'],
       [WORKSTATION_SHELL.stepOne, 'Step 1: ', '步驟 1：'],
       [WORKSTATION_SHELL.stepTwo, 'Step 2: ', '步驟 2：'],
       [WORKSTATION_SHELL.totalCost, 'Total cost: ', '總成本：'],

@@ -29,7 +29,7 @@ const LEADS = new RegExp(`^(${Object.values(RECORD_LEADS).join('|')})?`);
 function recordLine(line: string): string {
   const lead = LEADS.exec(line)?.[1] ?? '';
   const value = `<span data-i18n-skip>${esc(line.slice(lead.length))}</span>`;
-  return `<br>${lead === '' ? value : `<span>${lead}</span> ${value}`}`;
+  return `<br>${lead === '' ? value : `<span>${lead}</span>${value}`}`;
 }
 
 export interface HitScreens {

@@ -304,7 +304,7 @@ describe('hits', () => {
     const hits = hitScreens(ctx);
     hits.drawBuyers();
     expect(enabled()).toEqual(expected);
-    expect(document.querySelector('#bwBuyers .bw-warn')?.textContent).toContain('Spot｜槽位： X');
+    expect(document.querySelector('#bwBuyers .bw-warn')?.textContent).toContain('Spot｜槽位：X');
     expect(document.querySelector('#bwBuyers .bw-warn')?.textContent).toContain('X · b · old');
   });
 
