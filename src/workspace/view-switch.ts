@@ -9,10 +9,13 @@ import type { WorkspacePage } from './workspace-page.ts';
 /** The views that public-only mode leaves open. */
 const PUBLIC_VIEWS: readonly string[] = ['directory', 'search'];
 
-/** Marks the tabs of `name` active and shows its section alone. */
+/** Marks the tabs of `name` active (for screen readers too, not by their look alone) and shows its section alone. */
 export function showView(doc: Document, name: string): void {
   for (const tab of doc.querySelectorAll('[data-view]')) {
-    tab.classList.toggle('active', tab.getAttribute('data-view') === name);
+    const shown = tab.getAttribute('data-view') === name;
+    tab.classList.toggle('active', shown);
+    if (shown) tab.setAttribute('aria-current', 'page');
+    else tab.removeAttribute('aria-current');
   }
   for (const view of WORKSPACE_VIEWS)
     doc.getElementById(`${view}View`)?.classList.toggle('hidden', view !== name);

@@ -162,6 +162,8 @@ for (const language of ['zh-TW', 'en-US'] as const) {
   }) => {
     const spoken = await recordSpoken(page);
     await openPyt(page, context, 'browser', language);
+    await expect(page.locator('.tab[data-view="pyt"]')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('.tab[data-view="directory"]')).not.toHaveAttribute('aria-current');
     await page.locator('[data-start-mode="PYT"]').focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('[data-mode-switch="PYT"]')).toBeFocused();
