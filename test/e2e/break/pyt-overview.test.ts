@@ -246,7 +246,7 @@ test('a product priced from its official box price, its price poster PNG and soc
   await expect(overview(page).locator('[data-setting="box"]')).toHaveValue('289.99');
 });
 
-test('the host logo: too large refused, a picture cropped and applied, a cancelled crop keeps it, removed again', async ({
+test('the host logo: too large refused, a picture cropped and applied, a cancelled crop keeps it, removed again; focus comes back to Crop host logo', async ({
   page,
 }) => {
   await openPyt(page, 'en-US');
@@ -275,13 +275,19 @@ test('the host logo: too large refused, a picture cropped and applied, a cancell
   await expect(poster.locator('.pyt-crop')).toBeVisible();
   await poster.getByRole('button', { name: 'Preview price poster' }).click();
   await expect(status).toHaveText('Apply or cancel the logo crop first');
-  await poster.getByRole('button', { name: 'Apply crop' }).click();
+  // Apply and Cancel close the editor they stand in: by keyboard, focus goes to the button that opens it.
+  const cropOpen = poster.getByRole('button', { name: 'Crop host logo' });
+  await poster.getByRole('button', { name: 'Apply crop' }).focus();
+  await page.keyboard.press('Enter');
   await expect(status).toHaveText('Crop applied; generate a new poster preview');
   await expect(poster.locator('.pyt-crop')).toBeHidden();
+  await expect(cropOpen).toBeFocused();
 
-  await poster.getByRole('button', { name: 'Crop host logo' }).click();
-  await poster.getByRole('button', { name: 'Cancel' }).click();
+  await page.keyboard.press('Enter');
+  await poster.getByRole('button', { name: 'Cancel' }).focus();
+  await page.keyboard.press(' ');
   await expect(status).toHaveText('Crop cancelled; previous logo kept');
+  await expect(cropOpen).toBeFocused();
   await poster.getByRole('button', { name: 'Remove host logo' }).click();
   await expect(status).toHaveText('Host logo removed');
   await poster.getByRole('button', { name: 'Crop host logo' }).click();

@@ -46,8 +46,11 @@ export function showCrop(s: PricePosterSection, picture: LogoPicture): void {
 }
 
 function closeCrop(s: PricePosterSection): void {
+  // Focus inside the editor would fall to the page as it hides: it goes to the button that opens it.
+  const held = s.els.editor.contains(s.doc.activeElement);
   s.cropping = null;
   s.els.editor.hidden = true;
+  if (held) s.els.cropOpen.focus();
 }
 
 async function chooseLogo(s: PricePosterSection): Promise<void> {
