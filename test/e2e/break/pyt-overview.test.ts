@@ -122,7 +122,7 @@ test('"Restore last list" with no known preset stored says so; a language switch
 });
 
 for (const language of ['zh-TW', 'en-US'] as const) {
-  test(`${language}: at 390 px the pricing table scrolls in its own named region, the team price inputs stay in line and the poster buttons keep one line`, async ({
+  test(`${language}: at 390 px the pricing table scrolls in its own named region, the team price inputs stay in line, the poster buttons and the preview's ratio label keep one line`, async ({
     page,
   }) => {
     const en = language === 'en-US';
@@ -172,6 +172,16 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     for (let i = 0; i + 1 < layout.tops.length; i += 2) expect(layout.tops[i + 1]).toBe(layout.tops[i]);
     expect(layout.outside).toEqual([]);
     expect(layout.wrapped).toEqual([]);
+    // The live preview's ratio label stands on one line beside its select.
+    const ratio = overview(page).locator('.epic3-poster-ratio span');
+    await expect(ratio).toHaveText(en ? 'Poster aspect ratio' : '海報比例');
+    expect(
+      await ratio.evaluate((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }),
+    ).toBe(1);
   });
 }
 
