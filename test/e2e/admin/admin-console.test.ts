@@ -4,6 +4,7 @@
 
 import { expect, type Page, test } from '@playwright/test';
 import { signedInNative } from '../fixtures/account.ts';
+import { holdRequests } from '../fixtures/held-requests.ts';
 import { configureNative, emitNative, nativeCalls, scriptNative, useNativeSim } from '../fixtures/native.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
@@ -286,14 +287,7 @@ test('the console view loads with the first opening: meanwhile the availability 
   await expect(dialog(page)).toBeHidden();
 
   await page.unroute(consoleView);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(consoleView, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, consoleView);
   await page.locator('#velmorMobileMenuButton').click();
   await expect(entry(page)).toBeVisible();
   await entry(page).click();

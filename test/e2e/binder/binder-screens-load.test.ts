@@ -4,6 +4,7 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { demoBinderUser, demoBinderWithWantedGold } from '../fixtures/binder-page.ts';
 import { INTENT_KEY } from '../fixtures/guest.ts';
+import { holdRequests } from '../fixtures/held-requests.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
 const SCREENS = /\/static\/binder_screens\.js/;
@@ -40,14 +41,7 @@ test('the binder view waits for its screens, busy; a failed load says so and the
   await expect(page.locator('#binderView')).not.toHaveAttribute('aria-busy');
 
   await page.unroute(SCREENS);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(SCREENS, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, SCREENS);
   await page.evaluate(() =>
     (window as unknown as { switchView(v: string): Promise<void> }).switchView('directory'),
   );

@@ -5,6 +5,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { freshUser, signedInNative } from '../fixtures/account.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
+import { holdRequests } from '../fixtures/held-requests.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
 const BOX = '2025 Topps Series 1';
@@ -89,14 +90,7 @@ test('the publish form loads on the first press: a failed load says so, a slow o
   await expect(page.locator('#bwMarketOverlay')).toHaveCount(0);
 
   await page.unroute(form);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(form, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, form);
   await page.locator('#bwPublishMarket').click();
   await expect(page.locator('#bwPublishMarket')).toHaveAttribute('aria-busy', 'true');
   release();

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { freshUser, signedInNative } from '../fixtures/account.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
+import { holdRequests } from '../fixtures/held-requests.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
 const FILE_NAME = 'VELMOR-RT-名單模板.xlsx';
@@ -154,14 +155,7 @@ test('the workbook code loads on the first use: a failed load says so, a slow on
   await expect(page.locator('#bwDownload')).toBeEnabled();
 
   await page.unroute(workbookCode);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(workbookCode, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, workbookCode);
   const downloaded = page.waitForEvent('download');
   await page.locator('#bwDownload').click();
   await expect(page.locator('#bwDownload')).toHaveAttribute('aria-busy', 'true');

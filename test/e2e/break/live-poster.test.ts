@@ -8,6 +8,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { MLB, MLB_ROSTER } from '../../../src/break/teams/team-tables.ts';
 import { drawingsOfSize, meetings, recordCanvasText } from '../fixtures/canvas-text.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
+import { holdRequests } from '../fixtures/held-requests.ts';
 import { useNativeSim } from '../fixtures/native.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
@@ -250,14 +251,7 @@ test('the drawing part loads on the first mount: a failed load says so, a slow o
   );
 
   await page.unroute(drawingPart);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(drawingPart, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, drawingPart);
   await page.evaluate(async () => {
     const w = window as unknown as PosterWindow;
     w.__posterData = { title: 'First', teams: [] };

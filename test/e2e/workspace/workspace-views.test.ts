@@ -6,6 +6,7 @@
 import { readFile } from 'node:fs/promises';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
+import { holdRequests } from '../fixtures/held-requests.ts';
 import { configureNative, scriptNative, useNativeSim } from '../fixtures/native.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
@@ -171,14 +172,7 @@ test.describe('the directory cascade against the sample backend', () => {
   }
 
   test('an older reply held back by routing never overwrites a newer one', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/checklist/options?sport=Baseball', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/checklist/options?sport=Baseball');
     await openWorkspace(page, 'zh-TW');
     // Marks when the page has read the late reply and every step after it has run.
     await page.evaluate(() => {
