@@ -155,3 +155,30 @@ test('at 390 px every SSP control stays inside its panel and the buttons keep th
     expect(faults, language).toEqual([]);
   }
 });
+
+for (const language of ['en-US', 'zh-TW'] as const) {
+  test(`(${language}) a viewer save that fails says so in the page's words, the cause in the console`, async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await openSSP(page, language);
+    await chooseSSPProduct(page, '2024', '2024-topps-quarry-football');
+    await page.selectOption('#insertSel', { index: 1 });
+    await page.click('#singleBtn');
+    await page.locator('.poster-card .poster-open').first().click();
+    await expect(page.locator('#viewer')).toHaveClass(/open/);
+    await page.evaluate(() => {
+      HTMLCanvasElement.prototype.toBlob = (done: BlobCallback) => {
+        done(null);
+      };
+    });
+    await page.click('#downloadBtn');
+    await expect(page.locator('#errorBox .error')).toHaveText(
+      language === 'en-US' ? 'Poster download failed. Please try again.' : '海報下載失敗，請重試。',
+    );
+    expect(warnings.some((w) => w.startsWith('SSP viewer download failed:'))).toBe(true);
+  });
+}

@@ -137,8 +137,11 @@ export const loadFailed = (message: string): TextPair =>
   pair(`Load failed: ${message}`, `載入失敗：${message}`);
 export const renderFailed = (message: string): TextPair =>
   pair(`Poster rendering failed: ${message}`, `海報生成失敗：${message}`);
-export const viewerDownloadFailed = (message: string): TextPair =>
-  pair(`Poster download failed: ${message}`, `海報下載失敗：${message}`);
+/** The viewer's save failed (encoding, the share sheet): the page's own words; the cause goes to the console. */
+export const viewerDownloadFailed: TextPair = pair(
+  'Poster download failed. Please try again.',
+  '海報下載失敗，請重試。',
+);
 
 export const downloading = (i: number, count: number): TextPair =>
   pair(`Downloading… ${i}/${count}`, `下載中… ${i}/${count}`);

@@ -59,9 +59,10 @@ export async function downloadViewerPoster(page: SSPPage): Promise<void> {
   try {
     await poster.exportSSPPoster(el.viewerCanvas, viewerFileName(record));
   } catch (error) {
+    console.warn('SSP viewer download failed:', error);
     const line = page.doc.createElement('div');
     line.className = 'error';
-    sspCopy(line, viewerDownloadFailed(error instanceof Error ? error.message : String(error)));
+    sspCopy(line, viewerDownloadFailed);
     el.errorBox.replaceChildren(line);
   }
 }
