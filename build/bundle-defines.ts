@@ -10,7 +10,10 @@ import type { Settings } from './settings.ts';
 export const APP_BUILD_VERSION: string = pkg.version;
 
 export const bundleDefines = (settings: Settings): Record<string, string> => ({
-  __VELMOR_SETTINGS__: JSON.stringify(settings),
+  // Each setting on its own, so that a bundle holds only those its code reads.
+  ...Object.fromEntries(
+    Object.entries(settings).map(([name, value]) => [`__VELMOR_SETTINGS__.${name}`, JSON.stringify(value)]),
+  ),
   __VELMOR_BUILD_VERSION__: JSON.stringify(APP_BUILD_VERSION),
   __VELMOR_SPREADSHEET_WORKBOOK_PATH__: JSON.stringify(SPREADSHEET_WORKBOOK_PATH),
 });

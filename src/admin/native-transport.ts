@@ -4,7 +4,7 @@
 // is a code: the client maps them itself and never takes a code from here.
 
 import { randomUuid } from '../shared/random-uuid.ts';
-import { SETTINGS } from '../shared/settings.ts';
+import * as SETTINGS from '../shared/settings.ts';
 import type { AdminReadResponse, AdminTransport, AdminTransportRequest } from './admin-api.ts';
 import { ADMIN_ENDPOINTS, ADMIN_PREFIX, type AdminEndpoint } from './read-address.ts';
 

@@ -1,6 +1,6 @@
 // Where the admin reads go: the backend origin, the one path prefix and the five endpoints.
 
-import { SETTINGS } from '../shared/settings.ts';
+import * as SETTINGS from '../shared/settings.ts';
 
 export const ADMIN_PREFIX = '/api/mobile/v1/admin/';
 

@@ -1,7 +1,7 @@
 // The binder's share images (module `binder_share`, loaded when a share is asked for): paints the Owned cards
 // on pages of 1080 px width and saves them as one PNG or a ZIP of PNGs.
 
-import { SETTINGS } from '../shared/settings.ts';
+import * as SETTINGS from '../shared/settings.ts';
 import {
   binderSharePlan,
   DEFAULT_TITLE,

@@ -2,7 +2,7 @@
 // and `url`, and does nothing else.
 
 import { isNativeApp } from '../platform/bridge-access.ts';
-import { SETTINGS } from '../shared/settings.ts';
+import * as SETTINGS from '../shared/settings.ts';
 import { type MountOptions, mountCardImage } from './photos/card-image.ts';
 import { cardImageUrl, type PhotoPlace } from './photos/card-image-url.ts';
 

@@ -4,7 +4,7 @@
 // file is read locally and a handed-over photo is loaded from its address; nothing is uploaded or stored.
 
 import { isNativeApp } from '../platform/bridge-access.ts';
-import { SETTINGS } from '../shared/settings.ts';
+import * as SETTINGS from '../shared/settings.ts';
 import {
   type CenteringFrames,
   closest,

@@ -5,7 +5,7 @@ import { backButtonPlatform } from '../platform/back-button-platform.ts';
 import { isNativeApp } from '../platform/bridge-access.ts';
 import { cacheFiles, shareSheet } from '../platform/export-plugins.ts';
 import { preparePlatformPlugins } from '../platform/platform-plugins.ts';
-import { SETTINGS } from '../shared/settings.ts';
+import * as SETTINGS from '../shared/settings.ts';
 import { createAccountServices } from './account/account-services.ts';
 import { installAccountShims } from './account/account-shims.ts';
 import { publishAppObjects } from './app-objects.ts';

@@ -1,7 +1,7 @@
 // The sold-price search assistant (module, loaded once by the workspace page): a card's full identity typed
 // or handed in, copied for 130Point and opened there, or opened as eBay's sold listings.
 
-import { SETTINGS } from '../shared/settings.ts';
+import * as SETTINGS from '../shared/settings.ts';
 import { copyText } from './clipboard-copy.ts';
 import { openOutside } from './open-outside.ts';
 import { ebaySoldAddress } from './sold-price/card-query.ts';

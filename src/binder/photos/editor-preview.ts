@@ -2,7 +2,7 @@
 // with the bearer token from the object store's view path; a preview of an older editor is let go.
 
 import { codeError } from '../../runtime/code-error.ts';
-import { SETTINGS } from '../../shared/settings.ts';
+import * as SETTINGS from '../../shared/settings.ts';
 import {
   bearerToken,
   type Editor,

@@ -2,7 +2,7 @@
 // size limit (`photoBytes`) and the image type by its leading bytes (`photoMime`).
 
 import { codeError } from '../../runtime/code-error.ts';
-import { SETTINGS } from '../../shared/settings.ts';
+import * as SETTINGS from '../../shared/settings.ts';
 import { isObjectStoreHost, isPhotoKey, PHOTO_VIEW_PATH, photoKeyAtEnd } from './photo-key.ts';
 
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;

@@ -1,7 +1,7 @@
 // Refusals that come before a call reaches the bridge: by public-only mode, and by the document's phase.
 
 import { APP_PLUGINS } from '../../platform/plugins.ts';
-import { SETTINGS } from '../../shared/settings.ts';
+import * as SETTINGS from '../../shared/settings.ts';
 import { boundaryError } from '../boundary-error.ts';
 import { publicRequest } from '../reply-contracts.ts';
 import type { BootState } from '../state.ts';

@@ -1,7 +1,7 @@
 // The two private backend paths (session status and the binder backup): which requests go to them, and the
 // check of their replies, which retires the document on a refused, redirected or malformed answer.
 
-import { SETTINGS } from '../../shared/settings.ts';
+import * as SETTINGS from '../../shared/settings.ts';
 import { boundaryError } from '../boundary-error.ts';
 import type { BootContext } from '../context.ts';
 import { resume, retire } from '../lifecycle.ts';

@@ -2,7 +2,7 @@
 // official team page and its current teams, to start a team break's list from. MLB and NBA take their teams
 // from the slot grouping, which keeps none of its own.
 
-import { SETTINGS } from '../../shared/settings.ts';
+import * as SETTINGS from '../../shared/settings.ts';
 import { leagueTeams } from '../pyt/pyt_slots.ts';
 
 const NFL = [

@@ -1,7 +1,7 @@
 // The break toolbox (`rt_tools`), mounted into the workspace page's toolbox view: the cost calculator, the
 // price poster, the live wheel and the box chase analysis in one panel, over one stored record.
 
-import { SETTINGS } from '../../shared/settings.ts';
+import * as SETTINGS from '../../shared/settings.ts';
 import { mountChaseModule } from './chase-module.ts';
 import { relabelChase } from './chase-results.ts';
 import { fillCostControls, renderSummary, wireCostCalculator } from './cost-calculator.ts';

@@ -2,7 +2,7 @@
 // legacy source text or a checklist's size never verifies anything; only a record that passes every
 // condition does.
 
-import { SETTINGS } from '../../shared/settings.ts';
+import * as SETTINGS from '../../shared/settings.ts';
 import type { AssessedProvenance, ProductEntry } from './ssp-records.ts';
 import { isRecord, value } from './text-keys.ts';
 

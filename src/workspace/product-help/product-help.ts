@@ -3,7 +3,7 @@
 // queue and the page and changes no data. Its elements carry their own texts by language and are left alone
 // by the language engine.
 
-import { SETTINGS } from '../../shared/settings.ts';
+import * as SETTINGS from '../../shared/settings.ts';
 import { outsideLink } from '../open-outside.ts';
 import type { ListingTexts } from './product-help-rules.ts';
 import { drawGuide, drawNextStep, type ProductHelp, recount, watchListing } from './product-help-views.ts';

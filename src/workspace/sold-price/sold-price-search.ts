@@ -1,7 +1,7 @@
 // The sold-price searches of the workspace page controller: eBay's sold listings and 130Point for a directory
 // row or a drawer version, and the hand-over of a card to the search assistant, which the page mounts once.
 
-import { SETTINGS } from '../../shared/settings.ts';
+import * as SETTINGS from '../../shared/settings.ts';
 import { copySearchText } from '../clipboard-copy.ts';
 import type { ComparableSearchTool } from '../manual_card_search.ts';
 import { openOutside } from '../open-outside.ts';

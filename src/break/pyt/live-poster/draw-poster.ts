@@ -2,7 +2,7 @@
 // in 720 logical units scaled to the surface.
 
 import { fitLabel } from '../../../shared/label-fit.ts';
-import { SETTINGS } from '../../../shared/settings.ts';
+import * as SETTINGS from '../../../shared/settings.ts';
 import {
   drawTimestamp,
   type EntryWidths,
