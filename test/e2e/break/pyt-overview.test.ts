@@ -185,6 +185,30 @@ for (const language of ['zh-TW', 'en-US'] as const) {
   });
 }
 
+test('by keyboard: a star premium typed then left by Tab or Shift+Tab is kept and focus goes on to the next or previous premium, never to the page', async ({
+  page,
+}) => {
+  await openPyt(page, 'en-US');
+  await page.locator('#pytQuickStart .epic3-quick button').first().click();
+  await overview(page).locator('input[data-setting="box"]').fill('1200');
+  const premiums = overview(page).locator('input[aria-label^="Star Player Premium for "]');
+  await expect(premiums).toHaveCount(30);
+  const names = await premiums.evaluateAll((inputs) => inputs.map((i) => i.getAttribute('aria-label')));
+  await premiums.nth(2).focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('50');
+  await page.keyboard.press('Tab');
+  // The rows are drawn anew; the premium Tab went to holds focus again.
+  await expect(page.locator(`input[aria-label="${names[2]}"]`)).toHaveValue('50');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-label', names[3]!);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('25');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.locator(`input[aria-label="${names[3]}"]`)).toHaveValue('25');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-label', /^Star Player Premium for /);
+  expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+});
+
 test('a product priced from its official box price, its price poster PNG and social text, the draft kept', async ({
   page,
   context,

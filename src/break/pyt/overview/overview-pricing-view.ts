@@ -58,10 +58,15 @@ function premiumInput(
     step: '5',
     'aria-label': `Star Player Premium for ${team}`,
   });
+  input.dataset.team = team;
   input.addEventListener('change', () => {
     state.pricing.premiums[team] = input.value;
-    refresh();
-    save();
+    // A premium commits as focus leaves it (Tab): the rows are drawn anew once focus has moved on, so the
+    // control it went to is found again instead of falling to the page with its row.
+    setTimeout(() => {
+      refresh();
+      save();
+    }, 0);
   });
   return input;
 }
@@ -100,5 +105,15 @@ export function updatePricing(state: OverviewState, save: () => void): void {
         element(doc, 'td', { text: money(team.price, pricing.currency) }),
       );
     });
-  state.pricingBody?.replaceChildren(...rows);
+  const body = state.pricingBody;
+  if (!body) return;
+  const held = doc.activeElement;
+  const heldTeam = held && body.contains(held) ? (held as HTMLElement).dataset.team : undefined;
+  body.replaceChildren(...rows);
+  // The rows are drawn anew (a premium may reorder them): the premium that held focus is found again by team.
+  if (heldTeam !== undefined) {
+    [...body.querySelectorAll<HTMLInputElement>('input[data-team]')]
+      .find((i) => i.dataset.team === heldTeam)
+      ?.focus();
+  }
 }
