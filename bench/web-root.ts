@@ -37,6 +37,14 @@ export function bundleBenchScript(source: string, kind: ScriptKind = 'classic'):
 export function defineBuildConstants(): void {
   const defines = bundleDefines(resolveSettings(process.env, { port: PORT, release: false }));
   for (const [name, json] of Object.entries(defines)) {
-    (globalThis as Record<string, unknown>)[name] ??= JSON.parse(json);
+    // A setting is defined by its path (`__VELMOR_SETTINGS__.NAME`): its record is made on the way.
+    const [record, field] = name.split('.');
+    const global = globalThis as Record<string, unknown>;
+    if (field === undefined) {
+      global[name] ??= JSON.parse(json);
+      continue;
+    }
+    global[record!] ??= {};
+    (global[record!] as Record<string, unknown>)[field] ??= JSON.parse(json);
   }
 }
