@@ -176,9 +176,10 @@ for (const language of ['en-US', 'zh-TW'] as const) {
       };
     });
     await page.click('#downloadBtn');
-    await expect(page.locator('#errorBox .error')).toHaveText(
+    await expect(page.locator('#viewer #viewerError')).toHaveText(
       language === 'en-US' ? 'Poster download failed. Please try again.' : '海報下載失敗，請重試。',
     );
     expect(warnings.some((w) => w.startsWith('SSP viewer download failed:'))).toBe(true);
+    await expect(page.locator('#downloadBtn')).toBeFocused();
   });
 }

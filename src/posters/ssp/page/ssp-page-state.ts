@@ -81,6 +81,7 @@ export function pageElements(doc: Document) {
     viewerClose: byId<HTMLButtonElement>(doc, 'viewerClose'),
     viewerCanvas: byId<HTMLCanvasElement>(doc, 'viewerCanvas'),
     downloadBtn: byId<HTMLButtonElement>(doc, 'downloadBtn'),
+    viewerError: byId<HTMLElement>(doc, 'viewerError'),
   };
 }
 

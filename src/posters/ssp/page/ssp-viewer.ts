@@ -32,6 +32,7 @@ export async function openViewer(page: SSPPage, record: PosterRecord): Promise<v
   if (loadVersion !== state.loadVersion || renderVersion !== state.renderVersion) return;
   state.viewerDialog?.close();
   state.viewerRecord = record;
+  el.viewerError.hidden = true;
   el.viewer.dataset.currentData = JSON.stringify(record);
   el.viewer.classList.add('open');
   labelViewer(page);
@@ -56,14 +57,14 @@ export async function downloadViewerPoster(page: SSPPage): Promise<void> {
     return;
   }
   if (!record?.name) return;
+  el.viewerError.hidden = true;
   try {
     await poster.exportSSPPoster(el.viewerCanvas, viewerFileName(record));
   } catch (error) {
     console.warn('SSP viewer download failed:', error);
-    const line = page.doc.createElement('div');
-    line.className = 'error';
-    sspCopy(line, viewerDownloadFailed);
-    el.errorBox.replaceChildren(line);
+    // Said in the viewer itself, where the user pressed, not behind it on the page.
+    sspCopy(el.viewerError, viewerDownloadFailed);
+    el.viewerError.hidden = false;
   }
 }
 
