@@ -7,8 +7,17 @@ import { formatOf } from './cell-text.ts';
 
 const decoder = new TextDecoder();
 
-const attribute = (tag: string, name: string): string | undefined =>
-  new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+const attributePatterns = new Map<string, RegExp>();
+
+/** An attribute's value in one tag; the pattern of each name is made once, since a sheet has a tag a cell. */
+function attribute(tag: string, name: string): string | undefined {
+  let pattern = attributePatterns.get(name);
+  if (!pattern) {
+    pattern = new RegExp(`\\s${name}="([^"]*)"`);
+    attributePatterns.set(name, pattern);
+  }
+  return pattern.exec(tag)?.[1];
+}
 
 const unescapeXml = (text: string): string =>
   text
