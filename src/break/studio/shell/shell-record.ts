@@ -109,7 +109,7 @@ export function shellRecord(win: Window, workstation: Workstation): ShellRecord 
       money: workstation.money,
       focusHitSearch: () => focusHitSearch(doc),
       drawSlots: screens.drawSlots,
-      drawBuyers: screens.hits.drawBuyers,
+      drawBuyers: screens.drawBuyers,
     },
     teamPrices,
     screens,

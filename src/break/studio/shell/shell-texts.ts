@@ -58,4 +58,7 @@ export const SHELL = {
   scopeNote:
     'This college/source-team product has no NBA Chase auto-pricing. Source teams are preserved for manual prices; the overview can show count-based suggestions.｜此大學／來源球隊產品不適用 NBA Chase 自動定價。保留來源球隊，請團主手動設定隊價；球隊總覽可參考卡量建議。',
   openToolbox: 'Open Break Toolbox｜開啟開團工具箱',
+  stepsLoadFailed:
+    'Steps 2 and 3 failed to load — check your connection and retry｜步驟 2 與 3 載入失敗，請檢查連線後重試',
+  retrySteps: 'Load steps 2 and 3 again｜重新載入步驟 2 與 3',
 } as const;

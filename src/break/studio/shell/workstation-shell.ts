@@ -245,6 +245,6 @@ export function createShell(win: Window, workstation: Workstation) {
     mount: (container: unknown) => mount(shell, container instanceof HTMLElement ? container : null),
     unlock: (step: unknown) => unlock(shell.steps, step),
     goBack: (step: unknown) => goBack(shell.steps, step),
-    assignSelected: (ref: unknown, byId?: unknown) => shell.screens.hits.assignSelected(ref, byId === true),
+    assignSelected: (ref: unknown, byId?: unknown) => shell.screens.assignSelected(ref, byId === true),
   };
 }
