@@ -64,6 +64,8 @@ export function signupPanel(): HTMLElement {
   for (const field of FORM_FIELDS) {
     const label = element(document, 'label', { className: 'field' });
     const input = field.multiline ? element(document, 'textarea') : element(document, 'input');
+    // Three lines hold the shipping hint whole on a phone.
+    if (input instanceof HTMLTextAreaElement) input.rows = 3;
     input.id = field.id;
     input.maxLength = field.limit;
     if (input instanceof HTMLTextAreaElement) textAreaPlaceholder(input, field.placeholder);

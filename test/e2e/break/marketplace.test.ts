@@ -145,12 +145,26 @@ test('my breaks: the sign-in notice, then the own breaks with a delete that disa
 });
 
 for (const { language, en } of LANGUAGES) {
-  test(`${language}: a signup is checked field by field, then its spot shows reserved`, async ({
+  test(`${language}: a signup form shows its whole hints, is checked field by field, then its spot shows reserved`, async ({
     page,
     request,
   }, info) => {
     const made = await publish(request, freshUser());
     await openMarket(page, made.public_url, language);
+    // At 390 px each text area shows its whole hint: a copy holding the hint as text does not scroll.
+    const hidden = await page.locator('#signupPanel textarea').evaluateAll((areas) =>
+      areas
+        .filter((area) => {
+          const copy = area.cloneNode() as HTMLTextAreaElement;
+          copy.value = (area as HTMLTextAreaElement).placeholder;
+          area.after(copy);
+          const cut = copy.scrollHeight > copy.clientHeight;
+          copy.remove();
+          return cut;
+        })
+        .map((area) => area.id),
+    );
+    expect(hidden).toEqual([]);
     const submit = page.locator('#signupBtn');
     await submit.click();
     await expect(page.locator('#toast')).toHaveText(en ? 'Please select a slot first' : '請先選擇一個席位');
