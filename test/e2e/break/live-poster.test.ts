@@ -83,8 +83,10 @@ for (const language of ['zh-TW', 'en-US'] as const) {
         ? 'Poster preview: Friday Break, 30 slots, TWD 1,000 – TWD 2,450'
         : '海報預覽：Friday Break，30 個名額，TWD 1,000 – TWD 2,450',
     );
-    const surface = await section.locator('canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
-    expect(surface).toEqual([720, 900]);
+    // The surface is sized as it is drawn, on the next display frame.
+    await expect
+      .poll(() => section.locator('canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height]))
+      .toEqual([720, 900]);
 
     const download = page.waitForEvent('download');
     await exportButton(page).click();
