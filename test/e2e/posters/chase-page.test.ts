@@ -289,3 +289,33 @@ test("in the app, one slide and all slides leave through the share sheet with th
     Array.from({ length: count }, (_, i) => `chase-chase-partial-preview-${i + 1}.png`),
   );
 });
+
+test('at 390 px every chase control stays inside its panel and the buttons keep their words on one line', async ({
+  page,
+}) => {
+  for (const language of ['zh-TW', 'en-US'] as const) {
+    await openChase(page, language);
+    await chooseProduct(page, BOWMAN_2025);
+    await generate(page);
+    const faults = await page.evaluate(() => {
+      const panel = document.querySelector('.chase-tool')!.getBoundingClientRect();
+      const out: string[] = [];
+      if (document.documentElement.scrollWidth > 390) out.push('the page is wider than the screen');
+      for (const control of document.querySelectorAll<HTMLElement>(
+        '.chase-tool select, .chase-tool button',
+      )) {
+        const box = control.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const name = control.id || (control.textContent ?? '').trim();
+        if (box.left < panel.left || box.right > panel.right) out.push(`${name} leaves the panel`);
+        if (control.tagName !== 'BUTTON') continue;
+        const line = Number.parseFloat(getComputedStyle(control).lineHeight) || 24;
+        const range = document.createRange();
+        range.selectNodeContents(control);
+        if (range.getBoundingClientRect().height > line * 1.5) out.push(`${name} wraps`);
+      }
+      return [...new Set(out)];
+    });
+    expect(faults, language).toEqual([]);
+  }
+});
