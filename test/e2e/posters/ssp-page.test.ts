@@ -185,6 +185,32 @@ test.describe('posters and files', () => {
     await expect(page.locator('.poster-card .name').first()).toHaveText('Set 25 SSP');
   });
 
+  test('by keyboard, paging to the last batch and the batch download keep focus on a control', async ({
+    page,
+  }) => {
+    await routeThirty(page);
+    await openSSP(page);
+    await chooseSSPProduct(page, '2021', 'thirty-ssp');
+    await generateSSP(page, 12);
+    await page.locator('#nextPostersBtn').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#posterPageStatus')).toHaveText('Showing 13–24 of 30 posters; 6 remaining');
+    await expect(page.locator('#nextPostersBtn')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#nextPostersBtn')).toBeDisabled();
+    await expect(page.locator('#previousPostersBtn')).toBeFocused();
+    await expect(page.locator('#downloadAllBtn')).toBeEnabled();
+    await page.locator('#downloadAllBtn').focus();
+    const download = page.waitForEvent('download');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#downloadAllBtn')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.locator('#downloadAllBtn')).toBeFocused();
+    expect((await download).suggestedFilename()).toBe('ssp-posters.zip');
+    await expect(page.locator('#downloadAllBtn')).toHaveText('Done: 6 posters in ZIP');
+    await expect(page.locator('#downloadAllBtn')).not.toHaveAttribute('aria-disabled');
+    await expect(page.locator('#downloadAllBtn')).toBeFocused();
+  });
+
   test('the viewer saves a 1080 × 1080 PNG under the insert’s name and pages', async ({ page }) => {
     await openSSP(page);
     await chooseSSPProduct(page, '2025', '2025-topps-prismatic-basketball');

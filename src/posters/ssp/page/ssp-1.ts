@@ -87,12 +87,12 @@ function wire(page: SSPPage): void {
   el.previousPostersBtn.addEventListener('click', () => {
     if (state.downloadBusy) return;
     state.posterOffset = Math.max(0, state.posterOffset - POSTER_BATCH_SIZE);
-    void renderPosterBatch(page, open);
+    pageBatch(page, el.previousPostersBtn, el.nextPostersBtn, open);
   });
   el.nextPostersBtn.addEventListener('click', () => {
     if (state.downloadBusy || state.posterOffset + POSTER_BATCH_SIZE >= state.generatedPages.length) return;
     state.posterOffset += POSTER_BATCH_SIZE;
-    void renderPosterBatch(page, open);
+    pageBatch(page, el.nextPostersBtn, el.previousPostersBtn, open);
   });
   el.downloadAllBtn.addEventListener('click', () => void downloadBatch(page));
   wireViewer(page);
@@ -120,3 +120,18 @@ async function startSSPPage(doc: Document): Promise<void> {
 }
 
 void startSSPPage(document);
+
+/**
+ * Shows the batch at the new offset. Reaching the first or last batch disables the pressed button: its focus
+ * goes to the other paging button, not to the page.
+ */
+function pageBatch(
+  page: SSPPage,
+  pressed: HTMLButtonElement,
+  other: HTMLButtonElement,
+  open: (record: PosterRecord) => void,
+): void {
+  const hadFocus = page.doc.activeElement === pressed;
+  void renderPosterBatch(page, open);
+  if (hadFocus && pressed.disabled && !other.disabled) other.focus();
+}

@@ -92,7 +92,8 @@ export async function downloadBatch(page: SSPPage): Promise<void> {
   state.downloadBusy = true;
   updateInsertControls(page);
   updatePosterPaging(page);
-  el.downloadAllBtn.disabled = true;
+  // Inactive rather than disabled while it runs: a keyboard user who pressed it keeps focus on it.
+  el.downloadAllBtn.setAttribute('aria-disabled', 'true');
   el.genBtn.disabled = true;
   el.singleBtn.disabled = true;
   const library = zipLibrary();
@@ -103,6 +104,7 @@ export async function downloadBatch(page: SSPPage): Promise<void> {
     if (current()) sspCopy(el.downloadAllBtn, TEXTS.packingFailed);
   } finally {
     state.downloadBusy = false;
+    el.downloadAllBtn.removeAttribute('aria-disabled');
     updateInsertControls(page);
     if (current()) {
       const label = { en: el.downloadAllBtn.dataset.sspEn ?? '', zh: el.downloadAllBtn.dataset.sspZh ?? '' };
