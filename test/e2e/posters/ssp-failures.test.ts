@@ -183,3 +183,22 @@ for (const language of ['en-US', 'zh-TW'] as const) {
     await expect(page.locator('#downloadBtn')).toBeFocused();
   });
 }
+
+test('a catalog retried by keyboard hands focus to the new retry button, then to the year choice', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route('**/static/data/checklists/products.json', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openSSP(page, 'en-US');
+  const retry = page.locator('#retryProductsBtn');
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await expect(retry).toBeFocused();
+  offline = false;
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#yearSel option[value="2024"]')).toBeAttached();
+  await expect(page.locator('#yearSel')).toBeFocused();
+  await expect(page.locator('#errorBox')).toBeEmpty();
+});

@@ -37,7 +37,14 @@ function catalogFailed(page: SSPPage): void {
   sspCopy(retry, TEXTS.retryCatalog);
   retry.addEventListener('click', () => {
     retry.disabled = true;
-    void loadProducts(page);
+    // The button goes with the failure it answers: focus moves on to the year choice once the catalog is
+    // in, or to the new retry button when it failed again, unless the user has moved it meanwhile.
+    void loadProducts(page).then(() => {
+      const { activeElement, body } = page.doc;
+      if (activeElement && activeElement !== body) return;
+      const next = page.doc.getElementById('retryProductsBtn') ?? (el.yearSel.disabled ? null : el.yearSel);
+      next?.focus();
+    });
   });
   el.errorBox.append(retry);
 }
