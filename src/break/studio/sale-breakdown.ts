@@ -1,8 +1,8 @@
 // From a product's team breakdown to sale teams, assignment groups and spots: the device's classification,
 // the league clubs a checklist leaves out, the server's own groups, and the spots priced again.
 
+import { NBA } from '../teams/nba-names.ts';
 import type { TeamBreakdown, TeamOwnership, TeamPartition, TeamRowInput } from '../teams/team-breakdown.ts';
-import { NBA } from '../teams/team-tables.ts';
 import { entityLabel, entityNames, mlbTeams, ownershipOf, type TeamsLookup } from './entities.ts';
 import { normalizedSlots, slotsFromEntities, spotItems } from './spots.ts';
 import type { BreakSpot, BreakWorkstationState, SaleGroup, SaleTeam } from './workstation-record.ts';

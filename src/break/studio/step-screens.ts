@@ -1,5 +1,5 @@
 // The screens of steps 2 and 3: the spot list and its tools, the hit catalog, the buyer cards and the recap
-// tools. Made once the host reaches step 2 (the part `break_steps` the workstation loads then), bound again
+// tools. Made once their part `break_steps` has loaded (with step 1's first spots, or at step 2), bound again
 // after every mount.
 
 import { hitScreens } from './hits-step/hit-screens.ts';

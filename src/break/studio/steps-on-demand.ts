@@ -1,6 +1,6 @@
-// Steps 2 and 3 as a part loaded on first use: when the host reaches step 2, or a stored record opens at it.
-// Meanwhile the reached step's card is busy; a load that fails says so in that card, with a button that
-// loads it again.
+// Steps 2 and 3 as a part loaded on first use: when step 1 draws its first spots, the host reaches step 2, or
+// a stored record opens at a later step. Meanwhile the step's card is busy; a load that fails says so in that
+// card, with a button that loads it again.
 
 import { isPartLoadError, onDemandPart } from '../../shared/on-demand-part.ts';
 import { byId, type ScreenContext } from './screen-context.ts';

@@ -29,7 +29,10 @@ export function studioScreens(setup: ScreenSetup, stepOne: StepOneServices) {
     ctx,
     finance,
     chase,
-    /** Step 2's list, drawn now or once its screens have loaded. */
+    /**
+     * Step 2's list, drawn now or once its screens have loaded: step 1's pricing and spot building draw it
+     * too, so the part loads with the first spots.
+     */
     drawSlots: (): void => {
       const screens = steps.current();
       if (screens) screens.drawSlots();

@@ -2,8 +2,9 @@
 // labels that name no team, the separators of multi-team labels and the team sports. Constants only.
 
 import { MLB } from './mlb-names.ts';
+import { NBA } from './nba-names.ts';
 
-export { MLB };
+export { MLB, NBA };
 
 /** The 30 clubs, in table order: every roster leaves the older "Oakland Athletics" out. */
 export const MLB_ROSTER: readonly string[] = Object.keys(MLB).filter((name) => name !== 'Oakland Athletics');
@@ -14,39 +15,6 @@ export const DISPLAY_ALIASES: Readonly<Record<string, string>> = {
   LAA: 'Los Angeles Angels',
   ATH: 'Athletics',
 };
-
-export const NBA: string[] = [
-  'Atlanta Hawks',
-  'Boston Celtics',
-  'Brooklyn Nets',
-  'Charlotte Hornets',
-  'Chicago Bulls',
-  'Cleveland Cavaliers',
-  'Dallas Mavericks',
-  'Denver Nuggets',
-  'Detroit Pistons',
-  'Golden State Warriors',
-  'Houston Rockets',
-  'Indiana Pacers',
-  'Los Angeles Clippers',
-  'Los Angeles Lakers',
-  'Memphis Grizzlies',
-  'Miami Heat',
-  'Milwaukee Bucks',
-  'Minnesota Timberwolves',
-  'New Orleans Pelicans',
-  'New York Knicks',
-  'Oklahoma City Thunder',
-  'Orlando Magic',
-  'Philadelphia 76ers',
-  'Phoenix Suns',
-  'Portland Trail Blazers',
-  'Sacramento Kings',
-  'San Antonio Spurs',
-  'Toronto Raptors',
-  'Utah Jazz',
-  'Washington Wizards',
-];
 
 const BASKETBALL_ALIASES: Readonly<Record<string, string>> = {
   BKN: 'Brooklyn Nets',

@@ -2,7 +2,7 @@
 // later step, in Chromium at 390 px: a failed load says so in the step's card and loads again from its button, and a
 // slow one keeps the card busy until the step is drawn.
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openPyt } from '../fixtures/break-workstation.ts';
 import { holdRequests } from '../fixtures/held-requests.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
@@ -25,8 +25,15 @@ test('step 2 loads when the host reaches it: a failed load says so in its card, 
   context,
 }) => {
   await page.route(STEPS, (route) => route.abort());
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (STEPS.test(request.url())) asked.push(request.url());
+  });
   await openPyt(page, context, 'browser', 'en-US');
   await page.locator('[data-start-mode="PYT"]').click();
+  // The hub at step 1, before any spot, leaves steps 2 and 3 unloaded.
+  await expect(page.locator('#bw1')).toHaveClass(/\bactive\b/);
+  expect(asked).toEqual([]);
   await page.locator('#bwSport').selectOption('Baseball');
   await expect(page.locator('#bwYear option[value="2025"]')).toBeAttached();
   await page.locator('#bwYear').selectOption('2025');
