@@ -4,6 +4,7 @@
 
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { freshUser, signedInNative } from '../fixtures/account.ts';
+import { chooseProduct } from '../fixtures/break-workstation.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
 import { holdRequests } from '../fixtures/held-requests.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
@@ -17,11 +18,7 @@ async function planBreak(page: Page, context: BrowserContext, where: 'browser' |
   await page.goto('/index.html#pyt');
   await waitForStartEnd(page);
   await page.locator('[data-start-mode="PYT"]').click();
-  await page.locator('#bwSport').selectOption('Baseball');
-  await expect(page.locator('#bwYear option[value="2025"]')).toBeAttached();
-  await page.locator('#bwYear').selectOption('2025');
-  await expect(page.locator(`#bwBox option[value="${BOX}"]`)).toBeAttached();
-  await page.locator('#bwBox').selectOption(BOX);
+  await chooseProduct(page, { sport: 'Baseball', year: '2025', box: BOX });
   await page.locator('#bwCost').fill('3000');
   await expect(page.locator('#bwTeams .bw-team')).toHaveCount(30);
 }

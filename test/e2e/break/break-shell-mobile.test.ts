@@ -4,7 +4,7 @@
 // and the count of spots in the language chosen next.
 
 import { expect, type Page, test } from '@playwright/test';
-import { chooseProduct, openPyt } from '../fixtures/break-workstation.ts';
+import { chooseProduct, openPyt, storedSpot } from '../fixtures/break-workstation.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
 import { SERVER_ORIGIN } from '../fixtures/local-server.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
@@ -83,18 +83,9 @@ for (const language of ['zh-TW', 'en-US'] as const) {
     }) => {
       // A signed-in user of the app keeps the workspace over a reload (a guest chooses it at each start).
       await openPyt(page, context, 'app', language);
-      const spot = (n: number) => ({
-        id: `spot-${n}`,
-        slotName: `Team ${n}`,
-        items: [`Team ${n}`],
-        mappedEntities: [`Team ${n}`],
-        price: 100,
-        buyer: `Buyer ${n}`,
-        shipping_note: '',
-      });
       await page.evaluate(
         (record) => localStorage.setItem('velmor-break-commerce-v4', JSON.stringify(record)),
-        { mode: 'PYT', step: 2, ...PRODUCT, cost: 300, target: 300, slots: [1, 2, 3].map(spot) },
+        { mode: 'PYT', step: 2, ...PRODUCT, cost: 300, target: 300, slots: [1, 2, 3].map(storedSpot) },
       );
       await page.reload();
       await waitForStartEnd(page);

@@ -3,22 +3,12 @@
 // slow one keeps the card busy until the step is drawn.
 
 import { expect, test } from '@playwright/test';
-import { openPyt } from '../fixtures/break-workstation.ts';
+import { chooseProduct, openPyt, storedSpot } from '../fixtures/break-workstation.ts';
 import { holdRequests } from '../fixtures/held-requests.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
 const STEPS = /\/static\/break_steps\.js/;
 const BOX = '2025 Topps Series 1';
-
-const spot = (n: number) => ({
-  id: `spot-${n}`,
-  slotName: `Team ${n}`,
-  items: [`Team ${n}`],
-  mappedEntities: [`Team ${n}`],
-  price: 100,
-  buyer: `Buyer ${n}`,
-  shipping_note: '',
-});
 
 test('step 2 loads when the host reaches it: a failed load says so in its card, its button loads it again while the card is busy', async ({
   page,
@@ -34,11 +24,7 @@ test('step 2 loads when the host reaches it: a failed load says so in its card, 
   // The hub at step 1, before any spot, leaves steps 2 and 3 unloaded.
   await expect(page.locator('#bw1')).toHaveClass(/\bactive\b/);
   expect(asked).toEqual([]);
-  await page.locator('#bwSport').selectOption('Baseball');
-  await expect(page.locator('#bwYear option[value="2025"]')).toBeAttached();
-  await page.locator('#bwYear').selectOption('2025');
-  await expect(page.locator(`#bwBox option[value="${BOX}"]`)).toBeAttached();
-  await page.locator('#bwBox').selectOption(BOX);
+  await chooseProduct(page, { sport: 'Baseball', year: '2025', box: BOX });
   await page.locator('#bwCost').fill('3000');
   await page.locator('#bwNext1').click();
   const note = page.locator('#bw2 [role="alert"]');
@@ -69,7 +55,7 @@ test('a record stored at step 3 keeps its card busy while the step loads, then d
     box: BOX,
     cost: 300,
     target: 300,
-    slots: [1, 2, 3].map(spot),
+    slots: [1, 2, 3].map(storedSpot),
   });
   const release = await holdRequests(page, STEPS);
   await page.reload();

@@ -12,6 +12,7 @@ import { freshUser, signedInNative } from '../fixtures/account.ts';
 import { drawingsOfSize, meetings, recordCanvasText } from '../fixtures/canvas-text.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
+import { chooseChaseSet, rt } from '../fixtures/toolbox.ts';
 
 type Host = 'browser' | 'simulated host';
 
@@ -38,7 +39,6 @@ async function openToolbox(page: Page, context: BrowserContext, host: Host, lang
 }
 
 const module = (page: Page, name: string) => page.locator(`#rtTools details[data-fold="${name}"]`);
-const rt = (page: Page, name: string) => page.locator(`#rtTools [data-rt="${name}"]`);
 
 /** The file the host receives from `click`: a browser download, or the share sheet's copy natively. */
 async function received(
@@ -243,11 +243,7 @@ test.describe('on a touch screen', () => {
           return out;
         });
       expect(await faults()).toEqual([]);
-      await rt(page, 'chaseSport').selectOption('Baseball');
-      await expect(rt(page, 'chaseYear').locator('option[value="2024"]')).toBeAttached();
-      await rt(page, 'chaseYear').selectOption('2024');
-      await expect(rt(page, 'chaseSet').locator('option[value="2024 Topps Chrome"]')).toBeAttached();
-      await rt(page, 'chaseSet').selectOption('2024 Topps Chrome');
+      await chooseChaseSet(page, '2024', '2024 Topps Chrome');
       await rt(page, 'analyze').tap();
       await expect(rt(page, 'chaseDownload')).toBeEnabled();
       expect(await faults()).toEqual([]);
@@ -263,11 +259,7 @@ for (const host of ['browser', 'simulated host'] as const) {
       context,
     }, info) => {
       await openToolbox(page, context, host, language);
-      await rt(page, 'chaseSport').selectOption('Baseball');
-      await expect(rt(page, 'chaseYear').locator('option[value="2024"]')).toBeAttached();
-      await rt(page, 'chaseYear').selectOption('2024');
-      await expect(rt(page, 'chaseSet').locator('option[value="2024 Topps Chrome"]')).toBeAttached();
-      await rt(page, 'chaseSet').selectOption('2024 Topps Chrome');
+      await chooseChaseSet(page, '2024', '2024 Topps Chrome');
       await rt(page, 'analyze').click();
       const list = rt(page, 'chaseResults');
       await expect(list).toHaveAttribute('data-cache', 'hit');
@@ -304,11 +296,7 @@ for (const [host, language] of [
       language === 'en-US' ? 'Poster image loaded' : '海報圖片已載入',
     );
     await rt(page, 'chaseLanguage').selectOption('en-US');
-    await rt(page, 'chaseSport').selectOption('Baseball');
-    await expect(rt(page, 'chaseYear').locator('option[value="2024"]')).toBeAttached();
-    await rt(page, 'chaseYear').selectOption('2024');
-    await expect(rt(page, 'chaseSet').locator('option[value="2024 Bowman Chrome"]')).toBeAttached();
-    await rt(page, 'chaseSet').selectOption('2024 Bowman Chrome');
+    await chooseChaseSet(page, '2024', '2024 Bowman Chrome');
     await rt(page, 'analyze').click();
     // English slides; the button and the status speak the page's language.
     const english = language === 'en-US';

@@ -8,6 +8,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../fixtures/axe.ts';
 import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
+import { chooseChaseSet, rt } from '../fixtures/toolbox.ts';
 
 type Language = 'zh-TW' | 'en-US';
 
@@ -20,8 +21,6 @@ const WORKSTATION = {
     Array.from({ length: 30 }, (_, i) => [`Team ${String(i + 1).padStart(2, '0')}`, 3000 - i * 70]),
   ),
 };
-
-const rt = (page: Page, name: string) => page.locator(`#rtTools [data-rt="${name}"]`);
 
 async function openToolbox(page: Page, language: Language): Promise<void> {
   await chooseDeviceWorkspace(page);
@@ -36,11 +35,7 @@ async function openToolbox(page: Page, language: Language): Promise<void> {
 }
 
 async function analyse(page: Page): Promise<void> {
-  await rt(page, 'chaseSport').selectOption('Baseball');
-  await expect(rt(page, 'chaseYear').locator('option[value="2024"]')).toBeAttached();
-  await rt(page, 'chaseYear').selectOption('2024');
-  await expect(rt(page, 'chaseSet').locator('option[value="2024 Topps Chrome"]')).toBeAttached();
-  await rt(page, 'chaseSet').selectOption('2024 Topps Chrome');
+  await chooseChaseSet(page, '2024', '2024 Topps Chrome');
   await rt(page, 'analyze').focus();
   await page.keyboard.press('Enter');
   await expect(rt(page, 'chaseResults').locator('.rt-chase-team').first()).toBeVisible();
