@@ -173,6 +173,16 @@ function fitFigure(ctx: PosterContext, text: string, room: number, size: number)
   return { text, size: fit.size, width: Math.min(room, ctx.measureText(text).width) };
 }
 
+/** A team card's panel with its thin frame line. */
+function drawCardFrame(ctx: PosterContext, x: number, y: number, w: number, h: number, radius: number) {
+  roundedRect(ctx, x, y, w, h, radius);
+  ctx.fillStyle = palette.panel;
+  ctx.fill();
+  ctx.strokeStyle = 'rgba(51,65,85,0.6)';
+  ctx.lineWidth = 1;
+  ctx.stroke();
+}
+
 function drawStackedEntry(
   ctx: PosterContext,
   data: PosterDrawing,
@@ -183,12 +193,7 @@ function drawStackedEntry(
   const { x, y } = entryOrigin(grid, index);
   const cw = grid.columnWidth;
   const r = grid.lineHeight;
-  roundedRect(ctx, x, y, cw - 10, r - 6, 10);
-  ctx.fillStyle = palette.panel;
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(51,65,85,0.6)';
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  drawCardFrame(ctx, x, y, cw - 10, r - 6, 10);
   if (data.mode === 'rt') {
     ctx.fillStyle = palette.text;
     fitText(ctx, entry.person, x + 18, y + 0.38 * r, cw - 36, 15);
@@ -230,12 +235,7 @@ function drawInlineEntry(
   const w = grid.columnWidth - gap.right;
   const h = grid.lineHeight - gap.below;
   const middle = y + h / 2;
-  roundedRect(ctx, x, y, w, h, Math.min(10, h / 2));
-  ctx.fillStyle = palette.panel;
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(51,65,85,0.6)';
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  drawCardFrame(ctx, x, y, w, h, Math.min(10, h / 2));
   const end = x + w - 8;
   const size = grid.textSize;
   if (data.mode === 'rt') {
