@@ -81,13 +81,13 @@ function priceTexts(input: PosterInput, start: number): PosterText[] {
     const room = Math.min(LABEL_WIDTH, PRICE_END - priceWidth - LABEL_GAP);
     return { price, room, label: input.teamLabel(entry.team) };
   });
-  const fit = (label: string, room: number, size: number) =>
+  const fitted = (label: string, room: number, size: number) =>
     fitLabel(label, room, { size, minSize: LEAST_LABEL_SIZE }, input.measure);
-  const size = Math.min(ROW_SIZE, ...rows.map((row) => fit(row.label, row.room, ROW_SIZE).size));
+  const size = Math.min(ROW_SIZE, ...rows.map((row) => fitted(row.label, row.room, ROW_SIZE).size));
   return rows.flatMap((row, i) => {
     const x = i < half ? 110 : 850;
     const y = start + (i % half) * 82;
-    const label = fit(row.label, row.room, size);
+    const label = fitted(row.label, row.room, size);
     return [
       { text: label.text, x, y, maxWidth: row.room, font: boldFont(size), colour: '#ffffff', align: 'left' },
       {
