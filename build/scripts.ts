@@ -79,6 +79,7 @@ export const SHIPPED_SCRIPTS: readonly ShippedScript[] = [
   classic('parallel_selector', '/static/parallel_selector.js', { entry: 'src/binder/parallel_selector.ts' }),
   classic('break_commerce', '/static/break_commerce.js', { entry: 'src/break/break_commerce.ts' }),
   module('break_publish', '/static/break_publish.js', { entry: 'src/break/break_publish.ts' }),
+  module('break_screens', '/static/break_screens.js', { entry: 'src/break/break_screens.ts' }),
   module('break_steps', '/static/break_steps.js', { entry: 'src/break/break_steps.ts' }),
   classic('ui_language', '/static/ui_language.js', { entry: 'src/i18n/ui_language.ts' }),
   module('rt_language', '/static/rt_language.js', { entry: 'src/i18n/rt_language.ts' }),

@@ -1,23 +1,24 @@
 // The break workstation (deferred classic script of the workspace page): its record, read when the script
-// loads, and the page-wide `VelmorBreakCommerce`.
+// loads, and the page-wide `VelmorBreakCommerce`; its screens load when the PYT view first shows.
 
 import { shuffled } from './maths/fair-draw.ts';
 import { parseLines } from './studio/buyer-lines.ts';
 import { entityNames } from './studio/entities.ts';
 import { applyTemplate } from './studio/hits-step/recap.ts';
-import { createShell } from './studio/shell/workstation-shell.ts';
+import { screensOnDemand } from './studio/screens-on-demand.ts';
 import { rtSlots, slotForEntity, slotsFromEntities, spotItems } from './studio/spots.ts';
 import { rosterFromRows } from './studio/spots-step/roster-rows.ts';
 import { mergeSlots, quickPasteBuyers, unmergeSlots } from './studio/spots-step/spot-edits.ts';
 import { createWorkstation, type WorkstationWindow } from './studio/workstation.ts';
+import { startWorkstation } from './studio/workstation-start.ts';
 
 const win = window as WorkstationWindow & { VelmorBreakCommerce?: unknown };
 const workstation = createWorkstation(win);
-const shell = createShell(win, workstation);
+const shell = screensOnDemand(win, workstation);
 
 // Members in their fixed order; the screens' members join in their places.
 win.VelmorBreakCommerce = {
-  mount: shell.mount,
+  mount: (container: unknown) => void shell.mount(container instanceof HTMLElement ? container : null),
   state: workstation.state,
   unlock: shell.unlock,
   goBack: shell.goBack,
@@ -59,6 +60,6 @@ win.VelmorBreakCommerce = {
   cardSlotTeam: workstation.cardSlotTeam,
 };
 
-if (document.readyState === 'loading')
-  document.addEventListener('DOMContentLoaded', shell.start, { once: true });
-else shell.start();
+const start = () => startWorkstation(win, shell);
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+else start();

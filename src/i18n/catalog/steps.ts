@@ -6,6 +6,7 @@ import { FINANCE } from '../../break/studio/finance/finance-texts.ts';
 import { RECORD_LEADS } from '../../break/studio/hits-step/hit-spots.ts';
 import { HITS } from '../../break/studio/hits-step/hits-texts.ts';
 import { PUBLISH_ENTRIES } from '../../break/studio/publish/publish-texts.ts';
+import { SCREENS_LOAD } from '../../break/studio/screens-load-texts.ts';
 import { SHELL as WORKSTATION_SHELL } from '../../break/studio/shell/shell-texts.ts';
 import { ROSTER_TEXTS } from '../../break/studio/spots-step/roster-rows.ts';
 import { SPOTS } from '../../break/studio/spots-step/spots-texts.ts';
@@ -121,7 +122,7 @@ export const CATALOG_STEPS: readonly CatalogStep[] = [
       ...MARKETPLACE_PAGES,
       ...BREAK_WORKSTATION,
       ...Object.values(WORKSTATION_SHELL).filter((text) => !LEADS_WITH_VALUE.has(text)),
-      ...[SPOTS, ROSTER_TEXTS, HITS, RECORD_LEADS, FINANCE, FIELD_LIMITS].flatMap((texts) =>
+      ...[SPOTS, ROSTER_TEXTS, HITS, RECORD_LEADS, FINANCE, FIELD_LIMITS, SCREENS_LOAD].flatMap((texts) =>
         Object.values(texts).filter((text: string) => text.includes('｜') && !LEADS_WITH_VALUE.has(text)),
       ),
       ...LEADS_WITH_VALUE.values(),

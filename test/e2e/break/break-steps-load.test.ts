@@ -1,14 +1,60 @@
-// Steps 2 and 3 of the break workstation load when the host reaches step 2 or a stored record opens at a
-// later step, in Chromium at 390 px: a failed load says so in the step's card and loads again from its button, and a
-// slow one keeps the card busy until the step is drawn.
+// The break workstation's parts load on first use, in Chromium at 390 px: its screens when the PYT view first
+// shows, steps 2 and 3 when the host reaches step 2 or a stored record opens at a later step. A failed load says
+// so where the part goes and loads again from its button; a slow one keeps that place busy until it is drawn.
 
 import { expect, test } from '@playwright/test';
 import { chooseProduct, openPyt, storedSpot } from '../fixtures/break-workstation.ts';
+import { chooseDeviceWorkspace } from '../fixtures/guest.ts';
 import { holdRequests } from '../fixtures/held-requests.ts';
 import { waitForStartEnd } from '../fixtures/test-pages.ts';
 
+const SCREENS = /\/static\/break_screens\.js/;
 const STEPS = /\/static\/break_steps\.js/;
 const BOX = '2025 Topps Series 1';
+
+for (const [language, failed, retry, loading] of [
+  ['zh-TW', '團拆工作台載入失敗，請檢查連線後重試', '重新載入團拆工作台', '正在載入團拆工作台…'],
+  [
+    'en-US',
+    'The Break Workstation failed to load — check your connection and retry',
+    'Load the Break Workstation again',
+    'Loading the Break Workstation…',
+  ],
+] as const) {
+  test(`${language}: the screens load when the PYT view first shows; a failed load says so in the page language and its button loads them again by keyboard`, async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (SCREENS.test(request.url())) asked.push(request.url());
+    });
+    await chooseDeviceWorkspace(page);
+    await page.addInitScript((code) => localStorage.setItem('velmor-ui-language', code), language);
+    await page.route(SCREENS, (route) => route.abort());
+    await page.goto('/index.html');
+    await waitForStartEnd(page);
+    const suite = page.locator('#breakCommerceSuite');
+    // Opened at the checklist, the page leaves the workstation's screens unloaded.
+    expect(asked).toEqual([]);
+    await expect(suite).toBeEmpty();
+
+    await page.evaluate(() => (window as unknown as { switchView(view: string): unknown }).switchView('pyt'));
+    const note = suite.getByRole('alert');
+    await expect(note).toHaveText(`${failed} ${retry}`);
+    expect(asked).toHaveLength(1);
+
+    await page.unroute(SCREENS);
+    const release = await holdRequests(page, SCREENS);
+    await note.getByRole('button', { name: retry }).focus();
+    await page.keyboard.press('Enter');
+    await expect(suite).toHaveAttribute('aria-busy', 'true');
+    await expect(suite.getByRole('status')).toHaveText(loading);
+    release();
+    await expect(suite.locator('[data-start-mode="PYT"]')).toBeFocused();
+    await expect(suite).not.toHaveAttribute('aria-busy');
+    await expect(note).toHaveCount(0);
+  });
+}
 
 test('step 2 loads when the host reaches it: a failed load says so in its card, its button loads it again while the card is busy', async ({
   page,

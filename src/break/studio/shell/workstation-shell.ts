@@ -1,8 +1,7 @@
-// The workstation's shell: mounting into its container, the format chooser and the hub, the binding of every
-// control of the screens built so far, the format switch, reset, and the break flow classes of the page.
+// The workstation's screens: mounting into their container, the format chooser and the hub, the binding of
+// every control of the screens built so far, the format switch and reset.
 
 import { LANGUAGE_CHANGED } from '../../../i18n/api.ts';
-import { toastRegion } from '../../../workspace/toast.ts';
 import { FIELD_LIMITS, fieldAmount } from '../field-limits.ts';
 import { clearFieldNote, showFieldNote, showStoredValue } from '../field-note.ts';
 import { openPublish } from '../publish/publish-on-demand.ts';
@@ -203,8 +202,6 @@ function mount(shell: ShellRecord, container: HTMLElement | null): void {
     });
   }
   injectStyles(shell.doc);
-  // The workstation's toasts are read out from the first one on.
-  toastRegion(shell.doc);
   container.innerHTML = state.mode === '' ? chooserMarkup() : hubMarkup(state.mode);
   container.dataset.mounted = '1';
   if (state.mode === '') {
@@ -216,35 +213,19 @@ function mount(shell: ShellRecord, container: HTMLElement | null): void {
   restoreHub(shell);
 }
 
-function enterMode({ doc, el, screens }: ShellRecord, on: boolean): void {
-  screens.finance.hide();
-  doc.body.classList.toggle('break-flow-mode', on);
-  el('pytView')?.classList.toggle('break-flow-only', on);
-  if (!on) return;
-  el('binderSheet')?.classList.remove('open');
-  el('binderSheetBackdrop')?.classList.remove('open');
-  doc.body.classList.remove('sheet-open');
-}
-
-/** At the document-ready signal: mount, follow the view tabs, and take the view's state once it settled. */
-function start(shell: ShellRecord): void {
-  mount(shell, shell.el('breakCommerceSuite'));
-  for (const tab of shell.doc.querySelectorAll<HTMLElement>('[data-view]')) {
-    tab.addEventListener('click', () => enterMode(shell, tab.dataset.view === 'pyt'));
-  }
-  // The ± buttons are named in the page's language, with the team's name in it.
-  shell.win.addEventListener(LANGUAGE_CHANGED, () => drawTeams(shell.teamPrices));
-  // The runtime shows the view named by the address a moment after the signal.
-  shell.win.setTimeout(() => enterMode(shell, !shell.el('pytView')?.classList.contains('hidden')), 0);
-}
-
-export function createShell(win: Window, workstation: Workstation) {
+/** The screens the workstation script loads on first use, made once a page. */
+export function workstationScreens(win: Window, workstation: Workstation) {
   const shell = shellRecord(win, workstation);
+  // The ± buttons are named in the page's language, with the team's name in it.
+  win.addEventListener(LANGUAGE_CHANGED, () => drawTeams(shell.teamPrices));
   return {
-    start: () => start(shell),
-    mount: (container: unknown) => mount(shell, container instanceof HTMLElement ? container : null),
+    mount: (container: HTMLElement | null) => mount(shell, container),
     unlock: (step: unknown) => unlock(shell.steps, step),
     goBack: (step: unknown) => goBack(shell.steps, step),
-    assignSelected: (ref: unknown, byId?: unknown) => shell.screens.assignSelected(ref, byId === true),
+    assignSelected: (ref: unknown, byId: boolean) => shell.screens.assignSelected(ref, byId),
+    /** Leaving or entering the break flow masks the finance figures again. */
+    hideFinance: () => shell.screens.finance.hide(),
   };
 }
+
+export type WorkstationScreens = ReturnType<typeof workstationScreens>;

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screensOnDemand } from '../../../../../src/break/studio/screens-on-demand.ts';
 import { movePrice } from '../../../../../src/break/studio/shell/team-prices.ts';
-import { createShell } from '../../../../../src/break/studio/shell/workstation-shell.ts';
+import { workstationScreens } from '../../../../../src/break/studio/shell/workstation-shell.ts';
 import { createWorkstation, type WorkstationWindow } from '../../../../../src/break/studio/workstation.ts';
+import { startWorkstation } from '../../../../../src/break/studio/workstation-start.ts';
 
 const PAGE = `<nav><button class="tab" data-view="directory">D</button><button class="tab" data-view="pyt">P</button></nav>
 <section id="pytView" class="hidden"><div id="pytQuickStart" class="panel"></div><div class="panel">filters</div>
@@ -17,7 +19,17 @@ function page(stored: Record<string, unknown> | null, viewShown: boolean) {
   const win = window as unknown as WorkstationWindow;
   win.fetch = vi.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
   const workstation = createWorkstation(win);
-  const shell = createShell(win, workstation);
+  // The screens' part as the page loads it, without the address.
+  const screens = screensOnDemand(win, workstation, async () => ({ workstationScreens }));
+  const shell = {
+    /** The document-ready start alone. */
+    begin: () => startWorkstation(win, screens),
+    /** The document-ready start, then the screens drawn once their part is there. */
+    start: () => {
+      startWorkstation(win, screens);
+      return vi.advanceTimersByTimeAsync(1);
+    },
+  };
   return { workstation, shell };
 }
 
@@ -28,9 +40,10 @@ afterEach(() => {
 });
 
 describe('the workstation shell', () => {
-  it('opened at the PYT view takes the break flow classes once the view shows; tabs toggle them', async () => {
+  it('opened at the PYT view draws nothing and takes the break flow classes until the view shows; tabs toggle them', async () => {
     const { shell } = page(null, false);
-    shell.start();
+    shell.begin();
+    expect(document.getElementById('breakCommerceSuite')!.childElementCount).toBe(0);
     document.getElementById('pytView')!.classList.remove('hidden');
     await vi.advanceTimersByTimeAsync(1);
     expect(document.body.classList.contains('break-flow-mode')).toBe(true);
@@ -41,7 +54,7 @@ describe('the workstation shell', () => {
     expect(document.querySelector('[data-start-mode="PYT"]')).not.toBeNull();
   });
 
-  it('reopens at step 3 with steps 1 and 2 done, the second summary filled and the hit search focused', () => {
+  it('reopens at step 3 with steps 1 and 2 done, the second summary filled and the hit search focused', async () => {
     const spot = {
       id: 's1',
       slotName: 'A',
@@ -51,7 +64,7 @@ describe('the workstation shell', () => {
       buyer: 'Amy',
       shipping_note: '',
     };
-    page({ mode: 'RT', step: 3, box: 'Box', slots: [spot, { ...spot, id: 's2' }] }, true).shell.start();
+    await page({ mode: 'RT', step: 3, box: 'Box', slots: [spot, { ...spot, id: 's2' }] }, true).shell.start();
     expect(['bw1', 'bw2', 'bw3'].map((id) => document.getElementById(id)!.className)).toEqual([
       'bw-step done',
       'bw-step done',
@@ -62,10 +75,10 @@ describe('the workstation shell', () => {
     expect(document.activeElement?.id).toBe('bwHitQuery');
   });
 
-  it('resets to the chooser, removing only the stored record', () => {
+  it('resets to the chooser, removing only the stored record', async () => {
     const { shell, workstation } = page({ mode: 'PYT', box: 'Box', cost: 10, legacy: 1 }, true);
     window.confirm = vi.fn(() => true);
-    shell.start();
+    await shell.start();
     document.getElementById('bwReset')!.click();
     expect(localStorage.getItem('velmor-break-commerce-v4')).toBeNull();
     expect(localStorage.getItem('velmor-break-recap-template-v1')).toBe('{Buyer}');
@@ -74,18 +87,18 @@ describe('the workstation shell', () => {
     expect(document.querySelector('[data-start-mode="RT"]')).not.toBeNull();
   });
 
-  it('asks before a chooser button replaces a kept plan', () => {
+  it('asks before a chooser button replaces a kept plan', async () => {
     const { shell, workstation } = page({ mode: '', box: 'Kept box' }, true);
     const confirm = vi.fn(() => false);
     window.confirm = confirm;
-    shell.start();
+    await shell.start();
     document.querySelector<HTMLElement>('[data-start-mode="RT"]')!.click();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(workstation.state).toMatchObject({ mode: '', box: 'Kept box' });
   });
 
-  it('opens step 2 from a PYT step 1 with a box and a target', () => {
-    page(
+  it('opens step 2 from a PYT step 1 with a box and a target', async () => {
+    await page(
       {
         mode: 'PYT',
         box: 'Box',
@@ -105,7 +118,7 @@ describe('the workstation shell', () => {
   it.each([
     [false, false],
     [true, true],
-  ])('a stored pricing flag %s stands after a mount (scope note hidden: %s)', (supported, hidden) => {
+  ])('a stored pricing flag %s stands after a mount (scope note hidden: %s)', async (supported, hidden) => {
     const { workstation, shell } = page(
       {
         mode: 'PYT',
@@ -116,7 +129,7 @@ describe('the workstation shell', () => {
       },
       true,
     );
-    shell.start();
+    await shell.start();
     expect(workstation.state.automaticPricingSupported).toBe(supported);
     expect(document.getElementById('bwPricingScopeNote')!.hidden).toBe(hidden);
   });
