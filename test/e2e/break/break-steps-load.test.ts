@@ -42,6 +42,8 @@ for (const [language, failed, retry, loading] of [
     const note = suite.getByRole('alert');
     await expect(note).toHaveText(`${failed} ${retry}`);
     expect(asked).toHaveLength(1);
+    // The break flow leaves the container alone in the view even without its screens.
+    await expect(page.locator('#pytQuickStart')).toBeHidden();
 
     await page.unroute(SCREENS);
     const release = await holdRequests(page, SCREENS);
