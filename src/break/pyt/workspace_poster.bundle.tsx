@@ -4,7 +4,8 @@
 // waits; when it does not load, the node says so, and the next mount fetches it again.
 
 import { onDemandPart } from '../../shared/on-demand-part.ts';
-import { type PosterData, PREVIEW_LOAD_FAILURE } from './live-poster/poster-model.ts';
+import type { PosterData } from './live-poster/poster-model.ts';
+import { PREVIEW_LOAD_FAILURE } from './live-poster/preview-load-text.ts';
 
 export interface PosterHandle {
   update(data?: Partial<PosterData>): void;

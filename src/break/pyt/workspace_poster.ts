@@ -2,7 +2,8 @@
 // module on demand from the address the page itself admits, and keeps a handle that callers refresh with their
 // current data and destroy.
 
-import { type PosterData, PREVIEW_LOAD_FAILURE } from './live-poster/poster-model.ts';
+import type { PosterData } from './live-poster/poster-model.ts';
+import { PREVIEW_LOAD_FAILURE } from './live-poster/preview-load-text.ts';
 import type { PosterHandle } from './workspace_poster.bundle.tsx';
 
 const PREVIEW_MODULE = '/static/workspace_poster.bundle.js';

@@ -20,7 +20,11 @@ export function tDialog(text: unknown, engine?: TextEngine | null): string {
 }
 
 const SYMBOLS: Readonly<Record<string, string>> = { TWD: 'NT$', USD: 'US$', JPY: '¥' };
-const GROUPED = new Intl.NumberFormat('zh-TW', { maximumFractionDigits: 3 });
+// Made on the first amount: making a page's first number format loads the locale's data, some 50 ms on a
+// phone, which the workspace page need not pay at its start.
+let grouped: Intl.NumberFormat | undefined;
+const groupedFormat = (): Intl.NumberFormat =>
+  (grouped ??= new Intl.NumberFormat('zh-TW', { maximumFractionDigits: 3 }));
 
 /** The target line of step 1 and the finance panel, given the target's money text. */
 export const targetLine = (amount: string): string => `Total break target:｜本團總目標：${amount}`;
@@ -29,7 +33,7 @@ export const targetLine = (amount: string): string => `Total break target:｜本
 export function money(value: unknown, currency: string): string {
   const symbol = SYMBOLS[currency] ?? currency;
   const number = typeof value === 'number' && !Number.isNaN(value) ? value : Number(value ?? 0) || 0;
-  return `${symbol} ${GROUPED.format(number)}`;
+  return `${symbol} ${groupedFormat().format(number)}`;
 }
 
 /** Names compare lower-cased without white space, dots, underscores, apostrophes, dashes or brackets. */

@@ -37,7 +37,13 @@ const PARALLELS_PER_PAGE = 8;
 const FORMATS_PER_PAGE = 6;
 
 /** The one collator of the locale orders (the platform's default locale). */
-const COLLATOR = new Intl.Collator();
+// Made on the first sort: making a page's first collator loads the locale's data, some 30 ms on a phone,
+// which the SSP page need not pay while it loads.
+let collator: Intl.Collator | undefined;
+function compareNames(a: string, b: string): number {
+  collator ??= new Intl.Collator();
+  return collator.compare(a, b);
+}
 
 const recordOr = (...candidates: unknown[]): JsonRecord => (candidates.find(isRecord) as JsonRecord) ?? {};
 const listOr = (...candidates: unknown[]): unknown[] => (candidates.find(Array.isArray) as unknown[]) ?? [];
@@ -97,7 +103,7 @@ function oddsTablePages(parallelCells: Map<string, FormatCells> | undefined): Pa
   const stored = [...(parallelCells?.keys() ?? [])];
   const parallels = [
     ...stored.filter((p) => p === 'Base'),
-    ...stored.filter((p) => p !== 'Base').sort(COLLATOR.compare),
+    ...stored.filter((p) => p !== 'Base').sort(compareNames),
   ];
   const formats = [...new Set([...(parallelCells?.values() ?? [])].flatMap((cells) => [...cells.keys()]))];
   const pages: PageCells[] = [];
@@ -202,7 +208,7 @@ export function formatInsertPages(
       });
     });
   }
-  return pages.sort((a, b) => COLLATOR.compare(a.name, b.name) || a.page - b.page);
+  return pages.sort((a, b) => compareNames(a.name, b.name) || a.page - b.page);
 }
 
 /** "verified", "source_label" (SSP by checklist heading only) or "other". */

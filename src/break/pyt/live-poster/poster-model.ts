@@ -75,10 +75,6 @@ export function posterDataOf(data?: Partial<PosterData> | null): PosterData {
   };
 }
 
-/** What the preview's element says when its module, or the module's drawing part, does not load. */
-export const PREVIEW_LOAD_FAILURE =
-  'Preview unavailable; use existing PNG / CSV.｜預覽無法載入，請使用原有 PNG／CSV。';
-
 /** Texts of the preview's screen and of the poster, by language. */
 export const POSTER_TEXTS = {
   heading: ['海報即時預覽', 'Live poster preview'],
