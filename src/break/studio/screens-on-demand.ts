@@ -4,6 +4,7 @@
 // busy and says so; a load that fails says so in the container, with a button that loads it again.
 
 import { isPartLoadError, onDemandPart } from '../../shared/on-demand-part.ts';
+import { loadFailureNote } from './load-failure-note.ts';
 import { SCREENS_LOAD as T } from './screens-load-texts.ts';
 import type { WorkstationScreens } from './shell/workstation-shell.ts';
 import type { Workstation } from './workstation.ts';
@@ -17,21 +18,17 @@ const isScreensModule = (exports: unknown): exports is ScreensModule =>
 
 const screensModule = onDemandPart('/static/break_screens.js', (address) => import(address), isScreensModule);
 
-function line(doc: Document, role: 'status' | 'alert', text: string): HTMLElement {
-  const note = doc.createElement('p');
-  note.className = 'bw-load-note';
-  note.setAttribute('role', role);
-  note.textContent = text;
-  return note;
+function loadingLine(doc: Document): HTMLElement {
+  const line = doc.createElement('p');
+  line.className = 'bw-load-note';
+  line.setAttribute('role', 'status');
+  line.textContent = T.loading;
+  return line;
 }
 
 function showFailure(container: HTMLElement, retry: () => void): void {
-  const note = line(container.ownerDocument, 'alert', T.failed);
-  const button = container.ownerDocument.createElement('button');
-  button.type = 'button';
-  button.textContent = T.retry;
-  button.addEventListener('click', retry);
-  note.append(' ', button);
+  const note = loadFailureNote(container.ownerDocument, T.failed, T.retry, retry);
+  note.className = 'bw-load-note';
   container.replaceChildren(note);
 }
 
@@ -67,7 +64,7 @@ export function screensOnDemand(
     // The retry button goes with the note: the focus it held moves into the drawn screens.
     const held = container.contains(container.ownerDocument.activeElement);
     container.setAttribute('aria-busy', 'true');
-    container.replaceChildren(line(container.ownerDocument, 'status', T.loading));
+    container.replaceChildren(loadingLine(container.ownerDocument));
     const loaded = await ready();
     container.removeAttribute('aria-busy');
     if (!loaded) {

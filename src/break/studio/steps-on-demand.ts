@@ -3,6 +3,7 @@
 // card, with a button that loads it again.
 
 import { isPartLoadError, onDemandPart } from '../../shared/on-demand-part.ts';
+import { loadFailureNote } from './load-failure-note.ts';
 import { byId, type ScreenContext } from './screen-context.ts';
 import { SHELL as T } from './shell/shell-texts.ts';
 import type { StepOneServices, StepScreens } from './step-screens.ts';
@@ -21,16 +22,9 @@ const NOTE_ID = 'bwStepsLoadNote';
 function showFailure(ctx: ScreenContext, card: HTMLElement | null, retry: () => void): void {
   const body = card?.querySelector('.bw-body');
   if (!body || byId(ctx, NOTE_ID)) return;
-  const note = ctx.doc.createElement('p');
+  const note = loadFailureNote(ctx.doc, T.stepsLoadFailed, T.retrySteps, retry);
   note.id = NOTE_ID;
   note.className = 'bw-field-note';
-  note.setAttribute('role', 'alert');
-  note.textContent = T.stepsLoadFailed;
-  const button = ctx.doc.createElement('button');
-  button.type = 'button';
-  button.textContent = T.retrySteps;
-  button.addEventListener('click', retry);
-  note.append(' ', button);
   body.prepend(note);
 }
 

@@ -38,7 +38,8 @@ for (const [language, failed, retry, loading] of [
     expect(asked).toEqual([]);
     await expect(suite).toBeEmpty();
 
-    await page.evaluate(() => (window as unknown as { switchView(view: string): unknown }).switchView('pyt'));
+    await page.locator('#velmorMobileMenuButton').click();
+    await page.locator('#velmorMobileMenu .tab[data-view="pyt"]').click();
     const note = suite.getByRole('alert');
     await expect(note).toHaveText(`${failed} ${retry}`);
     expect(asked).toHaveLength(1);
