@@ -41,9 +41,6 @@ const BREAK_FLOW = `
   .bw-selects,.bw-money,.bw-cards,.bw-items[open]{grid-template-columns:1fr}
   #bwCatalog,#bwBuyers{max-height:none;overflow:visible}
 }
-body.break-flow-mode #binderSheet,body.break-flow-mode #binderSheetBackdrop{display:none!important}
-#pytView.break-flow-only>#pytQuickStart,#pytView.break-flow-only>#pytOverview,
-#pytView.break-flow-only>.panel:not(#breakCommerceSuite){display:none!important}
 `;
 
 const HALL = `
